@@ -1,0 +1,17 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+/** Builds the web app into `destino` (default dist/) with the build settings of the environment. */
+export function construirWeb(destino: string, env: NodeJS.ProcessEnv = {}): void {
+  const raiz = path.resolve(__dirname, '..');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'], {
+    cwd: raiz,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (r.status !== 0) throw new Error(`A construção web falhou (código ${r.status}).`);
+}
+
+if (require.main === module) {
+  construirWeb(process.argv[2] ?? 'dist');
+}

@@ -1,0 +1,23 @@
+import { Pressable, Text, View } from 'react-native';
+import type { SetUsuarioLogado } from '../navigation/tipos';
+import { sairDaConta } from '../services/sessao';
+import { corTenant } from '../theme/cores';
+import { estilos } from '../theme/estilos';
+
+/** What a visitor sees on a screen that belongs to customers, with the way back to Login. */
+export function AvisoVisitante({ texto, setUsuarioLogado }: { texto: string; setUsuarioLogado: SetUsuarioLogado }) {
+  return (
+    <View style={estilos.containerVisitante} testID="avisoVisitante">
+      <Text style={estilos.containerVisitanteTexto}>{texto}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={[estilos.botaoFormulario, { backgroundColor: corTenant(), paddingHorizontal: 40 }]}
+        onPress={() => void sairDaConta(setUsuarioLogado)}
+      >
+        <Text style={estilos.botaoFormularioTexto}>Fazer Login</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default AvisoVisitante;

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useAindaExibida } from '../hooks/useAindaExibida';
+import { useConectado } from '../hooks/useConectado';
+import { abasVisiveis, lerMenus, MENUS_INICIAIS, type Menus } from '../navigation/menus';
+import type { NomeAba } from '../navigation/tipos';
+import { api } from '../services/api';
+import { registro, statusOk } from '../services/leitura';
+import { estilos } from '../theme/estilos';
+
+interface NavegacaoGaveta {
+  navigate: (rota: 'Home', params?: { screen: NomeAba }) => void;
+}
+
+/** Screen menu of the drawer screens: one button per tab of Home. */
+export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta }) {
+  const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
+  const conectado = useConectado();
+  const exibida = useAindaExibida();
+
+  useEffect(() => {
+    if (!conectado || menus.estrutura) return;
+    void api.requisicao('POST', 'menus/retornar').then((r) => {
+      if (statusOk(r.data) && exibida.current) setMenus(lerMenus(registro(r.data).menus));
+    });
+    // asks again at each reconnection while the structure tab is still off
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [conectado]);
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
+      {abasVisiveis(menus).map((aba) => (
+        <Pressable
+          key={aba}
+          accessibilityRole="button"
+          testID={`menuAlternativo.${aba}`}
+          style={local.botao}
+          onPress={() => (aba === 'Home' ? navigation.navigate('Home') : navigation.navigate('Home', { screen: aba }))}
+        >
+          <Text style={local.texto}>{aba.toUpperCase()}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  linha: { alignItems: 'center' },
+  botao: { width: 98, height: 50, alignItems: 'center', justifyContent: 'center' },
+  texto: { color: '#888', fontSize: 15 },
+});
+
+export default TabBarAlternativo;

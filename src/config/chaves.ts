@@ -1,0 +1,30 @@
+/** Keys of the local store. Values are always texts; "s" and "n" mean yes and no. */
+export const CHAVES = {
+  idurlCliente: 'idurl_cliente',
+  sessaoFinalizada: 'sessaoFinalizada',
+  usuarioVisitante: 'usuarioVisitante',
+  idurlVisitante: 'idurl_visitante',
+  emailCliente: 'emailCliente',
+  documentoCliente: 'documentoCliente',
+  infLoginAutomatico: 'infLoginAutomatico',
+  infNotificacoes: 'infNotificacoes',
+  infNotificacoes30Minutos: 'infNotificacoes30Minutos',
+  infNotificacoes2Horas: 'infNotificacoes2Horas',
+  infNotificacoes1Dia: 'infNotificacoes1Dia',
+  empresa: 'empresa',
+  empresaCor: 'empresaCor',
+  empresaNome: 'empresaNome',
+  empresaSite: 'empresaSite',
+  empresaEmailContato: 'empresaEmailContato',
+  empresaCelularContato: 'empresaCelularContato',
+  telaLogin: 'telaLogin',
+  telaNotificacoes: 'telaNotificacoes',
+  telaHome: 'telaHome',
+  telaEstrutura: 'telaEstrutura',
+  telaContato: 'telaContato',
+  minhasReservas: 'minhasReservas',
+  reservasExcluidas: 'reservasExcluidas',
+  notificacoes: 'notificacoes',
+} as const;
+
+export type Chave = (typeof CHAVES)[keyof typeof CHAVES];

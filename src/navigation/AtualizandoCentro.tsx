@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAindaExibida } from '../hooks/useAindaExibida';
+import { useConectado } from '../hooks/useConectado';
+import { LogoCentro } from '../images';
+import { alerta } from '../services/alerta';
+import { pintarBarraStatus } from '../services/barraStatus';
+import { fecharApp } from '../services/plataforma';
+import { cores } from '../theme/cores';
+import { type CentroCarregado, carregarCentroOnline, loginAutomatico, restaurarCentroOffline } from './carregamentoCentro';
+import type { TelaLoginProps } from './tipos';
+
+/** First screen of the sign-in stack: loads the tenant, opens Login and tries the automatic login. */
+export function AtualizandoCentro({ navigation, route }: TelaLoginProps<'AtualizandoCentro'>) {
+  const { setUsuarioLogado, setTelasLogin } = route.params;
+  const conectado = useConectado();
+  const exibida = useAindaExibida();
+  const carregado = useRef(false);
+  const pedindo = useRef(false);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (conectado === null || carregado.current) return;
+
+    const concluir = (centro: CentroCarregado) => {
+      pintarBarraStatus(centro.cor);
+      if (centro.telaLogin !== undefined) setTelasLogin(centro.telaLogin);
+      carregado.current = true;
+      navigation.reset({ index: 0, routes: [{ name: 'Login', params: { setUsuarioLogado, setTelasLogin } }] });
+      void loginAutomatico().then((entrou) => {
+        if (entrou) setUsuarioLogado(true);
+      });
+    };
+
+    if (conectado) {
+      if (pedindo.current) return;
+      pedindo.current = true;
+      void carregarCentroOnline().then((centro) => {
+        if (exibida.current) concluir(centro);
+      });
+    } else {
+      void restaurarCentroOffline().then((centro) => {
+        if (!exibida.current || carregado.current) return;
+        if (centro) concluir(centro);
+        else alerta('Atenção', 'Este aplicativo requer conexão com a internet', [{ text: 'OK', onPress: fecharApp }]);
+      });
+    }
+  }, [conectado, exibida, navigation, setTelasLogin, setUsuarioLogado]);
+
+  return (
+    <View style={estilosLocais.container}>
+      <LogoCentro width={width * 0.8} height={height * 0.6} />
+    </View>
+  );
+}
+
+const estilosLocais = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cores.fundo },
+});
+
+export default AtualizandoCentro;

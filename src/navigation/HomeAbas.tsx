@@ -1,0 +1,115 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Cabecalho from '../components/Cabecalho';
+import { CHAVES } from '../config/chaves';
+import { configs, primeiroLayout } from '../config/configs';
+import { useAindaExibida } from '../hooks/useAindaExibida';
+import { useConectado } from '../hooks/useConectado';
+import Reservas from '../screens/booking/Reservas';
+import Bar from '../screens/content/Bar';
+import Contato from '../screens/content/Contato';
+import Estrutura from '../screens/content/Estrutura';
+import Novidades from '../screens/content/Novidades';
+import Replays from '../screens/content/Replays';
+import Videos from '../screens/content/Videos';
+import { alerta } from '../services/alerta';
+import { api } from '../services/api';
+import { marcado, registro, statusOk } from '../services/leitura';
+import { store } from '../services/store';
+import { corTenant, cores } from '../theme/cores';
+import { estilos } from '../theme/estilos';
+import { abasVisiveis, lerMenus, MENUS_INICIAIS, type Menus } from './menus';
+import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
+
+const Abas = createMaterialTopTabNavigator<AbasParams>();
+
+// Screens that exist in two layouts receive their layout as a prop.
+type TelaDeAba = ComponentType<{ primeiroLayout?: boolean } & Record<string, unknown>>;
+
+const TELAS: Record<NomeAba, TelaDeAba> = {
+  Home: Novidades as TelaDeAba,
+  Reservas: Reservas as TelaDeAba,
+  Replays: Replays as TelaDeAba,
+  Bar: Bar as TelaDeAba,
+  Estrutura: Estrutura as TelaDeAba,
+  Videos: Videos as TelaDeAba,
+  Contato: Contato as TelaDeAba,
+};
+
+/** First screen of the drawer: the header and the tabs that the centre's menu allows. */
+export function HomeAbas({ navigation, route }: TelaGavetaProps<'Home'>) {
+  const setUsuarioLogado = route.params?.setUsuarioLogado;
+  const conectado = useConectado();
+  const exibida = useAindaExibida();
+  const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
+
+  useEffect(() => {
+    if (!conectado) return;
+    void store.ler(CHAVES.idurlCliente).then((cliente) => {
+      if (!cliente) return;
+      void api.requisicao('POST', 'clientes/verificar-cadastro-incompleto', [{ cliente }]).then((r) => {
+        if (!exibida.current || !statusOk(r.data) || !marcado(registro(r.data).cadastroIncompleto)) return;
+        navigation.navigate('MeusDados', { setUsuarioLogado: setUsuarioLogado ?? (() => undefined) });
+        setTimeout(
+          () => alerta('Atenção', 'Seu cadastro parece estar incompleto. Por favor, mantenha seus dados atualizados.', [{ text: 'OK' }]),
+          200,
+        );
+      });
+    });
+    void api.requisicao('POST', 'menus/retornar').then((r) => {
+      if (exibida.current && statusOk(r.data)) setMenus(lerMenus(registro(r.data).menus));
+    });
+  }, [conectado, exibida, navigation, setUsuarioLogado]);
+
+  const telas = configs.empresa.telas;
+  const layoutDe: Partial<Record<NomeAba, boolean>> = {
+    Home: primeiroLayout(telas.home),
+    Estrutura: primeiroLayout(telas.estrutura),
+    Contato: primeiroLayout(telas.contato),
+  };
+  const comSessao = { setUsuarioLogado };
+
+  return (
+    <View style={estilos.containerGeral}>
+      <Cabecalho />
+      <Abas.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          tabBarScrollEnabled: true,
+          lazy: true,
+          tabBarItemStyle: local.aba,
+          tabBarLabelStyle: local.rotulo,
+          tabBarIndicatorStyle: { backgroundColor: corTenant(), height: 8 },
+          tabBarStyle: local.barra,
+          tabBarActiveTintColor: cores.textoFormulario,
+          tabBarInactiveTintColor: cores.textoFormulario,
+          sceneStyle: { backgroundColor: cores.fundo },
+        }}
+      >
+        {abasVisiveis(menus).map((aba) => {
+          const Tela = TELAS[aba];
+          const precisaSessao = aba === 'Reservas' || aba === 'Replays' || aba === 'Bar';
+          return (
+            <Abas.Screen
+              key={aba}
+              name={aba}
+              initialParams={precisaSessao ? (comSessao as never) : undefined}
+              options={{ tabBarLabel: aba.toUpperCase(), tabBarButtonTestID: `aba.${aba}` }}
+            >
+              {(props) => <Tela {...props} primeiroLayout={layoutDe[aba]} />}
+            </Abas.Screen>
+          );
+        })}
+      </Abas.Navigator>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  aba: { width: 98, height: 50, paddingRight: 8 },
+  rotulo: { fontSize: 15, textTransform: 'uppercase' },
+  barra: { backgroundColor: cores.fundo, borderBottomWidth: 1, borderBottomColor: cores.linhaAba, elevation: 0, shadowOpacity: 0 },
+});
+
+export default HomeAbas;

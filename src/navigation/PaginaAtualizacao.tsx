@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { configs } from '../config/configs';
+import { LogoCentro } from '../images';
+import { funcoes } from '../services/funcoes';
+import { aoVoltar } from '../services/plataforma';
+import { corTenant, cores } from '../theme/cores';
+import { estilos } from '../theme/estilos';
+
+export const ENDERECO_LOJA = 'https://play.google.com/store/apps/details';
+
+/** Shown when the server expects another app version; the only way on is the store page. */
+export function PaginaAtualizacao() {
+  const { width, height } = useWindowDimensions();
+  // while this page is shown the back button does nothing
+  useFocusEffect(useCallback(() => aoVoltar(() => true), []));
+  return (
+    <View style={[estilos.containerGeral, local.centro]}>
+      <LogoCentro width={width * 0.8} height={height * 0.35} />
+      <Text style={[estilos.textoConteudo, local.texto]}>
+        A versão do aplicativo está desatualizada, por favor clique no botão abaixo.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={[estilos.botaoFormulario, local.botao, { backgroundColor: corTenant() }]}
+        onPress={() => void funcoes.abreLink(`${ENDERECO_LOJA}?id=${encodeURIComponent(configs.pacote)}`)}
+      >
+        <Text style={estilos.botaoFormularioTexto}>Atualizar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  centro: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  texto: { textAlign: 'center', marginVertical: 20, color: cores.textoFormulario },
+  botao: { alignSelf: 'stretch' },
+});
+
+export default PaginaAtualizacao;

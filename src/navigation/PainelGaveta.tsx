@@ -1,0 +1,95 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Icone from '../components/Icone';
+import { configs } from '../config/configs';
+import { LogoCentro, LogoTavelo, Separador } from '../images';
+import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../services/sessao';
+import { cores } from '../theme/cores';
+import type { GavetaParams, SetUsuarioLogado } from './tipos';
+
+type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
+
+const ENTRADAS: Entrada[] = [
+  { rotulo: 'Minhas Reservas', icone: 'MinhasReservas', rota: 'MinhasReservas' },
+  { rotulo: 'Notificações', icone: 'Notificacoes', rota: 'Notificacoes' },
+  { rotulo: 'Meus Dados', icone: 'MeusDados', rota: 'MeusDados' },
+  { rotulo: 'Configurações', icone: 'Configuracoes', rota: 'Configuracoes' },
+];
+
+interface Props extends DrawerContentComponentProps {
+  setUsuarioLogado: SetUsuarioLogado;
+}
+
+/** The drawer's side panel: logo, the customer's screens, "Sair" and the version line. */
+export function PainelGaveta({ navigation, setUsuarioLogado }: Props) {
+  useEffect(() => {
+    // right after each login the panel slides open and shut once
+    if (gavetaJaPreparada()) return;
+    marcarGavetaPreparada();
+    setTimeout(() => navigation.openDrawer(), 100);
+    setTimeout(() => navigation.closeDrawer(), 101);
+  }, [navigation]);
+
+  const abrir = (rota: Entrada['rota']) => {
+    const params: GavetaParams[Entrada['rota']] =
+      rota === 'MinhasReservas' || rota === 'MeusDados' ? { setUsuarioLogado } : undefined;
+    navigation.navigate(rota, params);
+  };
+
+  return (
+    <View style={local.painel} testID="gaveta">
+      <View style={local.zonaTopo}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar menu" style={local.fechar} onPress={() => navigation.closeDrawer()}>
+          <Icone icone="Menu" width={35} height={35} />
+        </Pressable>
+        <View style={local.logo}>
+          <LogoCentro width={150} height={110} />
+        </View>
+      </View>
+      <View style={local.zonaMeio}>
+        {ENTRADAS.map((e) => (
+          <View key={e.rota}>
+            <Pressable accessibilityRole="button" style={local.entrada} onPress={() => abrir(e.rota)}>
+              <Icone icone={e.icone} width={25} height={25} />
+              <Text style={local.rotulo}>{e.rotulo}</Text>
+            </Pressable>
+            <Separador width={220} />
+          </View>
+        ))}
+      </View>
+      <View style={local.zonaBase}>
+        <Text style={local.versao}>{'Versão ' + configs.versao}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={local.entrada}
+          onPress={() => {
+            navigation.navigate('Home');
+            void sairDaConta(setUsuarioLogado);
+          }}
+        >
+          <Icone icone="Sair" width={25} height={25} />
+          <Text style={local.rotulo}>Sair</Text>
+        </Pressable>
+        <View style={local.rodape}>
+          <LogoTavelo width={110} height={40} comLegenda />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  painel: { flex: 1, backgroundColor: cores.fundo },
+  zonaTopo: { flex: 32, paddingTop: 12, paddingHorizontal: 12 },
+  fechar: { alignSelf: 'flex-start' },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  zonaMeio: { flex: 43, paddingHorizontal: 12, justifyContent: 'center' },
+  zonaBase: { flex: 25, paddingHorizontal: 12, justifyContent: 'space-between', paddingBottom: 10 },
+  entrada: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  rotulo: { fontSize: 22, marginLeft: 12, color: cores.textoFormulario },
+  versao: { alignSelf: 'flex-end', color: cores.textoCinza, fontSize: 13, marginTop: 4 },
+  rodape: { alignItems: 'center' },
+});
+
+export default PainelGaveta;

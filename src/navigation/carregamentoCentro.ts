@@ -1,0 +1,128 @@
+import { CHAVES, type Chave } from '../config/chaves';
+import { configs, lerSeletor, type Local } from '../config/configs';
+import { api } from '../services/api';
+import { funcoes } from '../services/funcoes';
+import { listaDeRegistros, numero, registro, statusOk, texto } from '../services/leitura';
+import { lerTudo, store } from '../services/store';
+import { COR_FALLBACK } from '../theme/cores';
+
+const CHAVES_TELAS = [CHAVES.telaLogin, CHAVES.telaNotificacoes, CHAVES.telaHome, CHAVES.telaEstrutura, CHAVES.telaContato] as const;
+
+export interface CentroCarregado {
+  /** The tenant colour to paint the status bar with. */
+  cor: string;
+  /** The `login` selector as an integer, when the answer (or the cache) had one. */
+  telaLogin?: number;
+}
+
+function lerLocais(valor: unknown): Local[] {
+  return listaDeRegistros(valor).map((l) => ({ ...l, idurl: texto(l.idurl), nome: texto(l.nome) }));
+}
+
+/** Copies a successful `centros/visualizar` answer into `configs` and caches it (not awaited). */
+export function aplicarCentro(dados: unknown): CentroCarregado {
+  const resposta = registro(dados);
+  const e = registro(resposta.empresa);
+  const endereco = registro(e.endereco);
+  const empresa = configs.empresa;
+  empresa.dataAtualizacao = texto(registro(resposta.sistema).dataAtualizacao);
+  empresa.corPrincipal = texto(e.cor, COR_FALLBACK) || COR_FALLBACK;
+  empresa.nome = texto(e.fantasia);
+  empresa.site = texto(e.site);
+  empresa.emailContato = texto(e.email_contato);
+  empresa.celularContato = texto(e.celular_contato);
+  empresa.latitude = numero(e.latitude);
+  empresa.longitude = numero(e.longitude);
+  empresa.diasLimiteReserva = texto(e.diasLimiteReserva);
+  empresa.limitarDiasReserva = texto(e.limitarDiasReserva);
+  empresa.endereco = {
+    rua: texto(endereco.endereco),
+    numero: texto(endereco.numero),
+    complemento: texto(endereco.complemento),
+    bairro: texto(endereco.bairro),
+    cidade: texto(endereco.cidade),
+    estado: texto(endereco.estado),
+  };
+  empresa.locais = lerLocais(e.locais);
+  empresa.localAtual = empresa.locais[0] ?? { idurl: '', nome: '' };
+
+  let telaLogin: number | undefined;
+  if (e.telas !== undefined && e.telas !== null) {
+    const telas = registro(e.telas);
+    telaLogin = lerSeletor(telas.login);
+    empresa.telas = {
+      login: telaLogin,
+      notificacoes: lerSeletor(telas.notificacoes),
+      home: lerSeletor(telas.home),
+      estrutura: lerSeletor(telas.estrutura),
+      contato: lerSeletor(telas.contato),
+    };
+    const valores = [telas.login, telas.notificacoes, telas.home, telas.estrutura, telas.contato];
+    void store.gravarVarios(CHAVES_TELAS.map((c, i) => [c, texto(valores[i])] as [Chave, string]));
+  }
+
+  void store.gravarVarios([
+    [CHAVES.empresaCor, texto(e.cor)],
+    [CHAVES.empresaNome, texto(e.fantasia)],
+    [CHAVES.empresaSite, texto(e.site)],
+    [CHAVES.empresaEmailContato, texto(e.email_contato)],
+    [CHAVES.empresaCelularContato, texto(e.celular_contato)],
+    [CHAVES.empresa, funcoes.jsonEncode(empresa)],
+  ]);
+  return { cor: empresa.corPrincipal, telaLogin };
+}
+
+/** Loads the tenant online. A refusal or failure leaves the fallback colour and caches nothing. */
+export async function carregarCentroOnline(): Promise<CentroCarregado> {
+  const resposta = await api.requisicao('POST', 'centros/visualizar');
+  if (statusOk(resposta.data)) return aplicarCentro(resposta.data);
+  configs.empresa.corPrincipal = COR_FALLBACK;
+  return { cor: COR_FALLBACK };
+}
+
+function vazioOuZero(valor: unknown): boolean {
+  return valor === '' || valor === 0 || valor === '0' || valor === undefined || valor === null;
+}
+
+/** Rebuilds the tenant from the local store; null when the cache is missing or incomplete. */
+export async function restaurarCentroOffline(): Promise<CentroCarregado | null> {
+  const cache = funcoes.jsonDecode(await store.ler(CHAVES.empresa));
+  if (cache === null || typeof cache !== 'object' || Array.isArray(cache)) return null;
+  const c = registro(cache);
+  const completo =
+    texto(c.nome) !== '' && texto(c.corPrincipal) !== '' && !vazioOuZero(c.latitude) && !vazioOuZero(c.longitude);
+  if (!completo) return null;
+  const endereco = registro(c.endereco);
+  const empresa = configs.empresa;
+  empresa.corPrincipal = texto(c.corPrincipal);
+  empresa.nome = texto(c.nome);
+  empresa.site = texto(c.site);
+  empresa.emailContato = texto(c.emailContato);
+  empresa.celularContato = texto(c.celularContato);
+  empresa.latitude = numero(c.latitude);
+  empresa.longitude = numero(c.longitude);
+  empresa.diasLimiteReserva = texto(c.diasLimiteReserva);
+  empresa.limitarDiasReserva = texto(c.limitarDiasReserva);
+  empresa.endereco = {
+    rua: texto(endereco.rua),
+    numero: texto(endereco.numero),
+    complemento: texto(endereco.complemento),
+    bairro: texto(endereco.bairro),
+    cidade: texto(endereco.cidade),
+    estado: texto(endereco.estado),
+  };
+  const telas = (await store.lerVarios(CHAVES_TELAS)).map(([, v]) => lerSeletor(v ?? ''));
+  empresa.telas = { login: telas[0], notificacoes: telas[1], home: telas[2], estrutura: telas[3], contato: telas[4] };
+  return { cor: empresa.corPrincipal, telaLogin: telas[0] };
+}
+
+/** The automatic login: true when the server confirms the stored customer. */
+export async function loginAutomatico(): Promise<boolean> {
+  const tudo = await lerTudo();
+  const automatico = tudo[CHAVES.infLoginAutomatico] ?? '';
+  const cliente = tudo[CHAVES.idurlCliente] ?? '';
+  const finalizada = tudo[CHAVES.sessaoFinalizada] ?? 's';
+  if (automatico !== 's' || cliente === '' || finalizada === 's') return false;
+  const resposta = await api.requisicao('POST', 'clientes/verificar-cliente', [{ cliente }]);
+  return statusOk(resposta.data);
+}

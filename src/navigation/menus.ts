@@ -1,0 +1,49 @@
+import { buildSettings } from '../config/build';
+import { configs } from '../config/configs';
+import { marcado, registro } from '../services/leitura';
+import type { NomeAba } from './tipos';
+
+export interface Menus {
+  reservas: boolean;
+  replays: boolean;
+  bar: boolean;
+  estrutura: boolean;
+  videos: boolean;
+}
+
+export const MENUS_INICIAIS: Menus = { reservas: false, replays: false, bar: false, estrutura: false, videos: false };
+
+/** The five flags of a `menus/retornar` answer's `menus` record. */
+export function lerMenus(menus: unknown): Menus {
+  const m = registro(menus);
+  return {
+    reservas: marcado(m.reservas),
+    replays: marcado(m.replays),
+    bar: marcado(m.bar),
+    estrutura: marcado(m.estrutura),
+    videos: marcado(m.videos),
+  };
+}
+
+/** Whether this build's tenant is the one whose last tabs come in the special order. */
+export function ordemEspecial(): boolean {
+  return buildSettings.tokenOrdemEspecial !== '' && configs.empresa.token === buildSettings.tokenOrdemEspecial;
+}
+
+/** The tabs of Home in order, as the menu flags allow. */
+export function abasVisiveis(menus: Menus, especial = ordemEspecial()): NomeAba[] {
+  const abas: NomeAba[] = ['Home'];
+  if (menus.reservas) abas.push('Reservas');
+  if (menus.replays) abas.push('Replays');
+  if (menus.bar) abas.push('Bar');
+  if (especial) {
+    if (menus.videos) abas.push('Videos');
+    abas.push('Contato');
+    if (menus.estrutura) abas.push('Estrutura');
+  } else {
+    if (menus.estrutura) abas.push('Estrutura');
+    if (menus.videos) abas.push('Videos');
+    abas.push('Contato');
+  }
+  return abas;
+}

@@ -1,0 +1,7 @@
+import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+
+export function EmailNovaSenha() {
+  return <TelaEmConstrucao titulo="Recuperar senha" />;
+}
+
+export default EmailNovaSenha;

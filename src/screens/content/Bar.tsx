@@ -1,0 +1,7 @@
+import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+
+export function Bar() {
+  return <TelaEmConstrucao titulo="Bar" />;
+}
+
+export default Bar;

@@ -1,0 +1,7 @@
+import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+
+export function Novidades() {
+  return <TelaEmConstrucao titulo="Novidades" />;
+}
+
+export default Novidades;

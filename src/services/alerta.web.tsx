@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BotaoAlerta, OpcoesAlerta } from './alerta';
+
+export type { BotaoAlerta, OpcoesAlerta } from './alerta';
+
+interface AlertaAberto {
+  id: number;
+  titulo: string;
+  mensagem?: string;
+  botoes: BotaoAlerta[];
+  cancelable: boolean;
+}
+
+// The browser has no native alert with several buttons, so the web build keeps a queue of
+// dialogs drawn by AlertaHost, with the same titles, texts and buttons as on the phone.
+let fila: AlertaAberto[] = [];
+let proximoId = 1;
+const ouvintes = new Set<() => void>();
+
+function avisar() {
+  ouvintes.forEach((o) => o());
+}
+
+function fechar(id: number) {
+  fila = fila.filter((a) => a.id !== id);
+  avisar();
+}
+
+export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {
+  fila = [
+    ...fila,
+    {
+      id: proximoId++,
+      titulo,
+      mensagem,
+      botoes: botoes && botoes.length ? botoes : [{ text: 'OK' }],
+      cancelable: opcoes?.cancelable ?? false,
+    },
+  ];
+  avisar();
+}
+
+function assinar(ouvinte: () => void) {
+  ouvintes.add(ouvinte);
+  return () => {
+    ouvintes.delete(ouvinte);
+  };
+}
+
+export function AlertaHost() {
+  const atual = useSyncExternalStore(assinar, () => fila[0], () => fila[0]);
+  if (!atual) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => atual.cancelable && fechar(atual.id)}>
+      <Pressable
+        style={estilos.fundo}
+        testID="alerta.fundo"
+        onPress={() => atual.cancelable && fechar(atual.id)}
+      >
+        <Pressable style={estilos.caixa} role="alertdialog" aria-label={atual.titulo} onPress={() => undefined}>
+          <Text style={estilos.titulo}>{atual.titulo}</Text>
+          {atual.mensagem ? <Text style={estilos.mensagem}>{atual.mensagem}</Text> : null}
+          <View style={estilos.botoes}>
+            {atual.botoes.map((b, i) => (
+              <Pressable
+                key={i}
+                role="button"
+                testID={`alerta.botao.${b.text}`}
+                style={estilos.botao}
+                onPress={() => {
+                  fechar(atual.id);
+                  b.onPress?.();
+                }}
+              >
+                <Text style={estilos.textoBotao}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  caixa: { backgroundColor: '#fff', borderRadius: 6, paddingTop: 20, paddingHorizontal: 22, paddingBottom: 8, width: '100%', maxWidth: 340 },
+  titulo: { fontSize: 19, fontWeight: '600', color: '#222', marginBottom: 10 },
+  mensagem: { fontSize: 15, color: '#444', lineHeight: 21, marginBottom: 6 },
+  botoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  botao: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  textoBotao: { fontSize: 15, fontWeight: '600', color: '#00796b', textTransform: 'uppercase' },
+});

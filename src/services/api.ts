@@ -1,0 +1,102 @@
+import { Platform } from 'react-native';
+import { configs } from '../config/configs';
+import type { Rota } from './rotas';
+
+export type Metodo = 'POST' | 'GET';
+export type ValorCampo = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+/** Ordered list of one-field records; the order is the order on the wire. */
+export type Parametros = readonly Record<string, ValorCampo>[];
+
+export interface Resposta {
+  /** The decoded answer; a body that is not JSON stays a text. */
+  data: unknown;
+}
+
+/** The answer a production build gets for a request that failed in transport. */
+export const RESPOSTA_FALHA = (): Resposta => ({ data: { status: false } });
+
+function valorComoTexto(valor: ValorCampo): string {
+  if (valor === null || valor === undefined) return '';
+  if (Array.isArray(valor)) return valor.map((v) => String(v)).join(',');
+  return String(valor);
+}
+
+// encodeURIComponent throws on lone surrogates; a field must never make the request throw.
+function codificar(texto: string): string {
+  let bom = '';
+  for (let i = 0; i < texto.length; i++) {
+    const c = texto.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const d = texto.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        bom += texto[i] + texto[i + 1];
+        i++;
+      } else bom += '\uFFFD';
+    } else if (c >= 0xdc00 && c <= 0xdfff) bom += '\uFFFD';
+    else bom += texto[i];
+  }
+  return encodeURIComponent(bom);
+}
+
+function campos(rota: Rota, urlCompleta?: string): [string, string][] {
+  if (urlCompleta) return [];
+  const [acao, resto = ''] = rota.split('/');
+  const opcao = resto.split('/')[0];
+  return [
+    ['acao', acao],
+    ['opcao', opcao],
+    ['token_empresa', configs.empresa.token],
+    ['plataforma', Platform.OS.toLowerCase()],
+    ['filial', configs.empresa.localAtual?.idurl ?? ''],
+  ];
+}
+
+function paresDosParametros(parametros?: Parametros): [string, string][] {
+  const pares: [string, string][] = [];
+  for (const registro of parametros ?? []) {
+    for (const [nome, valor] of Object.entries(registro)) pares.push([nome, valorComoTexto(valor)]);
+  }
+  return pares;
+}
+
+function codificarPares(pares: [string, string][]): string {
+  return pares.map(([n, v]) => `${codificar(n)}=${codificar(v)}`).join('&');
+}
+
+async function lerCorpo(resposta: globalThis.Response): Promise<unknown> {
+  const corpo = await resposta.text();
+  try {
+    return JSON.parse(corpo);
+  } catch {
+    return corpo;
+  }
+}
+
+export const api = {
+  /**
+   * Sends one request to the platform server (or to `urlCompleta`). In production builds a
+   * transport failure completes with `{ data: { status: false } }`; SANDBOX builds reject.
+   */
+  async requisicao(metodo: Metodo, rota: Rota | 'externa', parametros?: Parametros, urlCompleta?: string): Promise<Resposta> {
+    try {
+      let resposta: globalThis.Response;
+      if (metodo === 'GET') {
+        const consulta = codificarPares(paresDosParametros(parametros));
+        const base = urlCompleta || configs.baseURLApp;
+        resposta = await fetch(consulta ? `${base}?${consulta}` : base, { method: 'GET' });
+      } else {
+        const corpo = codificarPares([...campos(rota as Rota, urlCompleta), ...paresDosParametros(parametros)]);
+        resposta = await fetch(urlCompleta || configs.baseURLApp, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+          body: corpo,
+        });
+      }
+      if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`);
+      return { data: await lerCorpo(resposta) };
+    } catch (erro) {
+      if (configs.SANDBOX) throw erro;
+      return RESPOSTA_FALHA();
+    }
+  },
+};

@@ -1,0 +1,110 @@
+import { Linking } from 'react-native';
+import { buildSettings } from '../config/build';
+import { configs } from '../config/configs';
+
+/** Just enough of a navigation object for the version check. */
+export interface NavegacaoVersao {
+  navigate: (rota: 'PaginaAtualizacao') => void;
+}
+
+const POSICAO_INICIAL = 1;
+const POSICAO_FINAL = 50;
+
+function comoTexto(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  return String(valor);
+}
+
+function embaralhar(valor: unknown, sinal: 1 | -1): string {
+  const texto = comoTexto(valor);
+  const chave = buildSettings.chaveCriptografia;
+  let p = 0;
+  let resultado = '';
+  for (let i = 0; i < texto.length; i++) {
+    p += 1;
+    const k = chave.charCodeAt(p);
+    let s = texto.charCodeAt(i) + sinal * k;
+    if (s > 255) s -= 256;
+    if (s < 0) s += 256;
+    resultado += String.fromCharCode(s);
+    if (p === POSICAO_FINAL) p = POSICAO_INICIAL;
+  }
+  return resultado;
+}
+
+export const funcoes = {
+  jsonDecode(texto: unknown): unknown {
+    if (typeof texto !== 'string') return undefined;
+    try {
+      return JSON.parse(texto);
+    } catch {
+      return undefined;
+    }
+  },
+
+  jsonEncode(valor: unknown): string {
+    try {
+      const texto = JSON.stringify(valor);
+      return typeof texto === 'string' ? texto : '';
+    } catch {
+      return '';
+    }
+  },
+
+  hexToRgbA(hex: string, opacidade: number | string): string {
+    if (typeof hex !== 'string' || !/^#([A-Fa-f0-9]{3}){1,2}$/.test(hex)) {
+      throw new Error('Bad Hex');
+    }
+    let digitos = hex.substring(1).split('');
+    if (digitos.length === 3) digitos = digitos.flatMap((d) => [d, d]);
+    const n = parseInt(digitos.join(''), 16);
+    return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacidade})`;
+  },
+
+  retornaAscii(texto: string): number {
+    return comoTexto(texto).charCodeAt(0);
+  },
+
+  async abreLink(endereco: string): Promise<void> {
+    const url = endereco.includes('http') ? endereco : 'http://' + endereco;
+    try {
+      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    } catch {
+      // nothing is shown when the address cannot be opened
+    }
+  },
+
+  criptografa(valor: unknown): string {
+    return embaralhar(valor, 1);
+  },
+
+  descriptografa(valor: unknown): string {
+    return embaralhar(valor, -1);
+  },
+
+  numeroParaMoeda(
+    valor: unknown,
+    casas?: unknown,
+    separadorDecimal?: string,
+    separadorMilhar?: string,
+  ): string {
+    const c = typeof casas === 'number' && !Number.isNaN(casas) ? Math.abs(casas) : 2;
+    const d = separadorDecimal === undefined ? ',' : separadorDecimal;
+    const t = separadorMilhar === undefined ? '.' : separadorMilhar;
+    const numero = typeof valor === 'number' ? valor : Number(valor);
+    const n = Number.isFinite(numero) ? numero : 0;
+    const sinal = n < 0 ? '-' : '';
+    const fixo = Math.abs(n).toFixed(c);
+    const [inteiro, decimais = ''] = fixo.split('.');
+    const j = inteiro.length > 3 ? inteiro.length % 3 : 0;
+    const cabeca = j ? inteiro.substring(0, j) + t : '';
+    const resto = inteiro.substring(j).replace(/(\d{3})(?=\d)/g, '$1' + t);
+    return sinal + cabeca + resto + (c ? d + decimais : '');
+  },
+
+  verificaVersao(versaoServidor: unknown, ignorar: unknown, navegacao: NavegacaoVersao): void {
+    if (versaoServidor !== configs.versao && ignorar === 'n') {
+      navegacao.navigate('PaginaAtualizacao');
+    }
+  },
+};

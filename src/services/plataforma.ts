@@ -1,0 +1,16 @@
+import { BackHandler } from 'react-native';
+
+/** Closes the app (Android); on iPhone there is no such thing and nothing happens. */
+export function fecharApp(): void {
+  BackHandler.exitApp();
+}
+
+/** Takes over the hardware back button; returns the remover. */
+export function aoVoltar(tratar: () => boolean): () => void {
+  const inscricao = BackHandler.addEventListener('hardwareBackPress', tratar);
+  return () => inscricao.remove();
+}
+
+export function useAppEncerrado(): boolean {
+  return false;
+}
