@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 /** Builds the web app into `destino` (default dist/) with the build settings of the environment. */
-export function construirWeb(destino: string, env: NodeJS.ProcessEnv = {}): void {
+export function construirWeb(destino: string, env: Record<string, string> = {}): void {
   const raiz = path.resolve(__dirname, '..');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'], {
     cwd: raiz,

@@ -92,5 +92,5 @@ export const estilos = StyleSheet.create({
   tabBarAlternativo: { backgroundColor: cores.branco, borderBottomWidth: 1, borderBottomColor: '#ddd', height: 50 },
   link: { color: cores.textoFormulario, fontSize: 15, paddingVertical: 10 },
   boxConteudo: { borderRadius: 8, padding: 14, marginVertical: 8 },
-  popupMateriaisBackground: { ...StyleSheet.absoluteFillObject, backgroundColor: cores.fundoPopup, zIndex: 20 },
+  popupMateriaisBackground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundoPopup, zIndex: 20 },
 });

@@ -1,6 +1,6 @@
 import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
 
-export function Notificacoes() {
+export function Notificacoes(_props: { primeiroLayout?: boolean }) {
   return <TelaEmConstrucao titulo="Notificações" />;
 }
 

@@ -1,0 +1,34 @@
+import { abasVisiveis, lerMenus } from './menus';
+
+describe('home tabs from the menu answer', () => {
+  it.each<[unknown, boolean, string[]]>([
+    [{}, false, ['Home', 'Contato']],
+    [{ reservas: false, replays: 0, bar: '', estrutura: null, videos: false }, false, ['Home', 'Contato']],
+    [{ reservas: true, replays: 1, bar: 's', estrutura: true, videos: true }, false, ['Home', 'Reservas', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']],
+    [{ reservas: true, replays: 1, bar: 's', estrutura: true, videos: true }, true, ['Home', 'Reservas', 'Replays', 'Bar', 'Videos', 'Contato', 'Estrutura']],
+    [{ estrutura: true }, true, ['Home', 'Contato', 'Estrutura']],
+    [{ videos: true }, false, ['Home', 'Videos', 'Contato']],
+    ['não é um registro', false, ['Home', 'Contato']],
+  ])('menus %p (special order %p) → %p', (menus, especial, abas) => {
+    expect(abasVisiveis(lerMenus(menus), especial)).toEqual(abas);
+  });
+});
+
+describe('the tenant with the special order', () => {
+  it('is recognised by the configured token only', () => {
+    const { buildSettings } = require('../config/build');
+    const { configs } = require('../config/configs');
+    const { ordemEspecial } = require('./menus');
+    const antes = buildSettings.tokenOrdemEspecial;
+    try {
+      buildSettings.tokenOrdemEspecial = '';
+      expect(ordemEspecial()).toBe(false);
+      buildSettings.tokenOrdemEspecial = 'outroToken123456';
+      expect(ordemEspecial()).toBe(false);
+      buildSettings.tokenOrdemEspecial = configs.empresa.token;
+      expect(ordemEspecial()).toBe(true);
+    } finally {
+      buildSettings.tokenOrdemEspecial = antes;
+    }
+  });
+});

@@ -1,0 +1,99 @@
+import { configs } from '../config/configs';
+import { naoJson, ServidorFalso, TOKEN_TESTE } from '../../test/servidorFalso';
+import { api } from './api';
+
+const ENVELOPE = ['acao', 'opcao', 'token_empresa', 'plataforma', 'filial'];
+
+describe('api.requisicao', () => {
+  let servidor: ServidorFalso;
+  beforeEach(() => {
+    servidor = new ServidorFalso().instalar();
+    configs.SANDBOX = false;
+    configs.empresa.localAtual = { idurl: 'loc-1', nome: 'Unidade Centro' };
+  });
+
+  it('sends the envelope first, then the fields in list order', async () => {
+    servidor.responder('clientes/login', { status: true, idurl_cliente: 'c1' });
+    const r = await api.requisicao('POST', 'clientes/login', [
+      { email: 'a@b.com' },
+      { documento: '' },
+      { senha: 'ç&= x' },
+      { tipo_login: 'email' },
+    ]);
+    expect(r.data).toEqual({ status: true, idurl_cliente: 'c1' });
+    const [chamada] = servidor.chamadas;
+    expect(chamada.url).toBe(configs.baseURLApp);
+    expect(chamada.campos.map(([n]) => n)).toEqual([...ENVELOPE, 'email', 'documento', 'senha', 'tipo_login']);
+    expect(chamada.corpo).toMatchObject({
+      acao: 'clientes',
+      opcao: 'login',
+      token_empresa: TOKEN_TESTE,
+      plataforma: 'ios',
+      filial: 'loc-1',
+      senha: 'ç&= x',
+    });
+  });
+
+  it('encodes numbers, booleans and lists as texts', async () => {
+    servidor.responder('reservas/atualizarCobranca', { status: true });
+    await api.requisicao('POST', 'reservas/atualizarCobranca', [{ status: true }, { n: 12.5 }, { reservas: ['r1', 'r2', 3] }, { vazio: [] }]);
+    expect(servidor.chamadas[0].campos.slice(5)).toEqual([
+      ['status', 'true'],
+      ['n', '12.5'],
+      ['reservas', 'r1,r2,3'],
+      ['vazio', ''],
+    ]);
+  });
+
+  it('sends only the envelope without parameters, and an empty filial before the tenant is loaded', async () => {
+    configs.empresa.localAtual = { idurl: '', nome: '' };
+    servidor.responder('menus/retornar', { status: true });
+    await api.requisicao('POST', 'menus/retornar');
+    expect(servidor.chamadas[0].campos).toEqual([
+      ['acao', 'menus'],
+      ['opcao', 'retornar'],
+      ['token_empresa', TOKEN_TESTE],
+      ['plataforma', 'ios'],
+      ['filial', ''],
+    ]);
+  });
+
+  it('GET with a full address puts the parameters in the query and sends no envelope', async () => {
+    const url = 'http://cep.example/busca-cep/api/cep.json';
+    servidor.responder(url, { status: 200, city: 'Porto Alegre' });
+    const r = await api.requisicao('GET', 'externa', [{ code: '90010-000' }], url);
+    expect(servidor.chamadas[0].url).toBe(`${url}?code=90010-000`);
+    expect(servidor.chamadas[0].campos).toEqual([]);
+    expect(r.data).toEqual({ status: 200, city: 'Porto Alegre' });
+  });
+
+  it('hands a body that is not JSON over undecoded', async () => {
+    servidor.responder('menus/retornar', naoJson('<html>erro</html>'));
+    const r = await api.requisicao('POST', 'menus/retornar');
+    expect(r.data).toBe('<html>erro</html>');
+  });
+
+  it('never throws on a field with a lone surrogate', async () => {
+    servidor.responder('centros/contato', { status: true });
+    await api.requisicao('POST', 'centros/contato', [{ mensagem: 'a\uD800b' }]);
+    expect(servidor.chamadas[0].corpo.mensagem).toBe('a\uFFFDb');
+  });
+
+  describe('transport failures', () => {
+    it('production: completes with only status false', async () => {
+      servidor.falharUmaVez('clientes/login');
+      await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false } });
+    });
+
+    it('production: an HTTP error status counts as a failure', async () => {
+      (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({ ok: false, status: 500, text: async () => '' }));
+      await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false } });
+    });
+
+    it('SANDBOX: the failure reaches the caller as an error', async () => {
+      configs.SANDBOX = true;
+      servidor.falharUmaVez('clientes/login');
+      await expect(api.requisicao('POST', 'clientes/login')).rejects.toThrow('Network request failed');
+    });
+  });
+});

@@ -1,0 +1,90 @@
+import { buildSettings } from '../config/build';
+import { configs } from '../config/configs';
+import { funcoes } from './funcoes';
+
+const chave = buildSettings.chaveCriptografia;
+
+describe('criptografa / descriptografa', () => {
+  it('scrambles each character with the key positions 1..50, then cycles 2..50', () => {
+    const texto = 'a'.repeat(120);
+    const s = funcoes.criptografa(texto);
+    expect(s).toHaveLength(120);
+    const comChave = (posicao: number) => ('a'.charCodeAt(0) + chave.charCodeAt(posicao)) % 256;
+    expect(s.charCodeAt(0)).toBe(comChave(1));
+    expect(s.charCodeAt(49)).toBe(comChave(50));
+    expect(s.charCodeAt(98)).toBe(comChave(50));
+    for (const n of [2, 51, 100]) expect(s.charCodeAt(n - 1)).toBe(comChave(2));
+  });
+
+  it('wraps above 255 once and the inverse restores every 0..255 text, also beyond 50 characters', () => {
+    const todos = Array.from({ length: 256 }, (_, i) => String.fromCharCode(i)).join('');
+    const s = funcoes.criptografa(todos);
+    for (let i = 0; i < s.length; i++) expect(s.charCodeAt(i)).toBeLessThanOrEqual(255);
+    expect(funcoes.descriptografa(s)).toBe(todos);
+  });
+
+  it.each([
+    ['', ''],
+    [12, funcoes.criptografa('12')],
+    [null, ''],
+  ])('turns %p into text first', (entrada, esperado) => {
+    expect(funcoes.criptografa(entrada)).toBe(esperado);
+  });
+});
+
+describe('numeroParaMoeda', () => {
+  it.each<[unknown, unknown[], string]>([
+    [1234.5, [], '1.234,50'],
+    [1234567.891, [], '1.234.567,89'],
+    [999, [], '999,00'],
+    [-1500, [], '-1.500,00'],
+    [0, [], '0,00'],
+    [123456, [], '123.456,00'],
+    ['abc', [], '0,00'],
+    [12.5, [0], '13'],
+    [1234.5, [-1, '.', ','], '1,234.5'],
+    [25, ['x'], '25,00'],
+  ])('%p with %p gives %s', (valor, extras, esperado) => {
+    expect(funcoes.numeroParaMoeda(valor, ...(extras as [number?, string?, string?]))).toBe(esperado);
+  });
+});
+
+describe('hexToRgbA', () => {
+  it.each([
+    ['#009752', 1, 'rgba(0,151,82,1)'],
+    ['#FFF', 0.5, 'rgba(255,255,255,0.5)'],
+    ['#AbC', 1, 'rgba(170,187,204,1)'],
+  ])('%s → %s', (cor, opacidade, esperado) => {
+    expect(funcoes.hexToRgbA(cor, opacidade)).toBe(esperado);
+  });
+
+  it.each(['fff', '#ffff', '', '#12345g', 'rgb(0,0,0)'])('rejects %p with "Bad Hex"', (cor) => {
+    expect(() => funcoes.hexToRgbA(cor, 1)).toThrow('Bad Hex');
+  });
+});
+
+describe('jsonDecode / jsonEncode never throw', () => {
+  it('yields nothing or "" on failure', () => {
+    expect(funcoes.jsonDecode('{x')).toBeUndefined();
+    expect(funcoes.jsonDecode(undefined)).toBeUndefined();
+    expect(funcoes.jsonDecode('{"a":1}')).toEqual({ a: 1 });
+    const ciclo: Record<string, unknown> = {};
+    ciclo.eu = ciclo;
+    expect(funcoes.jsonEncode(ciclo)).toBe('');
+    expect(funcoes.jsonEncode(undefined)).toBe('');
+  });
+});
+
+describe('verificaVersao', () => {
+  it.each([
+    [configs.versao, 'n', false],
+    ['9.9.9', 'n', true],
+    ['0.0.1', 'n', true],
+    ['9.9.9', 's', false],
+    ['9.9.9', undefined, false],
+  ])('server %p, ignore %p → opens the update page: %p', (versao, ignorar, abre) => {
+    const navigate = jest.fn();
+    funcoes.verificaVersao(versao, ignorar, { navigate });
+    expect(navigate.mock.calls).toEqual(abre ? [['PaginaAtualizacao']] : []);
+  });
+});
