@@ -1,0 +1,117 @@
+import { mascara, type NomeMascara } from './mascara';
+
+// [mask, typed text, what the setter receives (null: the setter is not called)]
+type Caso = [NomeMascara, string, string | null];
+
+const CASOS: Caso[] = [
+  // separators appear only once the next group has its first digit
+  ['cpf', '1', null],
+  ['cpf', '12', null],
+  ['cpf', '123', null],
+  ['cpf', '1234', '123.4'],
+  ['cpf', '123.4567', '123.456.7'],
+  ['cpf', '123.456.7890', '123.456.789-0'],
+  ['cpf', '52998224725', '529.982.247-25'],
+  ['cpf', '529.982.247-25', null], // already masked
+  ['cpf', '529.982.247-259', '529.982.247-25'], // digits past the last group are dropped
+  ['cpf', '529.982.247-', '529.982.247'], // deleting a digit drops the dangling separator
+  ['cpf', '52a9.98b2', '529.982'], // pasted letters are dropped
+  ['cpf', 'abc', ''],
+  ['cpf', '', null],
+  ['cnpj', '11222333000181', '11.222.333/0001-81'],
+  ['cnpj', '112', '11.2'],
+  ['cnpj', '11.222.333/0001-81', null],
+  ['cnpj', '11.222.333/00018', '11.222.333/0001-8'],
+  ['cnpj', '11.222.333/0001-811', '11.222.333/0001-81'],
+  ['dataNascimento', '15', null],
+  ['dataNascimento', '150', '15/0'],
+  ['dataNascimento', '15081990', '15/08/1990'],
+  ['dataNascimento', '15/08/1990', null],
+  ['dataNascimento', '15/08/19901', '15/08/1990'],
+  ['telefone', '1', '(1'],
+  ['telefone', '(11', null],
+  ['telefone', '(113', '(11)3'],
+  ['telefone', '1132345678', '(11)3234-5678'],
+  ['telefone', '(11)3234-5678', null],
+  ['telefone', '(11) 3234-5678', '(11)3234-5678'], // no blank after ")"
+  ['telefone', '11323456789', '(11)3234-5678'],
+  ['celular', '11987654321', '(11)98765-4321'],
+  ['celular', '(11)98765-4321', null],
+  ['celular', '(11)98765', null],
+  ['celular', '(11)987654', '(11)98765-4'],
+  ['celular', '(11)98765-43210', '(11)98765-4321'],
+  ['celular', '(', ''],
+  ['validadeCartao', '1', null],
+  ['validadeCartao', '123', '12/3'],
+  ['validadeCartao', '1234', '12/34'],
+  ['validadeCartao', '12/345', '12/34'],
+  ['numeroCartao', '4111111111111111', '4111 1111 1111 1111'],
+  ['numeroCartao', '41111', '4111 1'],
+  ['numeroCartao', '4111 1111 1111 1111', null],
+  ['numeroCartao', '4111 1111 1111 11112', '4111 1111 1111 1111'],
+];
+
+describe('mascara', () => {
+  it.each(CASOS)('%s(%j) → %j', (nome, texto, esperado) => {
+    const setTexto = jest.fn();
+    mascara[nome](texto, setTexto);
+    if (esperado === null) expect(setTexto).not.toHaveBeenCalled();
+    else {
+      expect(setTexto).toHaveBeenCalledTimes(1);
+      expect(setTexto).toHaveBeenCalledWith(esperado);
+    }
+  });
+
+  it.each(CASOS.filter(([, , e]) => e))('%s is idempotent on its own result for %j', (nome, texto) => {
+    let guardado = texto;
+    mascara[nome](texto, (t) => (guardado = t));
+    const setTexto = jest.fn();
+    mascara[nome](guardado, setTexto);
+    expect(setTexto).not.toHaveBeenCalled();
+  });
+
+  it('typing a CPF digit by digit shows 1, 12, 123, 123.4', () => {
+    let campo = '';
+    const vistos: string[] = [];
+    for (const d of '1234') {
+      campo += d;
+      mascara.cpf(campo, (t) => (campo = t));
+      vistos.push(campo);
+    }
+    expect(vistos).toEqual(['1', '12', '123', '123.4']);
+  });
+});
+
+describe('mascara.documento (a field that takes CPF or CNPJ)', () => {
+  // types the digits one by one, then deletes `apagar` characters from the end, masking each time
+  function digitar(digitos: string, apagar = 0): string {
+    let campo = '';
+    for (const d of digitos) {
+      campo += d;
+      mascara.documento(campo, (t) => (campo = t));
+    }
+    for (let i = 0; i < apagar; i++) {
+      campo = campo.slice(0, -1);
+      mascara.documento(campo, (t) => (campo = t));
+    }
+    return campo;
+  }
+
+  it.each<[string, number, string]>([
+    ['52998224725', 0, '529.982.247-25'],
+    ['529982247251', 0, '52.998.224/7251'], // the twelfth digit makes 15 characters: CNPJ form
+    ['11222333000181', 0, '11.222.333/0001-81'],
+    ['112223330001811', 0, '11.222.333/0001-81'],
+    ['529982247251', 1, '529.982.247-25'], // back to 14 characters: CPF form again
+    ['11222333000181', 3, '112.223.330-00'],
+    ['529', 0, '529'],
+  ])('%s, %i deleted → %s', (digitos, apagar, esperado) => expect(digitar(digitos, apagar)).toBe(esperado));
+
+  it('uses the CPF mask at exactly 14 characters and the CNPJ mask at 15', () => {
+    const set = jest.fn();
+    mascara.documento('529.982.247-25', set);
+    expect(set).not.toHaveBeenCalled();
+    mascara.documento('529.982.247-251', set);
+    expect(set).toHaveBeenCalledWith('52.998.224/7251');
+  });
+});
