@@ -26,9 +26,10 @@ async function main(): Promise<number> {
     return 1;
   }
   const raiz = path.resolve(__dirname, '..');
-  const portaApi = await portaLivre();
+  // a fixed port per checkout lets E2E_SEM_BUILD=1 reuse the last build, which has it built in
+  const portaApi = Number(process.env.E2E_API_PORT ?? 4110);
   const urlApi = `http://127.0.0.1:${portaApi}/`;
-  const pastaWeb = path.join(raiz, 'dist-e2e');
+  const pastaWeb = path.join(raiz, `dist-e2e-${portaApi}`);
   if (process.env.E2E_SEM_BUILD !== '1') {
     console.log(`Construindo o app web para os testes (servidor em ${urlApi})...`);
     construirWeb(pastaWeb, { PLATFORM_URL: urlApi, CEP_URL: urlApi });

@@ -1,0 +1,95 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { iniciarServidor } from '../devserver/servidor';
+import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2e/chromium';
+import { construirWeb } from '../scripts/construirWeb';
+import { servirEstatico } from '../scripts/servirEstatico';
+
+// `npm run bench`: builds the web app and measures what a customer feels: how much JavaScript
+// the browser loads and how long a fresh start takes to show the login screen.
+const CARREGAMENTOS = 7;
+const PORTA_API = Number(process.env.BENCH_API_PORT ?? 4210);
+
+type Linha = { nome: string; valor: string };
+
+function arquivosJs(pasta: string): string[] {
+  return readdirSync(pasta).flatMap((nome) => {
+    const caminho = path.join(pasta, nome);
+    if (statSync(caminho).isDirectory()) return arquivosJs(caminho);
+    return nome.endsWith('.js') ? [caminho] : [];
+  });
+}
+
+function mediana(valores: number[]): number {
+  const v = [...valores].sort((a, b) => a - b);
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB (${n} bytes)`;
+
+async function main() {
+  const executavel = acharChromium();
+  if (!executavel) throw new Error(MENSAGEM_SEM_CHROMIUM);
+  const raiz = path.resolve(__dirname, '..');
+  const urlApi = `http://127.0.0.1:${PORTA_API}/`;
+  const pasta = path.join(raiz, `dist-bench-${PORTA_API}`);
+  construirWeb(pasta, { PLATFORM_URL: urlApi, CEP_URL: urlApi });
+
+  const linhas: Linha[] = [];
+  const js = arquivosJs(pasta);
+  const bytes = js.reduce((t, a) => t + statSync(a).size, 0);
+  const gzip = js.reduce((t, a) => t + gzipSync(readFileSync(a)).length, 0);
+  linhas.push({ nome: 'JavaScript carregado', valor: kb(bytes) });
+  linhas.push({ nome: 'JavaScript carregado (gzip)', valor: kb(gzip) });
+
+  const servidor = await iniciarServidor({ porta: PORTA_API, controle: true });
+  const web = await servirEstatico(pasta, 0);
+  const navegador = await chromium.launch({ executablePath: executavel, args: ARGUMENTOS_CHROMIUM });
+  try {
+    const tempos: number[] = [];
+    let pagina: Page | undefined;
+    for (let i = 0; i < CARREGAMENTOS; i++) {
+      const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await contexto.newPage();
+      const inicio = Date.now();
+      await page.goto(web.url);
+      await page.getByPlaceholder('Senha').waitFor({ timeout: 30000 });
+      tempos.push(Date.now() - inicio);
+      if (i === CARREGAMENTOS - 1) pagina = page;
+      else await contexto.close();
+    }
+    linhas.push({ nome: `Início até a tela de login (mediana de ${CARREGAMENTOS})`, valor: `${mediana(tempos)} ms` });
+    if (pagina) {
+      const extras = await medirExtras(pagina, urlApi);
+      linhas.push(...extras);
+    }
+  } finally {
+    await navegador.close();
+    await Promise.all([servidor.fechar(), web.fechar()]);
+  }
+
+  const largura = Math.max(...linhas.map((l) => l.nome.length));
+  console.log('');
+  console.log(`| ${'medida'.padEnd(largura)} | valor |`);
+  console.log(`|${'-'.repeat(largura + 2)}|-------|`);
+  for (const l of linhas) console.log(`| ${l.nome.padEnd(largura)} | ${l.valor} |`);
+}
+
+// Measures of the later screens, when their modules are present.
+async function medirExtras(page: Page, api: string): Promise<Linha[]> {
+  try {
+    const caminho = './reservas';
+    const modulo = (await import(caminho)) as { medirReservas?: (p: Page, a: string) => Promise<Linha[]> };
+    return modulo.medirReservas ? await modulo.medirReservas(page, api) : [];
+  } catch (erro) {
+    return [{ nome: 'Reservas', valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
+  }
+}
+
+main().catch((erro) => {
+  console.error(erro instanceof Error ? erro.message : erro);
+  process.exit(1);
+});

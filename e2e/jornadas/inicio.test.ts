@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { abrirApp, controle, DEMO, entrarComoDemo, usarNavegador } from '../apoio';
+
+usarNavegador();
+
+const AZUL_DEMO = 'rgb(21, 101, 192)';
+
+test('a first start loads the demo centre and shows the login screen in its colour', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  const entrar = page.getByText('Entrar', { exact: true });
+  await entrar.waitFor();
+  const fundo = await entrar.evaluate((el) => {
+    // the button is the nearest ancestor with a background of its own
+    let no: HTMLElement | null = el as HTMLElement;
+    while (no && getComputedStyle(no).backgroundColor === 'rgba(0, 0, 0, 0)') no = no.parentElement;
+    return no ? getComputedStyle(no).backgroundColor : '';
+  });
+  assert.equal(fundo, AZUL_DEMO);
+  assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#1565c0');
+  await contexto.close();
+});
+
+test('a first start without network says the app needs the internet and "OK" closes it', async () => {
+  const { page, contexto } = await abrirApp({ offline: true });
+  await page.getByText('Este aplicativo requer conexão com a internet').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('app.encerrado').waitFor({ state: 'attached' });
+  assert.equal(await page.getByText('Entrar', { exact: true }).count(), 0);
+  await contexto.close();
+});
+
+test('a start without network after an online one opens the login screen from the cache', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await page.getByText('Entrar', { exact: true }).waitFor();
+  const offline = await abrirApp({ offline: true, contexto });
+  await offline.page.getByText('Entrar', { exact: true }).waitFor();
+  assert.equal(await offline.page.getByText('Este aplicativo requer conexão com a internet').count(), 0);
+  await contexto.close();
+});
+
+test('after login the drawer shows the customer screens, the version, and "Sair" goes back to Login', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await page.getByTestId('menu.abrir').click();
+  const gaveta = page.getByTestId('gaveta');
+  for (const rotulo of ['Minhas Reservas', 'Notificações', 'Meus Dados', 'Configurações', 'Sair', 'Versão 1.0.32']) {
+    await gaveta.getByText(rotulo, { exact: true }).waitFor();
+  }
+  await gaveta.getByText('Sair', { exact: true }).click();
+  await page.getByPlaceholder('Senha').waitFor();
+  assert.equal(await page.getByPlaceholder('E-mail').inputValue(), DEMO.email);
+  await contexto.close();
+});
