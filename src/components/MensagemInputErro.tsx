@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { estilos } from '../theme/estilos';
 
@@ -11,9 +10,7 @@ interface Props {
 
 /** Red notice under a form field; takes no room while hidden. */
 export function MensagemInputErro({ visivel, mensagem, corMensagem, backgroundMensagem }: Props) {
-  const [copia, setCopia] = useState({ visivel, mensagem });
-  useEffect(() => setCopia({ visivel, mensagem }), [visivel, mensagem]);
-  if (!copia.visivel) return null;
+  if (!visivel) return null;
   const cor = backgroundMensagem ? corMensagem : undefined;
   return (
     <View style={estilos.mensagemInputErroContainer}>
@@ -22,7 +19,7 @@ export function MensagemInputErro({ visivel, mensagem, corMensagem, backgroundMe
         style={[estilos.mensagemInputErroTexto, cor ? { color: cor } : null, backgroundMensagem ? { backgroundColor: backgroundMensagem } : null]}
         role="alert"
       >
-        {copia.mensagem}
+        {mensagem}
       </Text>
     </View>
   );

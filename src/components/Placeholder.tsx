@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, type DimensionValue, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 
 export const CINZA_A = 'rgba(220, 220, 220, 1)';
@@ -21,7 +21,7 @@ interface Props {
 
 /** Skeleton of grey bars pulsing between two greys, 500 ms each way, in place of loading content. */
 export function Placeholder({ animate = true, titulo, linhas, style, espaco = 10 }: Props) {
-  const fase = useRef(new Animated.Value(0)).current;
+  const [fase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!animate) return;
     const laco = Animated.loop(

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Runs `carregar` when the screen gains focus while connected and when the connection comes
@@ -7,7 +7,9 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useAoFocar(conectado: boolean | null, carregar: () => void): void {
   const ultimo = useRef(carregar);
-  ultimo.current = carregar;
+  useLayoutEffect(() => {
+    ultimo.current = carregar;
+  });
   const focada = useRef(false);
 
   useFocusEffect(

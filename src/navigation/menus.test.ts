@@ -1,4 +1,6 @@
-import { abasVisiveis, lerMenus } from './menus';
+import { buildSettings } from '../config/build';
+import { configs } from '../config/configs';
+import { abasVisiveis, lerMenus, ordemEspecial } from './menus';
 
 describe('home tabs from the menu answer', () => {
   it.each<[unknown, boolean, string[]]>([
@@ -16,9 +18,6 @@ describe('home tabs from the menu answer', () => {
 
 describe('the tenant with the special order', () => {
   it('is recognised by the configured token only', () => {
-    const { buildSettings } = require('../config/build');
-    const { configs } = require('../config/configs');
-    const { ordemEspecial } = require('./menus');
     const antes = buildSettings.tokenOrdemEspecial;
     try {
       buildSettings.tokenOrdemEspecial = '';

@@ -1,0 +1,59 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { enderecoDaPlataforma, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
+
+export interface PropsPaginaWeb {
+  /** Path of a page of the platform, relative to its root address. */
+  caminho: string;
+  aoCarregar?: () => void;
+  aoReceberMensagem: (texto: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface PaginaWebRef {
+  /** Posts a text message to the page. */
+  enviar: (texto: string) => void;
+}
+
+/**
+ * A page of the platform inside the app. It loads only pages of the platform's own origin,
+ * takes messages only from them and opens no other window.
+ */
+export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
+  { caminho, aoCarregar, aoReceberMensagem, style },
+  ref,
+) {
+  const webview = useRef<WebView>(null);
+  const origem = origemDaPlataforma();
+  const endereco = enderecoDaPlataforma(caminho);
+
+  useImperativeHandle(ref, () => ({
+    enviar(texto: string) {
+      // the text travels as a JSON string literal, so it can never become code in the page
+      const dado = JSON.stringify(texto);
+      webview.current?.injectJavaScript(
+        `(function(){var e=new MessageEvent('message',{data:${dado},origin:${JSON.stringify(origem)}});window.dispatchEvent(e);document.dispatchEvent(e);})();true;`,
+      );
+    },
+  }));
+
+  if (!endereco) return null;
+  return (
+    <WebView
+      ref={webview}
+      source={{ uri: endereco }}
+      style={style}
+      originWhitelist={[origem]}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      onShouldStartLoadWithRequest={(pedido) => mesmaOrigem(pedido.url, origem)}
+      onLoadEnd={() => aoCarregar?.()}
+      onMessage={(evento: WebViewMessageEvent) => {
+        if (mesmaOrigem(evento.nativeEvent.url, origem)) aoReceberMensagem(String(evento.nativeEvent.data));
+      }}
+    />
+  );
+});
+
+export default PaginaWeb;

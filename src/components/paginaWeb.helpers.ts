@@ -1,0 +1,22 @@
+import { configs } from '../config/configs';
+
+/** Origin (scheme, host and port) of an address; "" when it is not an absolute address. */
+export function origemDe(endereco: string): string {
+  const m = /^(https?:\/\/[^/?#]+)/i.exec(endereco);
+  return m ? m[1].toLowerCase() : '';
+}
+
+export function origemDaPlataforma(): string {
+  return origemDe(configs.baseURL);
+}
+
+export function mesmaOrigem(endereco: string | undefined, origem: string): boolean {
+  return !!endereco && origem !== '' && origemDe(endereco) === origem;
+}
+
+/** The full address of a platform page, or null when the path would leave the platform. */
+export function enderecoDaPlataforma(caminho: string): string | null {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(caminho) || caminho.startsWith('//')) return null;
+  const endereco = configs.baseURL + caminho.replace(/^\/+/, '');
+  return mesmaOrigem(endereco, origemDaPlataforma()) ? endereco : null;
+}
