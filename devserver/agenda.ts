@@ -1,0 +1,130 @@
+import type { LocalDemo, QuadraDemo } from './dados/centro-demo';
+import { centroDemo } from './dados/centro-demo';
+import type { Estado, Reserva } from './estado';
+import { diaDaSemana, faixaHorario, instanteDoMinuto, somarDias } from './formatos';
+
+// Agenda das quadras: horários gerados pelo funcionamento de cada unidade, ocupação
+// (turmas fixas, bloqueios, reservas e pré-reservas ainda seguras) e preços.
+
+export type SituacaoHorario = 'LIVRE' | 'RESERVADO' | 'INDISPONÍVEL';
+
+export interface Horario {
+  id: number;
+  nome: string;
+  status: SituacaoHorario;
+}
+
+interface Ocupacao {
+  inicio: number;
+  fim: number;
+  situacao: Exclude<SituacaoHorario, 'LIVRE'>;
+}
+
+export function minutos(hora: string): number {
+  return Number(hora.slice(0, 2)) * 60 + Number(hora.slice(3, 5));
+}
+
+/** Id do horário que começa num minuto do dia: meia hora = 1 passo de id. */
+export function idDoMinuto(minuto: number): number {
+  return minuto / 30 + 1;
+}
+
+export function minutoDoId(id: number): number {
+  return (id - 1) * 30;
+}
+
+function horarioNobre(dia: string, minuto: number): boolean {
+  const semana = diaDaSemana(dia);
+  return semana === 0 || semana === 6 || minuto >= 18 * 60;
+}
+
+export function precoDoPeriodo(quadra: QuadraDemo, dia: string, inicio: number, fim: number): number {
+  if (quadra.periodoIntegral) return quadra.valorPeriodo ?? 0;
+  let total = 0;
+  for (let m = inicio; m < fim; m += 30) total += (horarioNobre(dia, m) ? quadra.valorHoraNobre : quadra.valorHora) / 2;
+  return total;
+}
+
+export function reservaSegura(r: Reserva, agora: number): boolean {
+  return r.situacao === 'a' || (r.situacao === 'pre' && r.expiraEm > agora);
+}
+
+function ocupacoes(estado: Estado, quadra: QuadraDemo, dia: string): Ocupacao[] {
+  const semana = diaDaSemana(dia);
+  const lista: Ocupacao[] = centroDemo.ocupacoesFixas
+    .filter((o) => o.quadra === quadra.id && (!o.diasSemana || o.diasSemana.includes(semana)))
+    .map((o) => ({ inicio: minutos(o.inicio), fim: minutos(o.fim), situacao: o.situacao }));
+  const agora = estado.agora();
+  for (const r of estado.reservas.values()) {
+    if (r.quadra === quadra.id && r.dia === dia && reservaSegura(r, agora)) {
+      lista.push({ inicio: r.inicio, fim: r.fim, situacao: 'RESERVADO' });
+    }
+  }
+  return lista;
+}
+
+export function foraDaJanela(estado: Estado, dia: string): boolean {
+  const hoje = estado.hoje();
+  if (dia < hoje) return true;
+  return estado.opcoes.limitarDiasReserva === 's' && dia > somarDias(hoje, estado.opcoes.diasLimiteReserva);
+}
+
+export interface RegrasIntervalo {
+  /** Ignora a janela de reserva (datas seguintes de um mensalista). */
+  semJanela?: boolean;
+}
+
+export function situacaoDoIntervalo(
+  estado: Estado,
+  quadra: QuadraDemo,
+  dia: string,
+  inicio: number,
+  fim: number,
+  regras: RegrasIntervalo = {},
+): SituacaoHorario {
+  const local = estado.local(quadra.local) as LocalDemo;
+  if (inicio < local.abertura || fim > local.fechamento || inicio >= fim) return 'INDISPONÍVEL';
+  if (!regras.semJanela && foraDaJanela(estado, dia)) return 'INDISPONÍVEL';
+  if (estado.opcoes.bloquearHorariosPassados && instanteDoMinuto(dia, inicio) < estado.agora()) return 'INDISPONÍVEL';
+  let situacao: SituacaoHorario = 'LIVRE';
+  for (const o of ocupacoes(estado, quadra, dia)) {
+    if (o.inicio >= fim || o.fim <= inicio) continue;
+    if (o.situacao === 'INDISPONÍVEL') return 'INDISPONÍVEL';
+    situacao = 'RESERVADO';
+  }
+  return situacao;
+}
+
+export function horariosDoDia(estado: Estado, quadra: QuadraDemo, dia: string): Horario[] {
+  const local = estado.local(quadra.local) as LocalDemo;
+  if (quadra.periodoIntegral) {
+    return [{
+      id: idDoMinuto(local.abertura),
+      nome: 'Período Integral',
+      status: situacaoDoIntervalo(estado, quadra, dia, local.abertura, local.fechamento),
+    }];
+  }
+  const horarios: Horario[] = [];
+  for (let m = local.abertura; m < local.fechamento; m += local.passoAgenda) {
+    horarios.push({
+      id: idDoMinuto(m),
+      nome: faixaHorario(m, m + local.passoAgenda),
+      status: situacaoDoIntervalo(estado, quadra, dia, m, m + local.passoAgenda),
+    });
+  }
+  return horarios;
+}
+
+/**
+ * Meias horas que sobrariam sozinhas logo antes ou logo depois do jogo (só nas
+ * agendas de meia hora): o horário vizinho está livre, mas o seguinte não.
+ */
+export function meiasHorasSobrando(estado: Estado, quadra: QuadraDemo, dia: string, inicio: number, fim: number): string[] {
+  const local = estado.local(quadra.local) as LocalDemo;
+  if (local.passoAgenda !== 30 || quadra.periodoIntegral) return [];
+  const livre = (m: number) => situacaoDoIntervalo(estado, quadra, dia, m, m + 30) === 'LIVRE';
+  const sobrando: string[] = [];
+  if (livre(inicio - 30) && !livre(inicio - 60)) sobrando.push(faixaHorario(inicio - 30, inicio));
+  if (livre(fim) && !livre(fim + 30)) sobrando.push(faixaHorario(fim, fim + 30));
+  return sobrando;
+}

@@ -1,0 +1,116 @@
+import { centroDemo } from './dados/centro-demo';
+import type { Estado, TipoFalha } from './estado';
+
+// Caminho de controle para testes e demonstrações (/__controle/…), só em loopback
+// e só quando o servidor é iniciado com ele ligado.
+
+export interface RespostaControle {
+  codigo: number;
+  corpo: unknown;
+}
+
+const TIPOS_FALHA: TipoFalha[] = ['transporte', 'erro-http', 'status-falso', 'nao-json', 'sem-chaves'];
+
+export function enderecoLocal(endereco: string | undefined): boolean {
+  if (!endereco) return false;
+  return endereco === '::1' || endereco.startsWith('127.') || endereco.startsWith('::ffff:127.');
+}
+
+function erro(codigo: number, msg: string): RespostaControle {
+  return { codigo, corpo: { status: false, msg } };
+}
+
+function registroDe(valor: unknown): Record<string, unknown> {
+  return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Record<string, unknown>) : {};
+}
+
+/** Troca opções do centro; devolve as chaves desconhecidas ou de tipo errado. */
+function trocarOpcoes(estado: Estado, pedido: Record<string, unknown>): string[] {
+  const recusadas: string[] = [];
+  const opcoes = estado.opcoes as unknown as Record<string, unknown>;
+  const menus = estado.opcoes.menus as Record<string, boolean>;
+  for (const [chave, valor] of Object.entries(pedido)) {
+    if (chave in menus && typeof valor === 'boolean') {
+      menus[chave] = valor;
+    } else if ((chave === 'menus' || chave === 'telas' || chave === 'versao') && typeof valor === 'object' && valor) {
+      const alvo = opcoes[chave] as Record<string, unknown>;
+      for (const [k, v] of Object.entries(valor)) {
+        if (k in alvo && typeof v === typeof alvo[k]) alvo[k] = v;
+        else recusadas.push(`${chave}.${k}`);
+      }
+    } else if (chave in opcoes && typeof valor === typeof opcoes[chave] && typeof valor !== 'object') {
+      opcoes[chave] = valor;
+    } else {
+      recusadas.push(chave);
+    }
+  }
+  return recusadas;
+}
+
+export function atenderControle(estado: Estado, metodo: string, url: URL, corpo: unknown): RespostaControle {
+  const caminho = url.pathname.replace(/^\/__controle\/?/, '').replace(/\/$/, '');
+  const pedido = registroDe(corpo);
+
+  if (metodo === 'POST' && caminho === 'reiniciar') {
+    estado.reiniciar();
+    return { codigo: 200, corpo: { status: true, agora: estado.agora() } };
+  }
+
+  if (metodo === 'POST' && caminho === 'relogio') {
+    const segundos = Number(pedido.segundos);
+    if (!Number.isFinite(segundos) || segundos < 0) return erro(400, 'Informe "segundos", um número de segundos para adiantar o relógio.');
+    estado.deslocamentoMs += segundos * 1000;
+    estado.varrer();
+    return { codigo: 200, corpo: { status: true, agora: estado.agora(), deslocamentoSegundos: estado.deslocamentoMs / 1000 } };
+  }
+
+  if (metodo === 'POST' && caminho === 'falha') {
+    const rota = typeof pedido.rota === 'string' ? pedido.rota : '';
+    const tipo = pedido.tipo as TipoFalha;
+    const vezes = pedido.vezes === undefined ? 1 : Number(pedido.vezes);
+    if (!rota) return erro(400, 'Informe "rota", por exemplo "clientes/login".');
+    if (!TIPOS_FALHA.includes(tipo)) return erro(400, `"tipo" deve ser um de: ${TIPOS_FALHA.join(', ')}.`);
+    if (!Number.isInteger(vezes) || vezes < 1) return erro(400, '"vezes" deve ser um inteiro a partir de 1.');
+    const fila = estado.falhas.get(rota) ?? [];
+    fila.push({ tipo, vezes, msg: typeof pedido.msg === 'string' ? pedido.msg : undefined });
+    estado.falhas.set(rota, fila);
+    return { codigo: 200, corpo: { status: true, falhas: Object.fromEntries(estado.falhas) } };
+  }
+
+  if (metodo === 'POST' && caminho === 'opcoes') {
+    const recusadas = trocarOpcoes(estado, pedido);
+    if (recusadas.length) return erro(400, `Opções desconhecidas ou de tipo errado: ${recusadas.join(', ')}.`);
+    return { codigo: 200, corpo: { status: true, opcoes: estado.opcoes } };
+  }
+
+  if (metodo === 'GET' && caminho === 'opcoes') {
+    return { codigo: 200, corpo: { status: true, opcoes: estado.opcoes, padrao: centroDemo.opcoes } };
+  }
+
+  if (metodo === 'GET' && caminho === 'codigos') {
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+    const cliente = [...estado.clientes.values()].find((c) => !c.excluido && c.email === email);
+    if (!cliente) return erro(404, 'Nenhuma conta com este e-mail.');
+    return {
+      codigo: 200,
+      corpo: {
+        status: true,
+        codigoRecuperacao: cliente.recuperacao?.codigo ?? null,
+        codigoVerificacaoCelular: cliente.verificacaoCelular?.codigo ?? null,
+      },
+    };
+  }
+
+  if (metodo === 'GET' && caminho === 'requisicoes') {
+    const rota = url.searchParams.get('rota');
+    const requisicoes = rota ? estado.requisicoes.filter((r) => r.rota === rota) : estado.requisicoes;
+    return { codigo: 200, corpo: { status: true, total: requisicoes.length, requisicoes } };
+  }
+
+  if (metodo === 'POST' && caminho === 'requisicoes/limpar') {
+    estado.requisicoes = [];
+    return { codigo: 200, corpo: { status: true } };
+  }
+
+  return erro(404, `Comando de controle desconhecido: ${metodo} /__controle/${caminho}`);
+}

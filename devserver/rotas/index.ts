@@ -1,0 +1,9 @@
+import { rotasCentro } from './centro';
+import { rotasClientes } from './clientes';
+import type { Rota } from './tipos';
+
+// Tabela única "acao/opcao" → rota. Cada grupo de rotas mora no seu arquivo.
+export const rotas: Record<string, Rota> = {
+  ...rotasCentro,
+  ...rotasClientes,
+};

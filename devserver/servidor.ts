@@ -1,0 +1,265 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { padroesBuild } from './configuracao';
+import { atenderControle, enderecoLocal } from './controle';
+import { centroDemo } from './dados/centro-demo';
+import { descriptografa } from './embaralhador';
+import { Estado, type Falha } from './estado';
+import { soDigitos } from './formatos';
+import { json, type PedidoHttp, type RespostaHttp } from './http';
+import { imagem } from './imagens';
+import { atendentesPaginas } from './paginas';
+import { rotas } from './rotas';
+import type { Contexto, Resposta } from './rotas/tipos';
+
+// Servidor de demonstração da plataforma: um endpoint com acao/opcao, as páginas de
+// pagamento e de replays, a consulta de CEP, as imagens e o caminho de controle.
+
+export interface OpcoesServidor {
+  porta?: number;
+  host?: string;
+  controle?: boolean;
+  tokenEmpresa?: string;
+  chaveCriptografia?: string;
+  minutosReserva?: number;
+}
+
+export interface ServidorIniciado {
+  url: string;
+  porta: number;
+  fechar(): Promise<void>;
+}
+
+const ENDPOINT = '/app/individual_centro/app.php';
+const LIMITE_CORPO = 1_000_000;
+const LIMITE_REGISTRO = 2000;
+const CAMPOS_OCULTOS = new Set(['senha']);
+
+function respostaDaFalha(falha: Falha, chaves: 'app' | 'cep'): RespostaHttp {
+  switch (falha.tipo) {
+    case 'transporte':
+      return { codigo: 0, corpo: '', derrubar: true };
+    case 'erro-http':
+      return { codigo: 500, tipo: 'text/plain; charset=utf-8', corpo: 'Internal Server Error' };
+    case 'nao-json':
+      return { codigo: 200, tipo: 'text/html; charset=utf-8', corpo: '<html><body><h1>Erro interno do servidor</h1></body></html>' };
+    case 'status-falso':
+      return json(chaves === 'cep'
+        ? { status: 500, message: falha.msg ?? 'Serviço de CEP indisponível' }
+        : { status: false, msg: falha.msg ?? 'Não foi possível concluir agora. Tente novamente em alguns instantes.' });
+    case 'sem-chaves':
+      return json({ status: chaves === 'cep' ? 200 : true });
+  }
+}
+
+function consumirFalha(estado: Estado, rota: string, chaves: 'app' | 'cep'): RespostaHttp | undefined {
+  const fila = estado.falhas.get(rota);
+  if (!fila?.length) return undefined;
+  const falha = fila[0];
+  falha.vezes -= 1;
+  if (falha.vezes <= 0) fila.shift();
+  if (!fila.length) estado.falhas.delete(rota);
+  return respostaDaFalha(falha, chaves);
+}
+
+function registrarRequisicao(estado: Estado, rota: string, acao: string, opcao: string, campos: Record<string, string>): void {
+  const visiveis: Record<string, string> = {};
+  for (const [k, v] of Object.entries(campos)) visiveis[k] = CAMPOS_OCULTOS.has(k) && v ? '***' : v;
+  estado.requisicoes.push({ rota, acao, opcao, instante: new Date(estado.agora()).toISOString(), campos: visiveis });
+  if (estado.requisicoes.length > LIMITE_REGISTRO) estado.requisicoes.splice(0, estado.requisicoes.length - LIMITE_REGISTRO);
+}
+
+function atenderEndpoint(estado: Estado, metodo: string, corpo: string, base: string, token: string, chave: string): RespostaHttp {
+  const campos: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(corpo)) campos[k] = v;
+  const acao = campos.acao ?? '';
+  const opcao = campos.opcao ?? '';
+  const rota = `${acao}/${opcao}`;
+  const entrada = Object.hasOwn(rotas, rota) ? rotas[rota] : undefined;
+  for (const nome of entrada?.cifrados ?? []) {
+    if (nome in campos) campos[nome] = descriptografa(campos[nome], chave);
+  }
+  registrarRequisicao(estado, rota, acao, opcao, campos);
+
+  const falha = consumirFalha(estado, rota, 'app');
+  if (falha) return falha;
+
+  const versao = { ...estado.opcoes.versao };
+  if (metodo !== 'POST') return json({ status: false, msg: 'Use POST com os campos do formulário.', versao });
+  if (campos.token_empresa !== token) {
+    return json({ status: false, msg: 'Este aplicativo não está autorizado neste centro (token da empresa inválido).', versao });
+  }
+  if (!entrada) return json({ status: false, msg: `Ação desconhecida: "${rota}". Atualize o aplicativo.`, versao });
+
+  estado.varrer();
+  const ctx: Contexto = { estado, campos, filial: campos.filial ?? '', plataforma: campos.plataforma ?? '', base, chave };
+  let resposta: Resposta;
+  try {
+    resposta = entrada.executar(ctx);
+  } catch (e) {
+    estado.registrar(`[erro] ${rota}: ${(e as Error).stack ?? String(e)}`);
+    resposta = { status: false, msg: 'Ops! Tivemos um problema aqui do nosso lado. Tente novamente em instantes.' };
+  }
+  return json({ ...resposta, versao });
+}
+
+function atenderCep(estado: Estado, url: URL): RespostaHttp {
+  const falha = consumirFalha(estado, 'busca-cep', 'cep');
+  if (falha) return falha;
+  const endereco = centroDemo.ceps[soDigitos(url.searchParams.get('code') ?? '')];
+  return json(endereco ? { status: 200, code: url.searchParams.get('code'), ...endereco } : { status: 404, message: 'CEP não encontrado' });
+}
+
+function paginaInicial(base: string): RespostaHttp {
+  const html = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Arena Tavelo Demo</title></head>
+<body style="font-family:sans-serif;max-width:640px;margin:40px auto;color:#333">
+<h1 style="color:#1565c0">Arena Tavelo Demo</h1>
+<p>Servidor de demonstração da plataforma. O aplicativo conversa com <code>${base}${ENDPOINT}</code>.</p>
+<p>Entre no aplicativo com <b>cliente@demo.tavelo.com.br</b> e a senha <b>tavelo123</b>.</p>
+<ul><li><a href="app/individual_centro/pagamento/pagamento.html">Página de pagamento</a></li>
+<li><a href="app/individual_centro/replays/replays.html">Página de replays</a></li></ul>
+</body></html>`;
+  return { codigo: 200, tipo: 'text/html; charset=utf-8', corpo: html };
+}
+
+function lerCorpo(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const partes: Buffer[] = [];
+    let tamanho = 0;
+    req.on('data', (parte: Buffer) => {
+      tamanho += parte.length;
+      if (tamanho > LIMITE_CORPO) {
+        reject(new Error('corpo grande demais'));
+        req.destroy();
+        return;
+      }
+      partes.push(parte);
+    });
+    req.on('end', () => resolve(Buffer.concat(partes).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function enviar(res: ServerResponse, resposta: RespostaHttp): void {
+  if (resposta.derrubar) {
+    res.socket?.destroy();
+    return;
+  }
+  res.writeHead(resposta.codigo, {
+    'Access-Control-Allow-Origin': '*',
+    'Content-Type': resposta.tipo ?? 'text/plain; charset=utf-8',
+    'Cache-Control': resposta.cache ? 'public, max-age=3600' : 'no-store',
+  });
+  res.end(resposta.corpo);
+}
+
+export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<ServidorIniciado> {
+  const token = opcoes.tokenEmpresa || padroesBuild.TENANT_TOKEN;
+  const chave = opcoes.chaveCriptografia || padroesBuild.SCRAMBLE_KEY;
+  const host = opcoes.host ?? '127.0.0.1';
+  const estado = new Estado({
+    minutosReserva: opcoes.minutosReserva ?? 10,
+    registrar: (linha) => console.log(`[devserver] ${linha}`),
+  });
+
+  async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const metodo = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    url.pathname = url.pathname.replace(/\/{2,}/g, '/');
+    const base = `http://${req.headers.host ?? `${host}:${porta}`}`;
+
+    if (metodo === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    const corpo = metodo === 'POST' ? await lerCorpo(req) : '';
+
+    if (url.pathname.startsWith('/__controle')) {
+      if (!opcoes.controle || !enderecoLocal(req.socket.remoteAddress)) {
+        enviar(res, json({ status: false, msg: 'Não encontrado.' }, 404));
+        return;
+      }
+      let pedido: unknown = {};
+      try {
+        pedido = corpo ? JSON.parse(corpo) : {};
+      } catch {
+        enviar(res, json({ status: false, msg: 'Envie JSON no corpo.' }, 400));
+        return;
+      }
+      const resposta = atenderControle(estado, metodo, url, pedido);
+      enviar(res, json(resposta.corpo, resposta.codigo));
+      return;
+    }
+
+    if (url.pathname === ENDPOINT) {
+      enviar(res, atenderEndpoint(estado, metodo, corpo, base, token, chave));
+      return;
+    }
+
+    if (url.pathname === '/busca-cep/api/cep.json') {
+      enviar(res, atenderCep(estado, url));
+      return;
+    }
+
+    if (url.pathname.startsWith('/imagens/')) {
+      const png = imagem(url.pathname.slice('/imagens/'.length));
+      enviar(res, png ? { codigo: 200, tipo: 'image/png', corpo: png, cache: true } : json({ status: false, msg: 'Imagem não encontrada.' }, 404));
+      return;
+    }
+
+    const pedidoHttp: PedidoHttp = {
+      metodo, url, corpo, base, estado, chave,
+      falha: (rota) => consumirFalha(estado, rota, 'app'),
+    };
+    for (const atendente of atendentesPaginas) {
+      const resposta = atendente.atender(pedidoHttp);
+      if (resposta) {
+        enviar(res, resposta);
+        return;
+      }
+    }
+
+    if (url.pathname === '/' && metodo === 'GET') {
+      enviar(res, paginaInicial(base));
+      return;
+    }
+    enviar(res, json({ status: false, msg: 'Endereço não encontrado neste servidor.' }, 404));
+  }
+
+  const sockets = new Set<Socket>();
+  const servidor = http.createServer((req, res) => {
+    atender(req, res).catch((e: unknown) => {
+      estado.registrar(`[erro] ${(e as Error).message}`);
+      if (!res.headersSent) enviar(res, json({ status: false, msg: 'Não foi possível ler o pedido.' }, 400));
+    });
+  });
+  servidor.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(opcoes.porta ?? 0, host, () => resolve());
+  });
+  const porta = (servidor.address() as AddressInfo).port;
+  const hostUrl = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${hostUrl}:${porta}/`,
+    porta,
+    fechar: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        servidor.close(() => resolve());
+      }),
+  };
+}
