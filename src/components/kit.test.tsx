@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+import { configs } from '../config/configs';
+import { corDaStatusBar } from '../theme/cores';
+import { Carregando, fundoDoCarregando } from './Carregando';
+import { enderecoDaPlataforma, mesmaOrigem, origemDe } from './paginaWeb.helpers';
+
+describe('status bar colour', () => {
+  it.each([
+    ['#009753', '#009753', '#757575'],
+    ['#009752', '#009752', '#009752'],
+    ['#1565c0', '#1565c0', '#1565c0'],
+    // the grey depends on the tenant colour at the time, not on the root's colour
+    ['#009753', '#1565c0', '#757575'],
+  ])('tenant %s with root colour %s → %s', (principal, raiz, barra) => {
+    expect(corDaStatusBar(principal, raiz)).toBe(barra);
+  });
+});
+
+describe('loading overlay', () => {
+  it.each([
+    ['#1565c0', 'rgba(21,101,192,1)'],
+    ['#fa0', 'rgba(255,170,0,1)'],
+    ['azul', 'rgba(0,151,82,1)'],
+    ['', 'rgba(0,151,82,1)'],
+  ])('tenant colour %p fills it with %s', (cor, fundo) => {
+    expect(fundoDoCarregando(cor)).toBe(fundo);
+  });
+
+  it('says "Carregando..." without a text and never crashes on a bad colour', () => {
+    configs.empresa.corPrincipal = 'não é cor';
+    render(<Carregando texto="" />);
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+  });
+});
+
+describe('platform pages', () => {
+  it('load only addresses of the platform origin', () => {
+    const base = configs.baseURL;
+    expect(enderecoDaPlataforma('app/individual_centro/pagamento/pagamento.html?123')).toBe(
+      base + 'app/individual_centro/pagamento/pagamento.html?123',
+    );
+    expect(enderecoDaPlataforma('https://outro.example/pagina.html')).toBeNull();
+    expect(enderecoDaPlataforma('//outro.example/x')).toBeNull();
+    expect(enderecoDaPlataforma('javascript:alert(1)')).toBeNull();
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/app/x.html', 'http://127.0.0.1:4010', true],
+    ['http://127.0.0.1:4011/app/x.html', 'http://127.0.0.1:4010', false],
+    ['http://127.0.0.1:4010.evil.example/', 'http://127.0.0.1:4010', false],
+    ['about:blank', 'http://127.0.0.1:4010', false],
+    [undefined, 'http://127.0.0.1:4010', false],
+  ])('message from %p accepted for origin %s: %p', (url, origem, aceita) => {
+    expect(mesmaOrigem(url, origem)).toBe(aceita);
+  });
+
+  it('reads the origin of an address', () => {
+    expect(origemDe('HTTPS://Plataforma.Example:8443/a?b')).toBe('https://plataforma.example:8443');
+  });
+});
