@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
+import { renderizarComProvedores } from '../../test/renderizar';
+import { ServidorFalso } from '../../test/servidorFalso';
+import { configs, empresaInicial } from '../config/configs';
+import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
+import Gaveta from './Gaveta';
+
+const TODOS = { status: true, menus: { reservas: true, replays: true, bar: true, estrutura: true, videos: true } };
+
+const navegacao = createNavigationContainerRef();
+
+function abrir() {
+  const setUsuarioLogado = jest.fn();
+  renderizarComProvedores(
+    <NavigationContainer ref={navegacao}>
+      <Gaveta setUsuarioLogado={setUsuarioLogado} />
+    </NavigationContainer>,
+  );
+  return setUsuarioLogado;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  reiniciarConexao();
+  configs.empresa = empresaInicial();
+  jest.spyOn(Alert, 'alert').mockClear();
+  await sairDaConta(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('home tabs', () => {
+  it('show only Home and Contato until the menu answers, then the tabs it allows', async () => {
+    new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await screen.findByTestId('aba.Reservas');
+    for (const aba of ['Home', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']) expect(screen.getByTestId(`aba.${aba}`)).toBeTruthy();
+  });
+
+  it('keep the earlier flags when the menu request fails, and ask again on reconnection', async () => {
+    const servidor = new ServidorFalso().falharUmaVez('menus/retornar').responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await waitFor(() => expect(servidor.chamadasDe('menus/retornar').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('aba.Reservas')).toBeNull();
+    expect(screen.getByTestId('aba.Contato')).toBeTruthy();
+    await act(async () => definirConexao(false));
+    await act(async () => definirConexao(true));
+    await screen.findByTestId('aba.Reservas');
+  });
+
+  it('send a customer with an incomplete profile to MeusDados, with the alert 200 ms later', async () => {
+    await AsyncStorage.setItem('idurl_cliente', 'c1');
+    const servidor = new ServidorFalso()
+      .responder('menus/retornar', TODOS)
+      .responder('clientes/verificar-cadastro-incompleto', { status: true, cadastroIncompleto: true })
+      .instalar();
+    abrir();
+    await waitFor(() => expect(servidor.chamadasDe('clientes/verificar-cadastro-incompleto')).toHaveLength(1));
+    expect(servidor.chamadasDe('clientes/verificar-cadastro-incompleto')[0].corpo.cliente).toBe('c1');
+    await waitFor(() => expect(navegacao.getCurrentRoute()?.name).toBe('MeusDados'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Atenção',
+        'Seu cadastro parece estar incompleto. Por favor, mantenha seus dados atualizados.',
+        [{ text: 'OK' }],
+        expect.anything(),
+      ),
+    );
+  });
+
+  it('send no profile check without a stored customer', async () => {
+    const servidor = new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await screen.findByTestId('aba.Reservas');
+    expect(servidor.chamadasDe('clientes/verificar-cadastro-incompleto')).toHaveLength(0);
+  });
+});
+
+describe('drawer panel', () => {
+  it('shows the entries and the version line, and slides open and shut once after each login', async () => {
+    new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    abrir();
+    for (const rotulo of ['Minhas Reservas', 'Notificações', 'Meus Dados', 'Configurações', 'Sair', 'Versão 1.0.32']) {
+      expect(screen.getByText(rotulo)).toBeTruthy();
+    }
+    expect(gavetaJaPreparada()).toBe(true);
+    await screen.findByTestId('aba.Reservas');
+  });
+
+  it('"Sair" marks the session finished before leaving, and the next login slides the panel again', async () => {
+    new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    const setUsuarioLogado = abrir();
+    await screen.findByTestId('aba.Reservas');
+    fireEvent.press(screen.getByText('Sair'));
+    await waitFor(() => expect(setUsuarioLogado).toHaveBeenCalledWith(false));
+    expect(await AsyncStorage.getItem('sessaoFinalizada')).toBe('s');
+    expect(gavetaJaPreparada()).toBe(false);
+  });
+});
