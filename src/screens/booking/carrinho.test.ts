@@ -1,0 +1,152 @@
+import type { LinhaMaterial } from './catalogo';
+import {
+  avisoConflito,
+  avisoNaoConfirmadas,
+  type ContextoCalculo,
+  type EntradaCarrinho,
+  juntarComE,
+  listaMateriaisJson,
+  mensagemRecusaCalculo,
+  montarCalculo,
+  mostraDesconto,
+  mudarQuantidade,
+  totalDaLinha,
+  zerarQuantidades,
+} from './carrinho';
+
+const CONTEXTO: ContextoCalculo = {
+  empresa: 'a87ff679',
+  quadra: 'Quadra de Areia 2',
+  esporte: 'Beach Tennis',
+  inicio: '08:00',
+  periodoIntegral: 'n',
+  fim: '09:00',
+  piso: 'Areia',
+  cobertura: 'Coberta',
+  tipo: 'Mensalista',
+  quadraId: '102',
+  esporteId: '1',
+  inicioId: 17,
+  fimId: 18,
+};
+
+const preReserva = (idurl: string, data: string, tempoRestante: unknown) => ({
+  idurl,
+  data,
+  valor: '99,00',
+  materiais: '1x Raquete',
+  valorReserva: '79,00',
+  valorMateriais: '20,00',
+  quantidadeMateriais: 1,
+  tempoRestante,
+});
+
+describe('montarCalculo', () => {
+  test('a monthly answer of four dates becomes four entries, newest first, and the last one sets the finish time', () => {
+    const r = montarCalculo(
+      {
+        status: true,
+        reservas: [
+          preReserva('r1', '03/03/2025', 1741000100),
+          preReserva('r2', '10/03/2025', 1741000200),
+          preReserva('r3', '17/03/2025', 1741000300),
+          preReserva('r4', '24/03/2025', '1741000400.9'),
+        ],
+        pagamento: { infDesconto: 's', porcentagemDesconto: '10' },
+      },
+      CONTEXTO,
+    );
+    expect(r.novas.map((e) => [e.idurlReserva, e.data])).toEqual([
+      ['r4', '24/03/2025'],
+      ['r3', '17/03/2025'],
+      ['r2', '10/03/2025'],
+      ['r1', '03/03/2025'],
+    ]);
+    expect(r.novas[0]).toEqual<EntradaCarrinho>({
+      ...CONTEXTO,
+      idurlReserva: 'r4',
+      data: '24/03/2025',
+      valor: '99,00',
+      materiais: '1x Raquete',
+      valorReserva: '79,00',
+      valorMateriais: '20,00',
+      quantidadeMateriais: 1,
+    });
+    expect(r.fimTempo).toBe(1741000400);
+    expect([r.infDesconto, r.porcentagemDesconto, r.conflitos]).toEqual(['s', 10, '']);
+  });
+
+  test('an answer with no usable pre-booking leaves the finish time alone and reads missing keys as empty', () => {
+    const r = montarCalculo({ status: true, reservas: 'nada', reservasConflito: [null, 3] }, CONTEXTO);
+    expect(r).toEqual({ novas: [], fimTempo: null, conflitos: '', infDesconto: 'n', porcentagemDesconto: 0 });
+  });
+
+  test.each<[string[], string]>([
+    [[], ''],
+    [['10/03/2025'], '10/03/2025'],
+    [['10/03/2025', '17/03/2025'], '10/03/2025 e 17/03/2025'],
+    [['10/03/2025', '17/03/2025', '24/03/2025'], '10/03/2025, 17/03/2025 e 24/03/2025'],
+  ])('conflicting dates %j read %p', (datas, texto) => {
+    expect(juntarComE(datas)).toBe(texto);
+    expect(montarCalculo({ status: true, reservas: [], reservasConflito: datas.map((data) => ({ data })) }, CONTEXTO).conflitos).toBe(texto);
+  });
+});
+
+test.each([
+  ['10/03/2025', 'conflitam com horários no dia 10/03/2025.'],
+  ['10/03/2025 e 17/03/2025', 'conflitam com horários nos dias 10/03/2025 e 17/03/2025.'],
+])('the conflict notice for %p', (conflitos, fim) => {
+  const aviso = avisoConflito(conflitos);
+  expect(aviso.startsWith('Alguns jogos não serão cadastrados pois no estabelecimento existem outras reservas cadastradas ou ')).toBe(true);
+  expect(aviso.endsWith(fim)).toBe(true);
+});
+
+test.each<[unknown, string]>([
+  [{ status: false, reservasSobrandoHorario: [1], msg: 'Horário ocupado' }, 'Não é permitido deixar nenhuma meia hora vaga antes ou depois do jogo. Sua reserva precisa preencher a meia hora restante.'],
+  [{ status: false, reservasSobrandoHorario: [], msg: 'Horário ocupado' }, 'Horário ocupado'],
+  [{ status: false, msg: '' }, 'Ocorreu um erro ao calcular o valor da sua reserva, tente novamente.'],
+  [{ status: false, msg: 42 }, 'Ocorreu um erro ao calcular o valor da sua reserva, tente novamente.'],
+  ['<html>erro</html>', 'Ocorreu um erro ao calcular o valor da sua reserva, tente novamente.'],
+])('a refused calculation %j shows %p', (dados, texto) => {
+  expect(mensagemRecusaCalculo(dados)).toBe(texto);
+});
+
+test('the discount line shows only on a court booked by the slot, with the flag and a percent', () => {
+  expect(mostraDesconto({ periodoIntegral: 'n' }, 's', 10)).toBe(true);
+  expect(mostraDesconto({ periodoIntegral: 's' }, 's', 10)).toBe(false);
+  expect(mostraDesconto({ periodoIntegral: 'n' }, 's', 0)).toBe(false);
+  expect(mostraDesconto({ periodoIntegral: 'n' }, 'n', 10)).toBe(false);
+});
+
+test('the entries that could not be confirmed are named by date and time', () => {
+  const base = montarCalculo({ status: true, reservas: [preReserva('a', '10/03/2025', 1)] }, CONTEXTO).novas[0];
+  expect(avisoNaoConfirmadas([base])).toBe(
+    'Esta reserva não pôde ser confirmada:\n10/03/2025, Das 08:00 às 09:00\nVerifique a disponibilidade dos horários e tente novamente.',
+  );
+  const integral = { ...base, data: '17/03/2025', periodoIntegral: 's' as const, inicio: '', fim: '' };
+  expect(avisoNaoConfirmadas([base, integral])).toContain('Estas reservas não puderam ser confirmadas:\n10/03/2025, Das 08:00 às 09:00\n17/03/2025, Período Integral\n');
+});
+
+describe('material quantities', () => {
+  const linhas: LinhaMaterial[] = [
+    { nome: 'Bola', idurl: 'm1', valorUnitario: 12.5, valorTotal: 0, quantidade: 0 },
+    { nome: 'Colete', idurl: 'm2', valorUnitario: 25, valorTotal: 0, quantidade: 0 },
+  ];
+
+  test('adding twice at 12.5 totals R$25,00; removing never goes below 0; zeroing clears all', () => {
+    let l = mudarQuantidade(mudarQuantidade(linhas, 0, 1), 0, 1);
+    expect(totalDaLinha(l[0])).toBe('R$25,00');
+    l = mudarQuantidade(l, 1, -1);
+    expect(l[1]).toEqual(linhas[1]);
+    l = mudarQuantidade(mudarQuantidade(mudarQuantidade(l, 0, -1), 0, -1), 0, -1);
+    expect([l[0].quantidade, l[0].valorTotal]).toEqual([0, 0]);
+    expect(zerarQuantidades(mudarQuantidade(linhas, 1, 1))).toEqual(linhas);
+  });
+
+  test('listaMateriais carries every line with its keys in order', () => {
+    expect(listaMateriaisJson(mudarQuantidade(linhas, 1, 1))).toBe(
+      '[{"nome":"Bola","idurl":"m1","valorUnitario":12.5,"valorTotal":0,"quantidade":0},' +
+        '{"nome":"Colete","idurl":"m2","valorUnitario":25,"valorTotal":25,"quantidade":1}]',
+    );
+  });
+});

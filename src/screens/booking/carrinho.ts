@@ -1,0 +1,144 @@
+// The cart of pre-bookings: building entries from a `reservas/calcular` answer, the texts the
+// cart shows, and the material quantities that travel with the price request. Pure.
+import { funcoes } from '../../services/funcoes';
+import { lista, listaDeRegistros, numero, registro, texto } from '../../services/leitura';
+import type { LinhaMaterial } from './catalogo';
+
+export interface EntradaCarrinho {
+  idurlReserva: string;
+  data: string;
+  valor: string;
+  /** The site of the court, as its id. */
+  empresa: string;
+  quadra: string;
+  esporte: string;
+  inicio: string;
+  periodoIntegral: 's' | 'n';
+  fim: string;
+  piso: string;
+  cobertura: string;
+  materiais: string;
+  valorReserva: string;
+  valorMateriais: string;
+  quantidadeMateriais: number;
+  tipo: string;
+  quadraId: string;
+  esporteId: string;
+  inicioId: number;
+  fimId: number;
+}
+
+/** What the screen knows of the booking being priced. */
+export type ContextoCalculo = Pick<
+  EntradaCarrinho,
+  'empresa' | 'quadra' | 'esporte' | 'inicio' | 'periodoIntegral' | 'fim' | 'piso' | 'cobertura' | 'tipo' | 'quadraId' | 'esporteId' | 'inicioId' | 'fimId'
+>;
+
+export interface Calculo {
+  /** Newest first: the reverse of the answer's order. */
+  novas: EntradaCarrinho[];
+  /** Finish time of the hold (Unix seconds) from the answer's last pre-booking; null when it has none. */
+  fimTempo: number | null;
+  conflitos: string;
+  infDesconto: string;
+  porcentagemDesconto: number;
+}
+
+/** "a", "a e b", "a, b e c". */
+export function juntarComE(itens: readonly string[]): string {
+  if (itens.length <= 1) return itens.join('');
+  return itens.slice(0, -1).join(', ') + ' e ' + itens[itens.length - 1];
+}
+
+export function montarCalculo(dados: unknown, contexto: ContextoCalculo): Calculo {
+  const r = registro(dados);
+  const pagamento = registro(r.pagamento);
+  const novas: EntradaCarrinho[] = [];
+  let fimTempo: number | null = null;
+  for (const p of listaDeRegistros(r.reservas)) {
+    novas.unshift({
+      ...contexto,
+      idurlReserva: texto(p.idurl),
+      data: texto(p.data),
+      valor: texto(p.valor),
+      materiais: texto(p.materiais),
+      valorReserva: texto(p.valorReserva),
+      valorMateriais: texto(p.valorMateriais),
+      quantidadeMateriais: numero(p.quantidadeMateriais),
+    });
+    fimTempo = Math.trunc(numero(p.tempoRestante));
+  }
+  return {
+    novas,
+    fimTempo,
+    conflitos: juntarComE(listaDeRegistros(r.reservasConflito).map((c) => texto(c.data))),
+    infDesconto: texto(pagamento.infDesconto, 'n'),
+    porcentagemDesconto: numero(pagamento.porcentagemDesconto),
+  };
+}
+
+export function avisoConflito(conflitos: string): string {
+  return (
+    'Alguns jogos não serão cadastrados pois no estabelecimento existem outras reservas cadastradas ou conflitam com horários ' +
+    (conflitos.length === 10 ? 'no dia' : 'nos dias') +
+    ' ' +
+    conflitos +
+    '.'
+  );
+}
+
+export const ERRO_CALCULO = 'Ocorreu um erro ao calcular o valor da sua reserva, tente novamente.';
+export const ERRO_MEIA_HORA =
+  'Não é permitido deixar nenhuma meia hora vaga antes ou depois do jogo. Sua reserva precisa preencher a meia hora restante.';
+
+/** The one alert text for a refused price calculation. */
+export function mensagemRecusaCalculo(dados: unknown): string {
+  const r = registro(dados);
+  if (lista(r.reservasSobrandoHorario).length > 0) return ERRO_MEIA_HORA;
+  return typeof r.msg === 'string' && r.msg !== '' ? r.msg : ERRO_CALCULO;
+}
+
+export function horarioDaEntrada(e: Pick<EntradaCarrinho, 'periodoIntegral' | 'inicio' | 'fim'>): string {
+  return e.periodoIntegral === 's' ? 'Período Integral' : 'Das ' + e.inicio + ' às ' + e.fim;
+}
+
+export function rotuloMateriais(quantidadeMateriais: number): string {
+  return quantidadeMateriais > 1 ? 'Materiais' : 'Material';
+}
+
+export function mostraDesconto(e: Pick<EntradaCarrinho, 'periodoIntegral'>, infDesconto: string, porcentagem: number): boolean {
+  return e.periodoIntegral === 'n' && infDesconto === 's' && porcentagem > 0;
+}
+
+/** The alert after a confirmation in which some entries failed: their dates and times. */
+export function avisoNaoConfirmadas(entradas: readonly EntradaCarrinho[]): string {
+  const linhas = entradas.map((e) => `${e.data}, ${horarioDaEntrada(e)}`);
+  const cabeca =
+    entradas.length === 1 ? 'Esta reserva não pôde ser confirmada:' : 'Estas reservas não puderam ser confirmadas:';
+  return `${cabeca}\n${linhas.join('\n')}\nVerifique a disponibilidade dos horários e tente novamente.`;
+}
+
+// ---- material quantities ----
+
+export function mudarQuantidade(linhas: readonly LinhaMaterial[], indice: number, delta: 1 | -1): LinhaMaterial[] {
+  return linhas.map((l, i) => {
+    if (i !== indice) return l;
+    const quantidade = delta > 0 ? l.quantidade + 1 : Math.max(0, l.quantidade - 1);
+    return { ...l, quantidade, valorTotal: quantidade * l.valorUnitario };
+  });
+}
+
+export function zerarQuantidades(linhas: readonly LinhaMaterial[]): LinhaMaterial[] {
+  return linhas.map((l) => ({ ...l, quantidade: 0, valorTotal: 0 }));
+}
+
+/** `listaMateriais` as the server reads it: every line, with its keys in this order. */
+export function listaMateriaisJson(linhas: readonly LinhaMaterial[]): string {
+  return funcoes.jsonEncode(
+    linhas.map((l) => ({ nome: l.nome, idurl: l.idurl, valorUnitario: l.valorUnitario, valorTotal: l.valorTotal, quantidade: l.quantidade })),
+  );
+}
+
+export function totalDaLinha(l: LinhaMaterial): string {
+  return 'R$' + funcoes.numeroParaMoeda(l.valorTotal);
+}
