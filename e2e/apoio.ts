@@ -26,9 +26,8 @@ export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserCo
   const page = await contexto.newPage();
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    });
+    // a text script: functions compiled by tsx carry helpers the page does not have
+    await page.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });" });
     await page.route(`${API}**`, (r) => r.abort('internetdisconnected'));
   }
   await page.goto(WEB);

@@ -45,6 +45,8 @@ test('after login the drawer shows the customer screens, the version, and "Sair"
   await controle.reiniciar();
   const { page, contexto } = await abrirApp();
   await entrarComoDemo(page);
+  // right after the login the panel slides open and shut by itself
+  await page.waitForTimeout(800);
   await page.getByTestId('menu.abrir').click();
   const gaveta = page.getByTestId('gaveta');
   for (const rotulo of ['Minhas Reservas', 'Notificações', 'Meus Dados', 'Configurações', 'Sair', 'Versão 1.0.32']) {

@@ -8,10 +8,11 @@ import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
 import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
 import Gaveta from './Gaveta';
+import type { GavetaParams } from './tipos';
 
 const TODOS = { status: true, menus: { reservas: true, replays: true, bar: true, estrutura: true, videos: true } };
 
-const navegacao = createNavigationContainerRef();
+const navegacao = createNavigationContainerRef<GavetaParams>();
 
 function abrir() {
   const setUsuarioLogado = jest.fn();

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BotaoAlerta, OpcoesAlerta } from './alerta';
+import type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
-export type { BotaoAlerta, OpcoesAlerta } from './alerta';
+export type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
 interface AlertaAberto {
   id: number;

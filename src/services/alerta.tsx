@@ -1,15 +1,7 @@
 import { Alert } from 'react-native';
+import type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
-export interface BotaoAlerta {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
-
-export interface OpcoesAlerta {
-  /** The alert can be dismissed by tapping outside it. */
-  cancelable?: boolean;
-}
+export type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
 /** Shows a modal alert: the phone's own on Android and iPhone. */
 export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {

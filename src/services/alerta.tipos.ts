@@ -1,0 +1,10 @@
+export interface BotaoAlerta {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface OpcoesAlerta {
+  /** The alert can be dismissed by tapping outside it. */
+  cancelable?: boolean;
+}
