@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import './CalendarioLocale';
+import { configs } from '../config/configs';
+import type { PropsCalendarioModal } from './CalendarioModal';
+
+// "today" is taken when the module loads, so the clock is set before it is required
+jest.useFakeTimers({ now: new Date(2025, 2, 4, 10, 0) });
+const { CalendarioModal } = jest.requireActual<typeof import('./CalendarioModal')>('./CalendarioModal');
+
+const dia = (data: string) => screen.getByTestId(`calendario.mes.day_${data}`);
+
+function abrir(props: Partial<PropsCalendarioModal> = {}) {
+  const selecionarData = jest.fn();
+  const fecharCalendario = jest.fn();
+  render(<CalendarioModal selecionarData={selecionarData} fecharCalendario={fecharCalendario} {...props} />);
+  return { selecionarData, fecharCalendario };
+}
+
+beforeEach(() => {
+  configs.empresa.limitarDiasReserva = '';
+  configs.empresa.diasLimiteReserva = '';
+});
+
+afterAll(() => {
+  jest.useRealTimers();
+});
+
+test('speaks Portuguese and hands back the picked day as DD/MM/YYYY', () => {
+  const { selecionarData, fecharCalendario } = abrir();
+  expect(screen.getByTestId('calendario.mes.header.title', { includeHiddenElements: true })).toHaveTextContent('Março 2025');
+  expect(screen.getByTestId('calendario.mes.header.dayName_Qua', { includeHiddenElements: true })).toHaveTextContent('Qua');
+  fireEvent.press(dia('2025-03-05'));
+  expect(selecionarData).toHaveBeenCalledWith('05/03/2025');
+  expect(fecharCalendario).not.toHaveBeenCalled();
+});
+
+test('yesterday cannot be picked, unless the earliest-day switch is off', () => {
+  const { selecionarData } = abrir();
+  fireEvent.press(dia('2025-03-03'));
+  expect(selecionarData).not.toHaveBeenCalled();
+  screen.unmount();
+
+  const sem = abrir({ useMinDate: false });
+  fireEvent.press(dia('2025-03-03'));
+  expect(sem.selecionarData).toHaveBeenCalledWith('03/03/2025');
+});
+
+test.each([
+  ['s', true],
+  ['n', false],
+])('limitarDiasReserva %p: the day after the last bookable day is disabled: %p', (limitar, bloqueado) => {
+  configs.empresa.limitarDiasReserva = limitar;
+  configs.empresa.diasLimiteReserva = '2025-03-14';
+  const { selecionarData } = abrir();
+  fireEvent.press(dia('2025-03-14'));
+  fireEvent.press(dia('2025-03-15'));
+  expect(selecionarData.mock.calls).toEqual(bloqueado ? [['14/03/2025']] : [['14/03/2025'], ['15/03/2025']]);
+});
+
+test('the close icon only closes', () => {
+  const { selecionarData, fecharCalendario } = abrir();
+  fireEvent.press(screen.getByTestId('calendario.fechar'));
+  expect(fecharCalendario).toHaveBeenCalledTimes(1);
+  expect(selecionarData).not.toHaveBeenCalled();
+});

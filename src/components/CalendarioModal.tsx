@@ -1,0 +1,81 @@
+import dayjs from 'dayjs';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { configs } from '../config/configs';
+import { corTenant, cores } from '../theme/cores';
+import Icone from './Icone';
+
+// Taken once: an app left open past midnight keeps offering the previous day until restarted.
+const HOJE = dayjs().format('YYYY-MM-DD');
+
+export interface PropsCalendarioModal {
+  /** Called with the picked day as DD/MM/YYYY; the caller closes the modal. */
+  selecionarData: (data: string) => void;
+  fecharCalendario: () => void;
+  /** Earliest day today; off only when given as false. */
+  useMinDate?: boolean;
+}
+
+/** The latest bookable day, "YYYY-MM-DD", when the tenant limits bookings. */
+export function ultimoDiaReserva(): string | undefined {
+  const empresa = configs.empresa;
+  return empresa.limitarDiasReserva === 's' && empresa.diasLimiteReserva ? empresa.diasLimiteReserva : undefined;
+}
+
+export function textoDoDia(dia: Pick<DateData, 'day' | 'month' | 'year'>): string {
+  return `${String(dia.day).padStart(2, '0')}/${String(dia.month).padStart(2, '0')}/${dia.year}`;
+}
+
+/** A month calendar in Portuguese over the whole window, limited to the booking window. */
+export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }: PropsCalendarioModal) {
+  const cor = corTenant();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario}>
+      <View style={local.camada} testID="calendario">
+        <View style={[local.faixa, { backgroundColor: cor }]} />
+        <View style={local.conteudo}>
+          <Pressable
+            onPress={fecharCalendario}
+            testID="calendario.fechar"
+            accessibilityRole="button"
+            accessibilityLabel="Fechar calendário"
+            style={local.fechar}
+            hitSlop={8}
+          >
+            <Icone icone="FecharCalendario" width={40} height={40} />
+          </Pressable>
+          <View style={local.caixa}>
+            <Calendar
+              testID="calendario.mes"
+              initialDate={HOJE}
+              minDate={useMinDate === false ? undefined : HOJE}
+              maxDate={ultimoDiaReserva()}
+              onDayPress={(dia: DateData) => selecionarData(textoDoDia(dia))}
+              enableSwipeMonths
+              theme={{
+                todayTextColor: cor,
+                arrowColor: cor,
+                selectedDayBackgroundColor: cor,
+                textDisabledColor: cores.horarioBloqueado,
+                textSectionTitleColor: cores.textoCinza,
+                monthTextColor: cores.textoFormulario,
+                textMonthFontWeight: '700',
+                textDayFontSize: 16,
+              }}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  camada: { ...StyleSheet.absoluteFillObject, backgroundColor: cores.fundoPopup },
+  faixa: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
+  conteudo: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
+  fechar: { alignSelf: 'flex-end', marginBottom: 12 },
+  caixa: { backgroundColor: cores.branco, borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
+});
+
+export default CalendarioModal;
