@@ -10,6 +10,8 @@ export interface PedidoHttp {
   base: string;
   estado: Estado;
   chave: string;
+  /** Anota o pedido na lista de requisições do caminho de controle. */
+  registrar(rota: string, campos: Record<string, string>): void;
   /** Consome uma falha programada para a rota, devolvendo a resposta da falha. */
   falha(rota: string): RespostaHttp | undefined;
 }

@@ -218,6 +218,7 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
     const pedidoHttp: PedidoHttp = {
       metodo, url, corpo, base, estado, chave,
       falha: (rota) => consumirFalha(estado, rota, 'app'),
+      registrar: (rota, campos) => registrarRequisicao(estado, rota, rota.split('/')[0], rota.split('/').slice(1).join('/'), campos),
     };
     for (const atendente of atendentesPaginas) {
       const resposta = atendente.atender(pedidoHttp);
