@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { iniciarServidor } from '../devserver/servidor';
 import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2e/chromium';
 import { construirWeb } from '../scripts/construirWeb';
+import { custoPorPacote } from './dependencias';
 import { servirEstatico } from '../scripts/servirEstatico';
 
 // `npm run bench`: builds the web app and measures what a customer feels: how much JavaScript
@@ -36,7 +37,7 @@ async function main() {
   const raiz = path.resolve(__dirname, '..');
   const urlApi = `http://127.0.0.1:${PORTA_API}/`;
   const pasta = path.join(raiz, `dist-bench-${PORTA_API}`);
-  construirWeb(pasta, { PLATFORM_URL: urlApi, CEP_URL: urlApi });
+  construirWeb(pasta, { PLATFORM_URL: urlApi, CEP_URL: urlApi }, { mapas: true });
 
   const linhas: Linha[] = [];
   const js = arquivosJs(pasta);
@@ -44,6 +45,9 @@ async function main() {
   const gzip = js.reduce((t, a) => t + gzipSync(readFileSync(a)).length, 0);
   linhas.push({ nome: 'JavaScript carregado', valor: kb(bytes) });
   linhas.push({ nome: 'JavaScript carregado (gzip)', valor: kb(gzip) });
+  const custos = new Map<string, number>();
+  for (const arquivo of js) for (const [p, n] of await custoPorPacote(arquivo)) custos.set(p, (custos.get(p) ?? 0) + n);
+  const maiores = [...custos].sort((a, b) => b[1] - a[1]).slice(0, 12);
 
   const servidor = await iniciarServidor({ porta: PORTA_API, controle: true });
   const web = await servirEstatico(pasta, 0);
@@ -76,6 +80,10 @@ async function main() {
   console.log(`| ${'medida'.padEnd(largura)} | valor |`);
   console.log(`|${'-'.repeat(largura + 2)}|-------|`);
   for (const l of linhas) console.log(`| ${l.nome.padEnd(largura)} | ${l.valor} |`);
+  console.log('');
+  console.log('| pacote | JavaScript minificado |');
+  console.log('|---|---|');
+  for (const [p, n] of maiores) console.log(`| ${p} | ${kb(n)} |`);
 }
 
 // Measures of the later screens, when their modules are present.

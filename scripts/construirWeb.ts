@@ -2,9 +2,9 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 /** Builds the web app into `destino` (default dist/) with the build settings of the environment. */
-export function construirWeb(destino: string, env: Record<string, string> = {}): void {
+export function construirWeb(destino: string, env: Record<string, string> = {}, opcoes: { mapas?: boolean } = {}): void {
   const raiz = path.resolve(__dirname, '..');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', destino, '--clear', ...(opcoes.mapas ? ['--source-maps'] : [])], {
     cwd: raiz,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
