@@ -1,0 +1,367 @@
+import { padroesBuild } from './configuracao';
+import { criptografa, descriptografa } from './embaralhador';
+import { rotas as tabelaDeRotas } from './rotas';
+import { iniciarServidor, type ServidorIniciado } from './servidor';
+
+const CHAVE = padroesBuild.SCRAMBLE_KEY;
+const TOKEN = padroesBuild.TENANT_TOKEN;
+const DEMO = '3c59dc048e88';
+const CENTRO = 'a87ff679';
+const LAGOA = 'e4da3b7f';
+
+type Tipo = 'texto' | 'numero' | 'booleano' | 'lista' | 'registro';
+type Resposta = Record<string, unknown> & { status?: unknown; msg?: unknown };
+
+let servidor: ServidorIniciado;
+
+async function enviar(rota: string, campos: Record<string, string> = {}, envelope: { token?: string; filial?: string } = {}): Promise<Resposta> {
+  const [acao, opcao] = rota.split('/');
+  const corpo = new URLSearchParams({ acao, opcao, token_empresa: envelope.token ?? TOKEN, plataforma: 'android', filial: envelope.filial ?? CENTRO, ...campos });
+  const resposta = await fetch(`${servidor.url}app/individual_centro/app.php`, { method: 'POST', body: corpo });
+  return (await resposta.json()) as Resposta;
+}
+
+async function controle(caminho: string, corpo?: unknown): Promise<Resposta> {
+  const resposta = await fetch(`${servidor.url}__controle/${caminho}`, corpo === undefined ? {} : { method: 'POST', body: JSON.stringify(corpo) });
+  return (await resposta.json()) as Resposta;
+}
+
+/** "dd/mm/aaaa" de daqui a tantos dias. */
+function dia(daqui: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + daqui);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+function calcular(cliente: string, campos: Partial<Record<string, string>> = {}): Promise<Resposta> {
+  return enviar('reservas/calcular', {
+    cliente, data: dia(3), quadra: '103', esporte: '2', tipo: 'Avulso', inicio: '21', fim: '22', meses: '0',
+    listaMateriais: '[]', reservas: '', ...campos,
+  } as Record<string, string>);
+}
+
+function ler(valor: unknown, caminho: string): unknown {
+  return caminho.split('.').reduce<unknown>((atual, parte) => (atual as Record<string, unknown> | undefined)?.[parte], valor);
+}
+
+function tipoDe(valor: unknown): Tipo | 'ausente' | 'outro' {
+  if (valor === undefined || valor === null) return 'ausente';
+  if (Array.isArray(valor)) return 'lista';
+  if (typeof valor === 'string') return 'texto';
+  if (typeof valor === 'number') return 'numero';
+  if (typeof valor === 'boolean') return 'booleano';
+  return typeof valor === 'object' ? 'registro' : 'outro';
+}
+
+function idsDe(resposta: Resposta): string[] {
+  return (resposta.reservas as { idurl: string }[]).map((r) => r.idurl);
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  servidor = await iniciarServidor({ porta: 0, controle: true });
+});
+
+afterAll(async () => {
+  await servidor.fechar();
+  jest.restoreAllMocks();
+});
+
+describe('contrato das rotas: chaves lidas pelo aplicativo, com os tipos certos', () => {
+  const ctx: Record<string, string> = {};
+  const versao = { 'versao.nome': 'texto', 'versao.inf_ignorar_versao': 'texto' } as const;
+  const preferencias = { infNotificacoes: 'true', infNotificacoes30Minutos: 'false', infNotificacoes2Horas: 'true', infNotificacoes1Dia: 'false', infLoginAutomatico: 'true' };
+  const fichaBase = {
+    tipo: 'f', nome: 'Bruno Teixeira Lima', cpf: '111.444.777-35', dataNascimento: '02/03/1988', nomeFantasia: '', razaoSocial: '',
+    cnpj: '', inscricaoEstadual: '', responsavel: '', celular: '(51)98765-4321', telefone: '', email: 'bruno.lima@example.com.br',
+    cep: '90010000', endereco: 'Rua dos Andradas', numero: '1001', complemento: '', bairro: 'Centro Histórico', cidade: 'Porto Alegre', estado: 'RS', senha: 'bola2024',
+  };
+  const cifrar = (campos: Record<string, string>, simples: string[] = []) =>
+    Object.fromEntries(Object.entries(campos).map(([k, v]) => [k, simples.includes(k) ? v : criptografa(v, CHAVE)]));
+
+  async function codigo(email: string, qual: 'codigoRecuperacao' | 'codigoVerificacaoCelular'): Promise<string> {
+    return String((await controle(`codigos?email=${encodeURIComponent(email)}`))[qual]);
+  }
+
+  beforeAll(async () => {
+    await controle('reiniciar', {});
+    const [paraExcluir, paraConfirmar, paraPagar] = await Promise.all(['21', '25', '29'].map((inicio) =>
+      calcular(DEMO, { inicio, fim: String(Number(inicio) + 1) }).then((r) => idsDe(r)[0])));
+    Object.assign(ctx, { paraExcluir, paraConfirmar, paraPagar });
+    const cobranca = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: paraPagar });
+    ctx.cobranca = String((cobranca.compra as Record<string, unknown>).referencia);
+    ctx.visitante = String((await enviar('clientes/loginVisitante', { idurlCliente: '' })).idurl_cliente);
+  });
+
+  const rotas: { rota: string; campos: () => Record<string, string> | Promise<Record<string, string>>; chaves: Record<string, Tipo>; filial?: string }[] = [
+    {
+      rota: 'centros/visualizar', campos: () => ({}), filial: '',
+      chaves: {
+        'sistema.dataAtualizacao': 'texto', 'empresa.cor': 'texto', 'empresa.fantasia': 'texto', 'empresa.site': 'texto', 'empresa.email_contato': 'texto',
+        'empresa.celular_contato': 'texto', 'empresa.latitude': 'texto', 'empresa.longitude': 'texto', 'empresa.diasLimiteReserva': 'texto',
+        'empresa.limitarDiasReserva': 'texto', 'empresa.endereco.endereco': 'texto', 'empresa.endereco.numero': 'texto', 'empresa.endereco.complemento': 'texto',
+        'empresa.endereco.bairro': 'texto', 'empresa.endereco.cidade': 'texto', 'empresa.endereco.estado': 'texto', 'empresa.locais.0.idurl': 'texto',
+        'empresa.locais.1.nome': 'texto', 'empresa.telas.login': 'texto', 'empresa.telas.notificacoes': 'texto', 'empresa.telas.home': 'texto',
+        'empresa.telas.estrutura': 'texto', 'empresa.telas.contato': 'texto',
+      },
+    },
+    { rota: 'clientes/verificar-cliente', campos: () => ({ cliente: DEMO }), chaves: {} },
+    { rota: 'clientes/verificar-cadastro-incompleto', campos: () => ({ cliente: DEMO }), chaves: { cadastroIncompleto: 'booleano' } },
+    {
+      rota: 'menus/retornar', campos: () => ({}),
+      chaves: { 'menus.reservas': 'booleano', 'menus.replays': 'booleano', 'menus.bar': 'booleano', 'menus.estrutura': 'booleano', 'menus.videos': 'booleano' },
+    },
+    { rota: 'opcoesApp/retornar', campos: () => ({}), chaves: { 'opcoesApp.cadastroDisponivel': 'booleano', 'opcoesApp.loginVisitanteDisponivel': 'booleano' } },
+    {
+      rota: 'clientes/login',
+      campos: () => ({ ...cifrar({ email: '', documento: '529.982.247-25', senha: 'tavelo123' }), tipo_login: 'documento' }),
+      chaves: { idurl_cliente: 'texto' },
+    },
+    { rota: 'clientes/loginVisitante', campos: () => ({ idurlCliente: ctx.visitante }), chaves: { idurl_cliente: 'texto' } },
+    { rota: 'clientes/cadastrar', campos: () => ({ ...cifrar(fichaBase, ['tipo']), idurlVisitante: '' }), chaves: {} },
+    { rota: 'clientes/validar-email-nova-senha', campos: () => cifrar({ email: fichaBase.email }), chaves: { finalCelular: 'texto' } },
+    { rota: 'clientes/enviar-email-nova-senha', campos: () => cifrar({ email: fichaBase.email }), chaves: {} },
+    { rota: 'clientes/enviar-sms-nova-senha', campos: () => cifrar({ email: fichaBase.email }), chaves: {} },
+    {
+      rota: 'clientes/verificar-codigo-nova-senha',
+      campos: async () => cifrar({ email: fichaBase.email, codigo: await codigo(fichaBase.email, 'codigoRecuperacao') }),
+      chaves: {},
+    },
+    { rota: 'clientes/cadastrar-nova-senha', campos: () => cifrar({ email: fichaBase.email, senha: 'novaSenha1' }), chaves: {} },
+    {
+      rota: 'esportes/listar', campos: () => ({}),
+      chaves: {
+        'esportes.0.id': 'texto', 'esportes.0.nome': 'texto', 'esportes.0.quadras.0.id': 'texto', 'esportes.0.quadras.0.nome': 'texto',
+        'esportes.0.quadras.0.piso': 'texto', 'esportes.0.quadras.0.cobertura': 'texto', 'esportes.0.quadras.0.infPeriodoIntegral': 'texto',
+        'esportes.0.quadras.0.empresa.id': 'texto', 'esportes.0.quadras.0.empresa.nome': 'texto', 'configuracoesPgto.infAvulso': 'booleano',
+        'configuracoesPgto.infMensal': 'booleano', 'configuracoesPgto.periodoMinimoJogo': 'texto', 'configuracoesPgto.qtdeMesesMinimoMensalista': 'numero',
+        'configuracoesPgto.infPgto': 'booleano', 'configuracoesPgto.publicToken': 'texto', 'configuracoesPgto.privateToken': 'texto',
+        'opcoesCentro.tipoHorarioAgenda': 'texto', reservaOnline: 'booleano', infQuadrasCompartilhadas: 'booleano',
+      },
+    },
+    { rota: 'materiais/listar', campos: () => ({}), chaves: { 'materiais.0.nome': 'texto', 'materiais.0.idurl': 'texto', 'materiais.0.valor': 'numero' } },
+    {
+      rota: 'horarios/listar', campos: () => ({ data: dia(2), tipo: 'Avulso', quadra: '201', esporte: '4' }), filial: LAGOA,
+      chaves: { 'horarios.0.id': 'numero', 'horarios.0.nome': 'texto', 'horarios.0.status': 'texto', ...versao },
+    },
+    {
+      rota: 'reservas/calcular',
+      campos: () => ({
+        cliente: DEMO, data: dia(4), quadra: '101', esporte: '1', tipo: 'Avulso', inicio: '19', fim: '20', meses: '0', reservas: ctx.paraConfirmar,
+        listaMateriais: JSON.stringify([{ nome: 'Raquete de Beach Tennis', idurl: 'm1b2c3', valorUnitario: 20, valorTotal: 40, quantidade: 2 }]),
+      }),
+      chaves: {
+        'reservas.0.idurl': 'texto', 'reservas.0.data': 'texto', 'reservas.0.valor': 'texto', 'reservas.0.materiais': 'texto', 'reservas.0.valorReserva': 'texto',
+        'reservas.0.valorMateriais': 'texto', 'reservas.0.quantidadeMateriais': 'numero', 'reservas.0.tempoRestante': 'numero',
+        reservasConflito: 'lista', reservasSobrandoHorario: 'lista', 'pagamento.infDesconto': 'texto', 'pagamento.porcentagemDesconto': 'numero',
+      },
+    },
+    { rota: 'reservas/excluir', campos: () => ({ cliente: DEMO, reserva: ctx.paraExcluir }), chaves: {} },
+    { rota: 'reservas/confirmar', campos: () => ({ reserva: ctx.paraConfirmar }), chaves: {} },
+    {
+      rota: 'reservas/calcularPgto', campos: () => ({ cliente: DEMO, reservas: ctx.paraPagar }),
+      chaves: { 'pagamento.tipoPgto': 'texto', 'pagamento.valorTotal': 'texto', 'pagamento.valorParcial': 'texto' },
+    },
+    {
+      rota: 'reservas/gerarCobranca', campos: () => ({ tipoPgto: 'total', cliente: DEMO, reservas: ctx.paraPagar, retornarConfigPgto: 's' }),
+      chaves: { compra: 'registro', cliente: 'registro' },
+    },
+    { rota: 'reservas/atualizarCobranca', campos: () => ({ status: 'false', cobranca: ctx.cobranca, erro: 'cartao_recusado' }), chaves: {} },
+    {
+      rota: 'reservas/listar', campos: () => ({ cliente: DEMO, status: 'a', semana_atual: 'n' }),
+      chaves: {
+        'reservas.0.idurl': 'texto', 'reservas.0.data': 'texto', 'reservas.0.horario': 'texto', 'reservas.0.status': 'texto', 'reservas.0.tipo': 'texto',
+        'reservas.0.quadra': 'texto', 'reservas.0.esporte': 'texto', 'reservas.0.cobertura': 'texto', 'reservas.0.piso': 'texto', 'reservas.0.materiais': 'texto',
+        'reservas.0.quantidadeMateriais': 'numero', 'reservas.0.tempo_pgto_pix_dias': 'numero', 'reservas.0.valorReserva': 'texto',
+        'reservas.0.valorMateriais': 'texto', 'reservas.0.valor': 'texto', 'reservas.0.statusPgto': 'texto', 'reservas.0.valorDevedor': 'texto',
+        'reservas.0.podeDesmarcar': 'texto', 'reservas.0.podePagar': 'texto', 'configuracoesPgtoEmpresa.publicToken': 'texto',
+        'configuracoesPgtoEmpresa.infPgto': 'booleano', 'creditosReposicoes.valorCredito': 'texto', 'creditosReposicoes.tempoReposicao': 'texto',
+        'creditosReposicoes.materiaisReposicao': 'texto', 'creditosReposicoes.infQuadrasCompartilhadas': 'texto', 'creditosReposicoes.nomeCentro': 'texto',
+        'creditosReposicoes.nomeCentro2': 'texto', 'creditosReposicoes.creditosCliente1.valorCredito': 'texto',
+        'creditosReposicoes.creditosCliente2.tempoReposicao': 'texto', ...versao,
+      },
+    },
+    { rota: 'reservas/desmarcar', campos: () => ({ cliente: DEMO, reserva: '4e07c5a3' }), chaves: {} },
+    {
+      rota: 'clientes/visualizar', campos: () => ({ cliente: DEMO }),
+      chaves: {
+        ...Object.fromEntries(['tipoCadastro', 'fantasia', 'cpf', 'dataNascimento', 'razaoSocial', 'cnpj', 'inscricaoEstadual', 'responsavel', 'celular',
+          'telefone', 'email', 'cep', 'endereco', 'numero', 'complemento', 'bairro', 'cidade', 'estado', 'celularVerificado'].map((k) => [`cliente.${k}`, 'texto' as Tipo])),
+        'cartoes.0.idurl': 'texto', 'cartoes.0.final': 'texto', ...versao,
+      },
+    },
+    {
+      rota: 'clientes/alterar',
+      campos: () => ({
+        ...cifrar({ ...fichaBase, nome: 'Carla Souza Martins', nomeFantasia: 'Carla Souza Martins', cpf: '529.982.247-25', dataNascimento: '14/07/1990', email: 'cliente@demo.tavelo.com.br', celular: '(51)99123-4567', senha: '' }, ['tipo']),
+        cliente: DEMO,
+      }),
+      chaves: { celularAtualizado: 'booleano' },
+    },
+    { rota: 'clientes/enviar-codigo-verificacao-celular', campos: () => ({ cliente: DEMO }), chaves: {} },
+    {
+      rota: 'clientes/validar-codigo-verificacao-celular',
+      campos: async () => ({ cliente: DEMO, codigo: criptografa(await codigo('cliente@demo.tavelo.com.br', 'codigoVerificacaoCelular'), CHAVE) }),
+      chaves: {},
+    },
+    { rota: 'clientes/excluir-cartao', campos: () => ({ cartao: 'k9d8c7b6', cliente: DEMO }), chaves: {} },
+    { rota: 'configuracoes-cliente/alterar', campos: () => ({ cliente: DEMO, ...preferencias }), chaves: {} },
+    {
+      rota: 'clientes/alterar-token', campos: () => ({ token: criptografa('fcm:APA91bHdemoToken', CHAVE), cliente: DEMO }),
+      chaves: Object.fromEntries(Object.keys(preferencias).map((k) => [`configuracoes.${k}`, 'texto' as Tipo])),
+    },
+    {
+      rota: 'notificacoes/listar', campos: () => ({ cliente: DEMO }),
+      chaves: { 'notificacoes.0.data': 'texto', 'notificacoes.0.titulo': 'texto', 'notificacoes.0.conteudo': 'texto', ...versao },
+    },
+    {
+      rota: 'novidades/listar', campos: () => ({ cliente: DEMO }),
+      chaves: {
+        'noticias.0.data': 'texto', 'noticias.0.titulo': 'texto', 'noticias.0.conteudo': 'texto', 'reservasSemana.dataInicio': 'texto',
+        'reservasSemana.dataFim': 'texto', 'reservasSemana.quantidade': 'numero', ...versao,
+      },
+    },
+    {
+      rota: 'espacos/listar', campos: () => ({}),
+      chaves: { 'quadras.0.id': 'texto', 'quadras.0.titulo': 'texto', 'quadras.0.descricao': 'texto', 'quadras.0.imagem': 'texto', 'espacos.0.imagem': 'texto', ...versao },
+    },
+    { rota: 'espacos/visualizar', campos: () => ({ espaco: 'e-areia' }), chaves: { 'espaco.titulo': 'texto', 'espaco.descricao': 'texto', 'fotos.0': 'texto' } },
+    { rota: 'centros/contato', campos: () => cifrar({ nome: 'Ana Paula', email: 'ana.paula@example.com', mensagem: 'Vocês têm aulas de beach tennis à noite?' }), chaves: {} },
+    { rota: 'videos/listar', campos: () => ({}), chaves: { 'videos.0.titulo': 'texto', 'videos.0.url': 'texto' } },
+    { rota: 'clientes/excluir-conta', campos: () => ({ cliente: ctx.visitante }), chaves: {} },
+  ];
+
+  test.each(rotas)('$rota', async ({ rota, campos, chaves, filial }) => {
+    const resposta = await enviar(rota, await campos(), { filial });
+    expect({ status: resposta.status, msg: resposta.msg }).toEqual(expect.objectContaining({ status: true }));
+    const tipos = Object.fromEntries(Object.keys(chaves).map((k) => [k, tipoDe(ler(resposta, k))]));
+    expect(tipos).toEqual(chaves);
+  });
+
+  test('a tabela cobre todas as rotas que o servidor atende', () => {
+    expect(rotas.map((r) => r.rota).sort()).toEqual(Object.keys(tabelaDeRotas).sort());
+  });
+});
+
+describe('envelope', () => {
+  beforeAll(() => controle('reiniciar', {}));
+
+  test('token da empresa errado e rota desconhecida são recusados com mensagem', async () => {
+    const token = await enviar('menus/retornar', {}, { token: 'AAAAAAAAAAAAAAAA' });
+    const rota = await enviar('quadras/sumir');
+    for (const resposta of [token, rota]) {
+      expect(resposta.status).toBe(false);
+      expect(String(resposta.msg).length).toBeGreaterThan(10);
+    }
+    expect(token.menus).toBeUndefined();
+  });
+
+  test('os tokens de pagamento saem embaralhados e os campos pessoais chegam desembaralhados', async () => {
+    const catalogo = await enviar('esportes/listar');
+    const publico = String((catalogo.configuracoesPgto as Record<string, unknown>).publicToken);
+    expect(publico).not.toMatch(/^pk_/);
+    expect(descriptografa(publico, CHAVE)).toMatch(/^pk_demo_/);
+
+    const nome = 'João Ávila da Conceição';
+    await enviar('centros/contato', { nome: criptografa(nome, CHAVE), email: criptografa('joao@example.com', CHAVE), mensagem: criptografa('Olá!', CHAVE) });
+    const [pedido] = (await controle('requisicoes?rota=centros/contato')).requisicoes as { campos: Record<string, string> }[];
+    expect(pedido.campos.nome).toBe(nome);
+  });
+
+  test('uma falha programada vale só pelas vezes pedidas', async () => {
+    await controle('falha', { rota: 'menus/retornar', tipo: 'nao-json', vezes: 1 });
+    const corpo = () => fetch(`${servidor.url}app/individual_centro/app.php`, {
+      method: 'POST', body: new URLSearchParams({ acao: 'menus', opcao: 'retornar', token_empresa: TOKEN, plataforma: 'android', filial: '' }),
+    }).then((r) => r.text());
+    await expect(corpo().then((t) => JSON.parse(t))).rejects.toThrow();
+    expect(JSON.parse(await corpo()).status).toBe(true);
+  });
+});
+
+describe('embaralhador', () => {
+  test('ida e volta devolvem o texto para códigos até 255, também além de 50 caracteres', () => {
+    const texto = 'Conceição Ávila ÿ~ 0123456789 '.repeat(5);
+    expect(texto.length).toBeGreaterThan(100);
+    expect(descriptografa(criptografa(texto, CHAVE), CHAVE)).toBe(texto);
+    expect(criptografa('', CHAVE)).toBe('');
+  });
+
+  test('usa as posições 1 a 50 da chave e depois recomeça em 2', () => {
+    const embaralhado = criptografa('\u0000'.repeat(120), CHAVE);
+    const posicao = (i: number) => embaralhado.charCodeAt(i - 1);
+    expect(posicao(1)).toBe(CHAVE.charCodeAt(1));
+    expect([posicao(50), posicao(99)]).toEqual([CHAVE.charCodeAt(50), CHAVE.charCodeAt(50)]);
+    expect([posicao(2), posicao(51), posicao(100)]).toEqual([2, 2, 2].map((p) => CHAVE.charCodeAt(p)));
+  });
+});
+
+describe('regras da agenda', () => {
+  beforeEach(() => controle('reiniciar', {}));
+
+  const situacaoDe = async (quadra: string, esporte: string, data: string, id: number, filial = CENTRO) => {
+    const resposta = await enviar('horarios/listar', { data, tipo: 'Avulso', quadra, esporte }, { filial });
+    return (resposta.horarios as { id: number; status: string }[]).find((h) => h.id === id)?.status;
+  };
+
+  test('uma pré-reserva segura o horário até o prazo; com o relógio adiantado ela caduca', async () => {
+    const calculo = await calcular(DEMO);
+    const [reserva] = calculo.reservas as { idurl: string; tempoRestante: number }[];
+    expect(reserva.tempoRestante * 1000).toBeGreaterThan(Date.now() + 9 * 60_000);
+    expect(await situacaoDe('103', '2', dia(3), 21)).toBe('RESERVADO');
+
+    await controle('relogio', { segundos: 10 * 60 + 1 });
+
+    expect(await situacaoDe('103', '2', dia(3), 21)).toBe('LIVRE');
+    expect((await enviar('reservas/confirmar', { reserva: reserva.idurl })).status).toBe(false);
+  });
+
+  test('dois clientes não confirmam o mesmo horário', async () => {
+    const email = 'marina.couto@example.com.br';
+    const ficha = {
+      nome: 'Marina Couto Ávila', cpf: '390.533.447-05', dataNascimento: '21/09/1995', nomeFantasia: '', razaoSocial: '', cnpj: '', inscricaoEstadual: '',
+      responsavel: '', celular: '(51)99555-0101', telefone: '', email, cep: '90570-020', endereco: 'Rua Padre Chagas', numero: '88', complemento: '',
+      bairro: 'Moinhos de Vento', cidade: 'Porto Alegre', estado: 'RS', senha: 'areia123',
+    };
+    const cifrada = Object.fromEntries(Object.entries(ficha).map(([k, v]) => [k, criptografa(v, CHAVE)]));
+    expect((await enviar('clientes/cadastrar', { tipo: 'f', idurlVisitante: '', ...cifrada })).status).toBe(true);
+    const login = await enviar('clientes/login', { email: criptografa(email, CHAVE), documento: '', senha: criptografa('areia123', CHAVE), tipo_login: 'email' });
+    const outra = String(login.idurl_cliente);
+    expect(((await enviar('clientes/visualizar', { cliente: outra })).cliente as Record<string, unknown>).fantasia).toBe(ficha.nome);
+
+    const primeira = idsDe(await calcular(DEMO))[0];
+    expect((await calcular(outra)).status).toBe(false);
+
+    await controle('relogio', { segundos: 11 * 60 });
+    const segunda = idsDe(await calcular(outra))[0];
+
+    expect((await enviar('reservas/confirmar', { reserva: primeira })).status).toBe(false);
+    expect((await enviar('reservas/confirmar', { reserva: segunda })).status).toBe(true);
+    expect((await calcular(DEMO)).status).toBe(false);
+  });
+
+  test('um mensalista gera uma pré-reserva por data e aponta a data em conflito', async () => {
+    const ocupada = idsDe(await calcular(DEMO, { data: dia(17) }));
+    expect(ocupada).toHaveLength(1);
+
+    const mensal = await calcular(DEMO, { data: dia(3), tipo: 'Mensalista', meses: '2' });
+
+    const inicio = new Date();
+    inicio.setDate(inicio.getDate() + 3);
+    const limite = new Date(inicio);
+    limite.setMonth(limite.getMonth() + 2);
+    const semanas = Math.ceil((limite.getTime() - inicio.getTime()) / (7 * 86_400_000) - 1e-9);
+    const datas = (mensal.reservas as { data: string }[]).map((r) => r.data);
+    expect(datas).toHaveLength(semanas - 1);
+    expect(new Set(datas).size).toBe(datas.length);
+    expect(datas[0]).toBe(dia(3));
+    expect(datas).not.toContain(dia(17));
+    expect(mensal.reservasConflito).toEqual([{ data: dia(17) }]);
+  });
+
+  test('não deixa meia hora sozinha antes ou depois do jogo', async () => {
+    // Quadra de Areia 1 tem turma das 18:00 às 20:00: começar às 20:30 deixaria 20:00 vaga.
+    const resposta = await calcular(DEMO, { quadra: '101', esporte: '1', inicio: '42', fim: '43' });
+    expect(resposta.status).toBe(false);
+    expect(resposta.reservasSobrandoHorario).toEqual([{ data: dia(3), horario: '20:00 às 20:30' }]);
+  });
+});
