@@ -24,11 +24,12 @@ function registroDe(valor: unknown): Record<string, unknown> {
   return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Record<string, unknown>) : {};
 }
 
-/** Troca opções do centro; devolve as chaves desconhecidas ou de tipo errado. */
+/** Troca opções do centro (tudo ou nada); devolve as chaves desconhecidas ou de tipo errado. */
 function trocarOpcoes(estado: Estado, pedido: Record<string, unknown>): string[] {
   const recusadas: string[] = [];
-  const opcoes = estado.opcoes as unknown as Record<string, unknown>;
-  const menus = estado.opcoes.menus as Record<string, boolean>;
+  const novas = JSON.parse(JSON.stringify(estado.opcoes)) as Estado['opcoes'];
+  const opcoes = novas as unknown as Record<string, unknown>;
+  const menus = novas.menus as Record<string, boolean>;
   for (const [chave, valor] of Object.entries(pedido)) {
     if (chave in menus && typeof valor === 'boolean') {
       menus[chave] = valor;
@@ -44,6 +45,7 @@ function trocarOpcoes(estado: Estado, pedido: Record<string, unknown>): string[]
       recusadas.push(chave);
     }
   }
+  if (!recusadas.length) estado.opcoes = novas;
   return recusadas;
 }
 

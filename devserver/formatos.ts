@@ -62,6 +62,12 @@ export function minutoDoDia(instante: number): number {
   return d.getHours() * 60 + d.getMinutes();
 }
 
+/** Segunda-feira e domingo da semana de um dia. */
+export function semanaDe(chave: string): [string, string] {
+  const inicio = somarDias(chave, -((diaDaSemana(chave) + 6) % 7));
+  return [inicio, somarDias(inicio, 6)];
+}
+
 export function dataBr(chave: string): string {
   const [a, m, d] = partes(chave);
   return `${dois(d)}/${dois(m)}/${a}`;

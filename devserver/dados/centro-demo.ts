@@ -164,7 +164,7 @@ export const centroDemo = {
     { quadra: '103', diasSemana: [1], inicio: '06:00', fim: '08:00', situacao: 'INDISPONÍVEL', motivo: 'Manutenção da areia' },
     { quadra: '201', diasSemana: [1, 2, 3, 4, 5], inicio: '19:00', fim: '21:00', situacao: 'RESERVADO', motivo: 'Liga empresarial' },
     { quadra: '202', diasSemana: [3], inicio: '20:00', fim: '22:00', situacao: 'RESERVADO', motivo: 'Mensalista: Marcos Tavares' },
-    { quadra: '203', diasSemana: [0], inicio: '07:00', fim: '09:00', situacao: 'INDISPONÍVEL', motivo: 'Limpeza dos vidros' },
+    { quadra: '203', diasSemana: [0], inicio: '21:00', fim: '23:00', situacao: 'INDISPONÍVEL', motivo: 'Limpeza dos vidros' },
     { quadra: '204', diasSemana: [6], inicio: '07:00', fim: '23:00', situacao: 'RESERVADO', motivo: 'Campeonato de veteranos' },
   ] as OcupacaoFixaDemo[],
 

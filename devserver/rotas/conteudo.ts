@@ -1,5 +1,5 @@
 import { centroDemo } from '../dados/centro-demo';
-import { chaveDoDia, dataBr, diaDaSemana, instanteDoMinuto, somarDias } from '../formatos';
+import { chaveDoDia, dataBr, instanteDoMinuto, semanaDe, somarDias } from '../formatos';
 import { campo, clienteDoCampo, MSG_CLIENTE } from './comum';
 import { ok, recusa, type Contexto, type Rota } from './tipos';
 
@@ -18,8 +18,7 @@ export const rotasConteudo: Record<string, Rota> = {
       if (!cliente) return recusa(MSG_CLIENTE);
       const { estado } = ctx;
       const hoje = estado.hoje();
-      const inicio = somarDias(hoje, -((diaDaSemana(hoje) + 6) % 7));
-      const fim = somarDias(inicio, 6);
+      const [inicio, fim] = semanaDe(hoje);
       const quantidade = [...estado.reservas.values()].filter(
         (r) => r.cliente === cliente.idurl && r.situacao === 'a' && r.dia >= inicio && r.dia <= fim,
       ).length;

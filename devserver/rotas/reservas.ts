@@ -29,13 +29,13 @@ import {
   arredondar,
   dataBr,
   dataHoraBr,
-  diaDaSemana,
   faixaHorario,
   hora,
   instanteDoMinuto,
   lerDataBr,
   moeda,
   moedaComSimbolo,
+  semanaDe,
   somarDias,
   somarMeses,
 } from '../formatos';
@@ -108,13 +108,6 @@ function podeDesmarcar(estado: Estado, r: Reserva): boolean {
 
 function podePagar(estado: Estado, r: Reserva): boolean {
   return r.situacao === 'a' && valorDevedor(r) > 0 && instanteDoMinuto(r.dia, r.fim) > estado.agora();
-}
-
-/** Segunda a domingo da semana do relógio do servidor. */
-function semanaAtual(estado: Estado): [string, string] {
-  const hoje = estado.hoje();
-  const inicio = somarDias(hoje, -((diaDaSemana(hoje) + 6) % 7));
-  return [inicio, somarDias(inicio, 6)];
 }
 
 function descreverReserva(estado: Estado, r: Reserva) {
@@ -460,7 +453,7 @@ export const rotasReservas: Record<string, Rota> = {
       if (!local) return recusa(MSG_UNIDADE);
       const situacao = campo(ctx, 'status') || 'a';
       if (!['a', 'd', 'c', 'e'].includes(situacao)) return recusa('Filtro de reservas desconhecido.');
-      const [inicioSemana, fimSemana] = semanaAtual(estado);
+      const [inicioSemana, fimSemana] = semanaDe(estado.hoje());
       const semana = campo(ctx, 'semana_atual') === 's';
       const compartilhadas = estado.opcoes.infQuadrasCompartilhadas;
       const reservas = [...estado.reservas.values()]
