@@ -365,3 +365,46 @@ describe('regras da agenda', () => {
     expect(resposta.reservasSobrandoHorario).toEqual([{ data: dia(3), horario: '20:00 às 20:30' }]);
   });
 });
+
+describe('pagamento pela página', () => {
+  beforeEach(() => controle('reiniciar', {}));
+
+  const pagina = (caminho: string, corpo: unknown) =>
+    fetch(`${servidor.url}app/individual_centro/pagamento/${caminho}`, { method: 'POST', body: JSON.stringify(corpo) }).then((r) => r.json() as Promise<Resposta>);
+  const publicToken = async () =>
+    descriptografa(((await enviar('esportes/listar')).configuracoesPgto as Record<string, string>).publicToken, CHAVE);
+  const situacao = async (id: string) =>
+    ((await enviar('reservas/listar', { cliente: DEMO, status: 'a', semana_atual: 'n' })).reservas as Record<string, unknown>[]).find((r) => r.idurl === id);
+
+  test('cartão recusado não paga; aprovado e registrado deixa a reserva paga e confirmável', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const token = await publicToken();
+    const cartao = (numero: string) => ({ numero, nome: 'CARLA S MARTINS', validade: '12/39', cvv: '123' });
+    const cobrar = async (numero: string) => {
+      const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
+      return pagina('cobrar', { publicToken: token, compra: (compra as Record<string, string>).referencia, cliente: DEMO, cartao: cartao(numero) });
+    };
+
+    const recusado = await cobrar('4000000000000002');
+    expect(recusado).toEqual(expect.objectContaining({ erro: 'true', obj: expect.objectContaining({ erro: 'cartao_recusado' }) }));
+
+    const aprovado = await cobrar('4111111111111111');
+    expect(aprovado.erro).toBe('false');
+    const [charge] = ((aprovado.obj as Record<string, Record<string, unknown>>).data.charges as Record<string, string>[]);
+    await enviar('reservas/atualizarCobranca', { status: 'true', cobranca: charge.reference, codigo: charge.code, link: charge.checkoutUrl });
+    expect((await enviar('reservas/confirmar', { reserva })).status).toBe(true);
+    expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago', valorDevedor: '0,00' }));
+  });
+
+  test('Pix do sinal garante a reserva além do prazo da pré-reserva e, pago, deixa a outra metade pendente', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const token = await publicToken();
+    const pix = await pagina('pix', { publicToken: token, cliente: DEMO, reservas: [reserva], tipoPgto: 'parcial' });
+    const { referencia, valor } = pix.cobranca as Record<string, string>;
+    await controle('relogio', { segundos: 15 * 60 });
+    expect((await situacao(reserva))?.tempo_pgto_pix).toBeGreaterThan(0);
+
+    expect((await pagina('pix/pagar', { publicToken: token, referencia })).status).toBe(true);
+    expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago Parcial', tempo_pgto_pix: '', valorDevedor: valor }));
+  });
+});
