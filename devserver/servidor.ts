@@ -105,6 +105,7 @@ function atenderEndpoint(estado: Estado, metodo: string, corpo: string, base: st
 }
 
 function atenderCep(estado: Estado, url: URL): RespostaHttp {
+  registrarRequisicao(estado, 'busca-cep', 'busca-cep', '', { code: url.searchParams.get('code') ?? '' });
   const falha = consumirFalha(estado, 'busca-cep', 'cep');
   if (falha) return falha;
   const endereco = centroDemo.ceps[soDigitos(url.searchParams.get('code') ?? '')];

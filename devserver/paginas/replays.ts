@@ -32,10 +32,12 @@ function replaysDoDia(pedido: PedidoHttp, dia: string) {
 }
 
 function listar(pedido: PedidoHttp): RespostaHttp {
+  const campos = { dataInicio: pedido.url.searchParams.get('dataInicio') ?? '', dataFim: pedido.url.searchParams.get('dataFim') ?? '' };
+  pedido.registrar('replays/listar', campos);
   const falha = pedido.falha('replays/listar');
   if (falha) return falha;
-  const inicio = lerDataBr(pedido.url.searchParams.get('dataInicio') ?? '');
-  const fim = lerDataBr(pedido.url.searchParams.get('dataFim') ?? '');
+  const inicio = lerDataBr(campos.dataInicio);
+  const fim = lerDataBr(campos.dataFim);
   if (!inicio || !fim) return json({ status: false, msg: 'Escolha as datas inicial e final.' });
   if (inicio > fim) return json({ status: false, msg: 'A data inicial precisa ser antes da data final.' });
   const hoje = pedido.estado.hoje();
