@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
+import { ServidorFalso } from '../../test/servidorFalso';
+import TabBarAlternativo from './TabBarAlternativo';
+
+beforeEach(() => reiniciarConexao());
+
+async function reconectar() {
+  await act(async () => definirConexao(false));
+  await act(async () => definirConexao(true));
+}
+
+describe('TabBarAlternativo', () => {
+  it('asks again at each reconnection while the structure tab is off, and only once with it', async () => {
+    const semEstrutura = new ServidorFalso().responder('menus/retornar', { status: true, menus: { reservas: true } }).instalar();
+    const { unmount } = render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
+    await screen.findByText('RESERVAS');
+    await reconectar();
+    await waitFor(() => expect(semEstrutura.chamadasDe('menus/retornar')).toHaveLength(2));
+    unmount();
+
+    const comEstrutura = new ServidorFalso().responder('menus/retornar', { status: true, menus: { estrutura: true } }).instalar();
+    render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
+    await screen.findByText('ESTRUTURA');
+    await reconectar();
+    expect(comEstrutura.chamadasDe('menus/retornar')).toHaveLength(1);
+  });
+
+  it('shows HOME and CONTATO only when the menu fails, and jumps to the tab of Home', async () => {
+    new ServidorFalso().falharUmaVez('menus/retornar').responder('menus/retornar', { status: true, menus: { videos: 1 } }).instalar();
+    const navigate = jest.fn();
+    render(<TabBarAlternativo navigation={{ navigate }} />);
+    await act(async () => {});
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['menuAlternativo.Home', 'menuAlternativo.Contato']);
+    await reconectar();
+    fireEvent.press(await screen.findByText('VIDEOS'));
+    fireEvent.press(screen.getByText('HOME'));
+    expect(navigate.mock.calls).toEqual([['Home', { screen: 'Videos' }], ['Home']]);
+  });
+});
