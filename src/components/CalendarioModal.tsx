@@ -71,7 +71,7 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }
 }
 
 const local = StyleSheet.create({
-  camada: { ...StyleSheet.absoluteFillObject, backgroundColor: cores.fundoPopup },
+  camada: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundoPopup },
   faixa: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
   conteudo: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
   fechar: { alignSelf: 'flex-end', marginBottom: 12 },

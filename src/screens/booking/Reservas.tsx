@@ -1,7 +1,166 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import CalendarioModal from '../../components/CalendarioModal';
+import Carregando from '../../components/Carregando';
+import Desconectado from '../../components/Desconectado';
+import Placeholder from '../../components/Placeholder';
+import { configs } from '../../config/configs';
+import { useConectado } from '../../hooks/useConectado';
+import type { TelaAbaProps } from '../../navigation/tipos';
+import { cores } from '../../theme/cores';
+import { estilos } from '../../theme/estilos';
+import { BarraSelecao } from './BarraSelecao';
+import { Carrinho } from './Carrinho';
+import { escolhasDeLocal, semSelecao } from './catalogo';
+import { criarControlador, type Navegacao } from './controlador';
+import { criarLoja } from './estado';
+import { JanelaMateriais } from './JanelaMateriais';
+import { ListaHorarios } from './ListaHorarios';
+import { PainelFiltro } from './PainelFiltro';
+import { Resultado } from './Resultado';
 
-export function Reservas() {
-  return <TelaEmConstrucao titulo="Reservas" />;
+// the tab's navigation reaches the drawer's routes, which its composite type does not spell out
+type NavegacaoSolta = { navigate: (rota: string, params?: object) => void };
+
+const LINHAS_CARREGANDO = Array.from({ length: 10 }, () => ({ height: 50, width: Dimensions.get('window').width + 20 }));
+
+/** The "Reservas" tab: from a free slot to "RESERVAS REALIZADAS!". */
+export function Reservas({ navigation, route }: TelaAbaProps<'Reservas'>) {
+  const conectado = useConectado();
+  // what the controller needs from outside the state, kept current after each render
+  const [{ c, loja, ligar }] = useState(() => {
+    const externos = {
+      exibida: true,
+      conectado: false,
+      navigation: navigation as unknown as NavegacaoSolta,
+      setUsuarioLogado: route.params?.setUsuarioLogado,
+    };
+    const loja = criarLoja();
+    const c = criarControlador({
+      loja,
+      exibida: () => externos.exibida,
+      conectado: () => externos.conectado,
+      navegacao: (): Navegacao => ({
+        navigate: (rota, params) => externos.navigation.navigate(rota, params),
+      }),
+      setUsuarioLogado: () => externos.setUsuarioLogado ?? (() => undefined),
+    });
+    const ligar = (novos: Partial<typeof externos>) => Object.assign(externos, novos);
+    return { c, loja, ligar };
+  });
+  const estado = useSyncExternalStore(loja.assinar, loja.ler, loja.ler);
+  useEffect(() => {
+    ligar({ conectado: conectado === true, navigation: navigation as unknown as NavegacaoSolta, setUsuarioLogado: route.params?.setUsuarioLogado });
+  });
+  useEffect(() => {
+    ligar({ exibida: true });
+    return () => {
+      ligar({ exibida: false });
+    };
+  }, [ligar]);
+
+  useEffect(() => c.aoCriar(), [c]);
+
+  const focada = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focada.current = true;
+      c.aoFocar();
+      return () => {
+        focada.current = false;
+      };
+    }, [c]),
+  );
+  const conectadoAntes = useRef(conectado);
+  useEffect(() => {
+    if (conectado && conectadoAntes.current !== true && focada.current) c.recarregar();
+    conectadoAntes.current = conectado;
+  }, [conectado, c]);
+
+  const locais = useMemo(() => escolhasDeLocal(configs.empresa.locais), []);
+
+  if (!estado.reservaOnline) {
+    return (
+      <View style={estilos.containerGeral}>
+        <Desconectado texto="Ops! Parece que a reserva online não está disponível no momento" icone="EmojiTriste" />
+      </View>
+    );
+  }
+  if (!conectado) {
+    return (
+      <View style={estilos.containerGeral}>
+        <Desconectado />
+      </View>
+    );
+  }
+
+  const semQuadra = semSelecao(estado.quadra);
+  const vazio = estado.carregando ? (
+    <Placeholder linhas={LINHAS_CARREGANDO} style={local.placeholder} />
+  ) : semQuadra ? (
+    <Text style={local.dica}>Selecione o Esporte e a Quadra</Text>
+  ) : null;
+
+  return (
+    <View style={estilos.containerGeral}>
+      {estado.passo === 1 ? (
+        <View style={local.passo}>
+          <ListaHorarios
+            horarios={estado.carregando ? SEM_HORARIOS : estado.horarios}
+            onTocar={c.tocar}
+            vazio={vazio}
+            cabecalho={
+              <PainelFiltro
+                acoes={c}
+                aberto={estado.filtroAberto}
+                fimTempo={estado.fimTempo}
+                locais={locais}
+                local={estado.local}
+                data={estado.data}
+                tipo={estado.tipo}
+                meses={estado.meses}
+                infAvulso={estado.infAvulso}
+                infMensal={estado.infMensal}
+                esportes={estado.esportes}
+                esporte={estado.esporte}
+                quadras={estado.quadras}
+                quadra={estado.quadra}
+                comMateriais={estado.materiais.length > 0 && !estado.materiaisPausado}
+              />
+            }
+          />
+          {estado.selecao.quantidade > 0 ? <BarraSelecao texto={estado.selecao.texto} onConfirmar={c.confirmar} /> : null}
+          {estado.materiaisAbertos ? (
+            <JanelaMateriais linhas={estado.linhas} onAdicionar={c.adicionarMaterial} onRemover={c.removerMaterial} onFechar={c.fecharMateriais} />
+          ) : null}
+          {estado.calendarioAberto ? <CalendarioModal selecionarData={c.escolherData} fecharCalendario={c.fecharCalendario} /> : null}
+        </View>
+      ) : null}
+      {estado.passo === 2 ? (
+        <Carrinho
+          acoes={c}
+          carregando={estado.carregando}
+          carrinho={estado.carrinho}
+          conflitos={estado.conflitos}
+          infDesconto={estado.infDesconto}
+          porcentagemDesconto={estado.porcentagemDesconto}
+          fimTempo={estado.fimTempo}
+        />
+      ) : null}
+      {estado.passo === 5 ? <Resultado onVerMinhasReservas={c.verMinhasReservas} /> : null}
+      {estado.telaBloqueada ? <Carregando /> : null}
+      {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
+    </View>
+  );
 }
+
+const SEM_HORARIOS: never[] = [];
+
+const local = StyleSheet.create({
+  passo: { flex: 1 },
+  placeholder: { paddingTop: 12, marginHorizontal: -10 },
+  dica: { fontSize: 26, color: cores.horarioBloqueado, textAlign: 'center', fontWeight: '700', marginTop: 60, paddingHorizontal: 30 },
+});
 
 export default Reservas;

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Icone from '../../components/Icone';
+import { corTenant, cores } from '../../theme/cores';
+import { estilos } from '../../theme/estilos';
+import { totalDaLinha } from './carrinho';
+import type { LinhaMaterial } from './catalogo';
+
+interface Props {
+  linhas: readonly LinhaMaterial[];
+  onAdicionar: (indice: number) => void;
+  onRemover: (indice: number) => void;
+  onFechar: () => void;
+}
+
+/** Quantities of the centre's materials, sent with the next price calculation. */
+export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicionar, onRemover, onFechar }: Props) {
+  return (
+    <View style={estilos.popupMateriaisBackground} testID="reservas.janelaMateriais">
+      <View style={[local.janela, { backgroundColor: corTenant() }]}>
+        <View style={local.topo}>
+          <Text style={local.titulo}>Adicionar Materiais</Text>
+          <Pressable onPress={onFechar} testID="reservas.materiais.fechar" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+            <Icone icone="FecharCalendario" width={32} height={32} />
+          </Pressable>
+        </View>
+        <ScrollView style={local.lista}>
+          {linhas.map((l, i) => (
+            <View key={`${l.idurl}.${i}`} style={local.linha} testID={`reservas.material.${l.idurl}`}>
+              <Text style={local.nome}>{l.nome}</Text>
+              <View style={local.quantidade}>
+                <Pressable onPress={() => onRemover(i)} testID={`reservas.material.${l.idurl}.remover`} accessibilityRole="button" accessibilityLabel="Remover" hitSlop={6}>
+                  <Icone icone="Remover" width={26} height={26} />
+                </Pressable>
+                <Text style={local.numero} testID={`reservas.material.${l.idurl}.quantidade`}>
+                  {l.quantidade}
+                </Text>
+                <Pressable onPress={() => onAdicionar(i)} testID={`reservas.material.${l.idurl}.adicionar`} accessibilityRole="button" accessibilityLabel="Adicionar" hitSlop={6}>
+                  <Icone icone="Adicionar" width={26} height={26} />
+                </Pressable>
+              </View>
+              <Text style={local.total}>{totalDaLinha(l)}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  janela: { marginHorizontal: 16, marginTop: 60, borderRadius: 10, paddingBottom: 10, maxHeight: '80%' },
+  topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14 },
+  titulo: { color: cores.branco, fontSize: 19, fontWeight: '700' },
+  lista: { backgroundColor: cores.branco, marginHorizontal: 10, borderRadius: 6 },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: cores.textoApagado,
+  },
+  nome: { flex: 1, fontSize: 15, color: cores.textoEscuro, marginRight: 6 },
+  quantidade: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  numero: { minWidth: 24, textAlign: 'center', fontSize: 16, fontWeight: '700', color: cores.textoEscuro },
+  total: { width: 84, textAlign: 'right', fontSize: 15, color: cores.textoEscuro },
+});

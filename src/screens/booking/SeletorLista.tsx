@@ -1,0 +1,92 @@
+import { Picker } from '@react-native-picker/picker';
+import { memo, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Icone from '../../components/Icone';
+import { cores } from '../../theme/cores';
+import type { Escolha } from './catalogo';
+
+interface Props {
+  testID: string;
+  valor: string;
+  itens: readonly Escolha[];
+  onMudar: (valor: string) => void;
+  /** What the closed list shows; by default the label of the chosen entry (else the first). */
+  fechado?: string;
+  /** Drawn as the current choice (the months list while the type is "Mensalista"). */
+  destacado?: boolean;
+}
+
+/**
+ * A drop-down list drawn as a closed box with its arrow. On Android and on the web the system's
+ * own list (a `<select>` on the web) lies invisible over the box; on iPhones the box opens a wheel.
+ */
+export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, onMudar, fechado, destacado }: Props) {
+  const [aberto, setAberto] = useState(false);
+  const rotulo = fechado ?? itens.find((i) => i.value === valor)?.label ?? itens[0]?.label ?? '';
+  const lista = (estilo: object) => (
+    <Picker
+      testID={testID}
+      selectedValue={valor}
+      onValueChange={(v) => onMudar(String(v))}
+      style={estilo}
+      mode="dialog"
+      accessibilityLabel={rotulo}
+    >
+      {itens.map((i) => (
+        <Picker.Item key={i.value} label={i.label} value={i.value} />
+      ))}
+    </Picker>
+  );
+  const caixa = (
+    <>
+      <Text style={[local.texto, destacado && local.textoDestacado]} numberOfLines={1}>
+        {rotulo}
+      </Text>
+      <Icone icone="SetaBaixo" width={12} height={12} />
+    </>
+  );
+
+  if (Platform.OS === 'ios') {
+    return (
+      <>
+        <Pressable testID={`${testID}.caixa`} accessibilityRole="button" style={[local.caixa, destacado && local.caixaDestacada]} onPress={() => setAberto(true)}>
+          {caixa}
+        </Pressable>
+        {aberto ? (
+          <Modal transparent visible animationType="slide" onRequestClose={() => setAberto(false)}>
+            <Pressable style={local.fundo} onPress={() => setAberto(false)} testID={`${testID}.fundo`}>
+              <View style={local.roda}>{lista(local.rodaLista)}</View>
+            </Pressable>
+          </Modal>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <View style={[local.caixa, destacado && local.caixaDestacada]}>
+      {caixa}
+      {lista(local.invisivel)}
+    </View>
+  );
+});
+
+const local = StyleSheet.create({
+  caixa: {
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: cores.branco,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 2,
+    borderColor: cores.branco,
+  },
+  caixaDestacada: { borderColor: cores.horarioSelecionado },
+  texto: { flex: 1, fontSize: 15, color: cores.textoEscuro, marginRight: 8 },
+  textoDestacado: { fontWeight: '700' },
+  invisivel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%', opacity: 0 },
+  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.fundoPopup },
+  roda: { backgroundColor: cores.branco, paddingBottom: 24 },
+  rodaLista: { width: '100%' },
+});

@@ -1,0 +1,537 @@
+// What the booking screen does: the requests it sends and how each answer and each tap change
+// its state. The screen component only draws the state and hands taps to these functions.
+import { CHAVES } from '../../config/chaves';
+import { configs } from '../../config/configs';
+import { alerta } from '../../services/alerta';
+import { api, type Parametros, type Resposta } from '../../services/api';
+import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
+import { marcado, statusOk, texto } from '../../services/leitura';
+import type { Rota } from '../../services/rotas';
+import { sairDaConta } from '../../services/sessao';
+import { store } from '../../services/store';
+import {
+  avisoNaoConfirmadas,
+  type ContextoCalculo,
+  type EntradaCarrinho,
+  listaMateriaisJson,
+  mensagemRecusaCalculo,
+  montarCalculo,
+  mudarQuantidade,
+  zerarQuantidades,
+} from './carrinho';
+import {
+  ESPORTES_INDISPONIVEIS,
+  lerCatalogo,
+  lerHorarios,
+  lerMateriais,
+  lerVersao,
+  QUADRAS_INDISPONIVEIS,
+  semSelecao,
+} from './catalogo';
+import type { LojaReservas, TipoReserva } from './estado';
+import {
+  checarDuracaoMinima,
+  checarMesesMinimos,
+  checarVisitante,
+  horaFinal,
+  horaInicial,
+  idDoHorario,
+  liberarTodos,
+  passoDaAgenda,
+  SELECAO_VAZIA,
+  tocarHorario,
+} from './selecao';
+
+export const TEXTO_FIM_DO_TEMPO =
+  'Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.';
+export const TEXTO_FALHA_CONFIRMACAO =
+  'Ocorreu um erro ao cadastrar estas reservas. Verifique a disponibilidade dos horários e tente novamente.';
+
+export interface Navegacao extends NavegacaoVersao {
+  navigate: (rota: 'PaginaAtualizacao' | 'MinhasReservas', params?: { setUsuarioLogado: (logado: boolean) => void }) => void;
+}
+
+export interface Dependencias {
+  loja: LojaReservas;
+  /** False once the screen is gone: late answers are dropped. */
+  exibida: () => boolean;
+  conectado: () => boolean;
+  navegacao: () => Navegacao;
+  setUsuarioLogado: () => (logado: boolean) => void;
+}
+
+export type Controlador = ReturnType<typeof criarControlador>;
+
+export function criarControlador({ loja, exibida, conectado, navegacao, setUsuarioLogado }: Dependencias) {
+  const ler = loja.ler;
+  const mudar = loja.mudar;
+  // only the answer to the latest slots request may draw the grid
+  let pedidoHorarios = 0;
+  // a site chosen while offline still owes its catalogue
+  let catalogoPendente = false;
+
+  async function pedir(rota: Rota, parametros?: Parametros): Promise<Resposta> {
+    try {
+      return await api.requisicao('POST', rota, parametros);
+    } catch {
+      return { data: { status: false } };
+    }
+  }
+
+  function limparSelecao() {
+    mudar({ selecao: SELECAO_VAZIA, horarios: liberarTodos(ler().horarios) });
+  }
+
+  function pausarMateriais() {
+    mudar({ materiaisPausado: true });
+    setTimeout(() => exibida() && mudar({ materiaisPausado: false }), 1000);
+  }
+
+  function excluir(entradas: readonly EntradaCarrinho[]) {
+    const cliente = ler().cliente;
+    for (const e of entradas) void pedir('reservas/excluir', [{ cliente }, { reserva: e.idurlReserva }]);
+  }
+
+  // ---- loading ----
+
+  async function carregarCatalogo() {
+    catalogoPendente = false;
+    mudar({ carregando: true });
+    const resposta = await pedir('esportes/listar');
+    if (!exibida()) return;
+    const c = lerCatalogo(resposta.data);
+    if (!c.ok) {
+      mudar({
+        reservaOnline: c.reservaOnline,
+        infAvulso: true,
+        infMensal: false,
+        quadras: QUADRAS_INDISPONIVEIS,
+        esportes: ESPORTES_INDISPONIVEIS,
+        quadra: '0',
+        esporte: '0',
+        horarios: [],
+        selecao: SELECAO_VAZIA,
+        carregando: false,
+      });
+      return;
+    }
+    configs.empresa.infQuadrasCompartilhadas = c.infQuadrasCompartilhadas;
+    const tipo: Partial<{ tipo: TipoReserva; meses: string }> =
+      c.infAvulso === false ? { tipo: 'Mensalista', meses: texto(c.qtdeMesesMinimoMensalista) } : { tipo: 'Avulso' };
+    mudar({
+      reservaOnline: c.reservaOnline,
+      infAvulso: c.infAvulso,
+      infMensal: c.infMensal,
+      periodoMinimoJogo: c.periodoMinimoJogo,
+      ...tipo,
+      configuracoesPgto: c.configuracoesPgto,
+      tipoHorarioAgenda: c.tipoHorarioAgenda,
+      esportes: c.esportes,
+      carregando: false,
+    });
+    if (c.esportes.length > 0) mudarEsporte(c.esportes[0].id, true);
+    else mudar({ esporte: '0', quadras: [], quadra: '0', horarios: [], selecao: SELECAO_VAZIA });
+  }
+
+  async function carregarHorarios() {
+    const pedido = ++pedidoHorarios;
+    mudar({ carregando: true });
+    const { data, tipo, quadra, esporte } = ler();
+    const resposta = await pedir('horarios/listar', [{ data }, { tipo }, { quadra }, { esporte }]);
+    if (!exibida()) return;
+    const versao = lerVersao(resposta.data);
+    if (versao) funcoes.verificaVersao(versao.nome, versao.ignorar, navegacao());
+    if (pedido !== pedidoHorarios) return;
+    mudar({ horarios: lerHorarios(resposta.data), carregando: false });
+  }
+
+  async function carregarMateriais() {
+    mudar({ carregando: true });
+    const resposta = await pedir('materiais/listar');
+    if (!exibida()) return;
+    mudar({ ...lerMateriais(resposta.data), carregando: false });
+  }
+
+  // ---- filters ----
+
+  /** Selects a site; a different one becomes current and reloads the catalogue. */
+  function selecionarLocal(idurl: string, carregar = true): boolean {
+    const local = configs.empresa.locais.find((l) => l.idurl === idurl);
+    if (!local || idurl === ler().local) return false;
+    configs.empresa.localAtual = local;
+    mudar({ local: idurl });
+    if (carregar) void carregarCatalogo();
+    else catalogoPendente = true;
+    return true;
+  }
+
+  function mudarEsporte(id: string, sempre = false) {
+    if (semSelecao(id) || (!sempre && id === ler().esporte)) return;
+    mudar({ esporte: id, selecao: SELECAO_VAZIA, horarios: [] });
+    pausarMateriais();
+    const { esportes, quadra } = ler();
+    if (esportes.length === 0) return;
+    const esporte = esportes.find((e) => e.id === id) ?? esportes[0];
+    const quadras = esporte.quadras;
+    mudar({ quadras });
+    if (!semSelecao(quadra) && quadras.some((q) => q.id === quadra)) void carregarHorarios();
+    else mudar({ quadra: '0' });
+    if (esportes.length === 1 && quadras.length === 2) {
+      mudar({ carregando: true });
+      mudarQuadra(quadras[1].id);
+    }
+  }
+
+  function mudarQuadra(id: string) {
+    if (semSelecao(id) || id === ler().quadra) return;
+    mudar({ quadra: id });
+    limparSelecao();
+    pausarMateriais();
+    const q = ler().quadras.find((x) => x.id === id);
+    if (q && q.empresa.id !== '') {
+      configs.empresa.localAtual = { idurl: q.empresa.id, nome: q.empresa.nome };
+      if (q.empresa.id !== ler().localQuadra) {
+        mudar({ localQuadra: q.empresa.id });
+        void carregarMateriais();
+      }
+    }
+    void carregarHorarios();
+  }
+
+  function mudarTipo(tipo: TipoReserva) {
+    if (tipo === ler().tipo) return;
+    mudar({ tipo });
+    limparSelecao();
+    void carregarHorarios();
+  }
+
+  function mudarMeses(meses: string) {
+    mudar({ meses });
+    if (Number(meses) >= 1) mudarTipo('Mensalista');
+  }
+
+  function tocarAvulsa() {
+    mudar({ meses: '0' });
+    setTimeout(() => exibida() && mudarTipo('Avulso'), 500);
+  }
+
+  function escolherData(data: string) {
+    mudar({ calendarioAberto: false });
+    if (data === ler().data) return;
+    mudar({ data });
+    limparSelecao();
+    void carregarHorarios();
+  }
+
+  /** The first court and the first sport again, each as a change when it differs. */
+  function voltarAoPrimeiro() {
+    const { quadras, esportes } = ler();
+    if (quadras.length > 0) mudarQuadra(quadras[0].id);
+    if (esportes.length > 0) mudarEsporte(esportes[0].id);
+  }
+
+  // ---- screen life ----
+
+  function aoCriar() {
+    void store.ler(CHAVES.usuarioVisitante).then((v) => exibida() && mudar({ visitante: v === 's' }));
+    const primeiro = configs.empresa.locais[0];
+    if (primeiro) {
+      configs.empresa.localAtual = primeiro;
+      mudar({ local: primeiro.idurl });
+    }
+  }
+
+  /** Slots of the selected court, or the catalogue when there is none. */
+  function recarregar() {
+    const pendente = catalogoPendente;
+    if (pendente) void carregarCatalogo();
+    if (!semSelecao(ler().quadra)) void carregarHorarios();
+    else if (!pendente) void carregarCatalogo();
+  }
+
+  function aoFocar() {
+    void store.ler(CHAVES.idurlCliente).then((cliente) => {
+      if (cliente && exibida()) mudar({ cliente });
+    });
+    const empresa = configs.empresa;
+    const online = conectado();
+    let novoLocal = false;
+    if (empresa.infQuadrasCompartilhadas && empresa.locais.length > 0) {
+      empresa.localAtual = empresa.locais[0];
+      novoLocal = selecionarLocal(empresa.locais[0].idurl, online);
+    } else if (empresa.locais.length > 1) {
+      novoLocal = selecionarLocal(empresa.localAtual?.idurl ?? '', online);
+    }
+    if (online) {
+      if (!semSelecao(ler().quadra)) void carregarHorarios();
+      else if (!novoLocal) void carregarCatalogo();
+    }
+    if (ler().passo === 5) {
+      mudar({ fimTempo: 0 });
+      voltarAoPrimeiro();
+      limparSelecao();
+      mudar({ carrinho: [], passo: 1, telaBloqueada: false, processandoPagamento: false });
+    }
+  }
+
+  // ---- slot grid ----
+
+  function tocar(id: number | string) {
+    const { horarios, selecao, tipoHorarioAgenda } = ler();
+    const r = tocarHorario(horarios, selecao, id, passoDaAgenda(tipoHorarioAgenda));
+    if (r.horarios !== horarios || r.selecao !== selecao) mudar(r);
+  }
+
+  function confirmar() {
+    const e = ler();
+    const visitante = checarVisitante(e.visitante);
+    if (visitante) {
+      alerta('Atenção', visitante, [
+        { text: 'Ir para Login', onPress: () => void sairDaConta(setUsuarioLogado()) },
+        { text: 'Entendido' },
+      ]);
+      return;
+    }
+    const meses = checarMesesMinimos(e.tipo, e.meses, e.configuracoesPgto.qtdeMesesMinimoMensalista);
+    if (meses) {
+      alerta('Atenção', meses, [{ text: 'OK' }]);
+      return;
+    }
+    const quadra = e.quadras.find((q) => q.id === e.quadra);
+    const duracao = checarDuracaoMinima(quadra?.infPeriodoIntegral ?? 'n', e.selecao.quantidade, e.periodoMinimoJogo);
+    if (duracao) {
+      alerta('Atenção', duracao, [{ text: 'OK' }]);
+      return;
+    }
+    const completa =
+      e.data !== '' && !semSelecao(e.quadra) && !semSelecao(e.esporte) && e.selecao.inicio !== -1 && e.selecao.fim !== -1;
+    if (!completa) return;
+
+    const local = e.carrinho[0]?.empresa;
+    if (e.carrinho.length > 0 && local !== e.localQuadra) {
+      alerta(
+        'Atenção!',
+        'As reservas selecionadas anteriormente não poderão ser realizadas junto com essa nova reserva pois ocorrerão em espaços diferentes. Ao prosseguir, as reservas anteriores serão removidas, deseja continuar?',
+        [
+          { text: 'NÃO' },
+          {
+            text: 'SIM',
+            onPress: () => {
+              excluir(ler().carrinho);
+              mudar({ carrinho: [] });
+              void calcular();
+            },
+          },
+        ],
+        { cancelable: true },
+      );
+      return;
+    }
+    void calcular();
+  }
+
+  // ---- price calculation and cart ----
+
+  async function calcular() {
+    mudar({ conflitos: '', passo: 2, carregando: true });
+    const e = ler();
+    const esporte = e.esportes.find((x) => x.id === e.esporte);
+    const quadra = e.quadras.find((x) => x.id === e.quadra);
+    const periodoIntegral = quadra?.infPeriodoIntegral ?? 'n';
+    const horario = (id: number) => [...e.horarios].reverse().find((h) => idDoHorario(h) === id);
+    const contexto: ContextoCalculo = {
+      empresa: e.localQuadra,
+      quadra: quadra?.nome ?? '',
+      esporte: esporte?.nome ?? '',
+      inicio: periodoIntegral === 'n' ? horaInicial(horario(e.selecao.inicio)) : '',
+      periodoIntegral,
+      fim: periodoIntegral === 'n' ? horaFinal(horario(e.selecao.fim)) : '',
+      piso: quadra?.piso ?? '',
+      cobertura: quadra?.cobertura ?? '',
+      tipo: e.tipo,
+      quadraId: e.quadra,
+      esporteId: e.esporte,
+      inicioId: e.selecao.inicio,
+      fimId: e.selecao.fim,
+    };
+    const resposta = await pedir('reservas/calcular', [
+      { cliente: e.cliente },
+      { data: e.data },
+      { quadra: e.quadra },
+      { esporte: e.esporte },
+      { tipo: e.tipo },
+      { inicio: e.selecao.inicio },
+      { fim: e.selecao.fim },
+      { meses: e.meses },
+      { listaMateriais: listaMateriaisJson(e.linhas) },
+      { reservas: e.carrinho.map((c) => c.idurlReserva) },
+    ]);
+    if (!exibida()) return;
+    if (!statusOk(resposta.data)) {
+      alerta('Atenção', mensagemRecusaCalculo(resposta.data), [{ text: 'OK' }]);
+      mudar({ passo: 1 });
+      limparSelecao();
+      void carregarHorarios();
+      return;
+    }
+    const c = montarCalculo(resposta.data, contexto);
+    mudar({
+      infDesconto: c.infDesconto,
+      porcentagemDesconto: c.porcentagemDesconto,
+      conflitos: c.conflitos,
+      ...(c.fimTempo !== null ? { fimTempo: c.fimTempo } : {}),
+      carrinho: [...c.novas, ...ler().carrinho],
+      passo: 2,
+      carregando: false,
+      linhas: zerarQuantidades(ler().linhas),
+    });
+  }
+
+  function voltarAoGrade() {
+    limparSelecao();
+    mudar({ passo: 1 });
+    void carregarHorarios();
+  }
+
+  function excluirEntrada(idurlReserva: string) {
+    alerta(
+      'Atenção!',
+      'A sua reserva ainda não foi confirmada e será removida, deseja continuar?',
+      [
+        { text: 'Cancelar' },
+        {
+          text: 'Confirmar',
+          onPress: () => {
+            const entrada = ler().carrinho.find((c) => c.idurlReserva === idurlReserva);
+            if (!entrada) return;
+            const carrinho = ler().carrinho.filter((c) => c !== entrada);
+            mudar({ carrinho });
+            excluir([entrada]);
+            if (carrinho.length === 0) voltarAoGrade();
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  function limpar() {
+    alerta(
+      'Atenção!',
+      'As reservas selecionadas ainda não foram confirmadas e serão removidas, deseja continuar?',
+      [
+        { text: 'Cancelar' },
+        {
+          text: 'Confirmar',
+          onPress: () => {
+            excluir(ler().carrinho);
+            mudar({ carrinho: [], linhas: zerarQuantidades(ler().linhas) });
+            voltarAoGrade();
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  function perguntarConfirmacao() {
+    alerta(
+      'Atenção!',
+      'Ao continuar, você confirmará este(s) horário(s). Deseja continuar?',
+      [{ text: 'NÃO' }, { text: 'SIM', onPress: () => void confirmarReservas(false) }],
+      { cancelable: true },
+    );
+  }
+
+  /**
+   * "Finalizar Reservas" with online payment on: the payment calculation and choice belong here.
+   * Until online payment is built, the cart is confirmed as without it (the question first).
+   */
+  function calcularPagamento() {
+    perguntarConfirmacao();
+  }
+
+  function finalizar() {
+    if (marcado(ler().configuracoesPgto.infPgto)) calcularPagamento();
+    else perguntarConfirmacao();
+  }
+
+  /** Confirms every cart entry, one after the other; `comCartao` only chooses the overlay. */
+  async function confirmarReservas(comCartao: boolean) {
+    const carrinho = ler().carrinho;
+    mudar(comCartao ? { processandoPagamento: true } : { telaBloqueada: true });
+    const falhas: EntradaCarrinho[] = [];
+    for (const entrada of carrinho) {
+      const resposta = await pedir('reservas/confirmar', [{ reserva: entrada.idurlReserva }]);
+      if (!statusOk(resposta.data)) falhas.push(entrada);
+    }
+    if (!exibida()) return;
+    mudar({ telaBloqueada: false, processandoPagamento: false });
+    if (falhas.length < carrinho.length) {
+      mudar({ passo: 5 });
+      // the others are confirmed; these stay unconfirmed on the server until their hold lapses
+      if (falhas.length > 0) alerta('Atenção', avisoNaoConfirmadas(falhas), [{ text: 'OK' }]);
+      return;
+    }
+    alerta('Atenção', TEXTO_FALHA_CONFIRMACAO, [{ text: 'OK' }]);
+    const quadraAntes = ler().quadra;
+    voltarAoPrimeiro();
+    limparSelecao();
+    excluir(carrinho);
+    mudar({ passo: 1, carrinho: [] });
+    // the grid still shows the slots from before the attempt; they are stale now
+    if (ler().quadra === quadraAntes && !semSelecao(quadraAntes)) void carregarHorarios();
+  }
+
+  function verMinhasReservas() {
+    mudar({ fimTempo: 0 });
+    voltarAoPrimeiro();
+    limparSelecao();
+    mudar({ carrinho: [], passo: 1 });
+    navegacao().navigate('MinhasReservas', { setUsuarioLogado: setUsuarioLogado() });
+  }
+
+  /** The hold lapsed: everything held is let go and the grid is shown again. */
+  function fimDoTempo() {
+    if (!exibida()) return;
+    const carrinho = ler().carrinho;
+    mudar({ fimTempo: 0, passo: 1 });
+    alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    limparSelecao();
+    excluir(carrinho);
+    mudar({ carrinho: [], horarios: [], telaBloqueada: false });
+    const antes = pedidoHorarios;
+    voltarAoPrimeiro();
+    if (pedidoHorarios === antes && !semSelecao(ler().quadra)) void carregarHorarios();
+  }
+
+  return {
+    aoCriar,
+    aoFocar,
+    recarregar,
+    selecionarLocal: (idurl: string) => void selecionarLocal(idurl),
+    mudarEsporte: (id: string) => mudarEsporte(id),
+    mudarQuadra,
+    mudarMeses,
+    tocarAvulsa,
+    reservaAvulsa: () => mudarTipo('Avulso'),
+    escolherData,
+    abrirCalendario: () => mudar({ calendarioAberto: true }),
+    fecharCalendario: () => mudar({ calendarioAberto: false }),
+    abrirMateriais: () => mudar({ materiaisAbertos: true }),
+    fecharMateriais: () => mudar({ materiaisAbertos: false }),
+    adicionarMaterial: (indice: number) => mudar({ linhas: mudarQuantidade(ler().linhas, indice, 1) }),
+    removerMaterial: (indice: number) => mudar({ linhas: mudarQuantidade(ler().linhas, indice, -1) }),
+    ocultarFiltro: () => mudar({ filtroAberto: false }),
+    exibirFiltro: () => mudar({ filtroAberto: true }),
+    tocar,
+    confirmar,
+    excluirEntrada,
+    limpar,
+    outraReserva: voltarAoGrade,
+    finalizar,
+    confirmarReservas,
+    verMinhasReservas,
+    fimDoTempo,
+  };
+}

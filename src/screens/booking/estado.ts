@@ -1,0 +1,117 @@
+// The booking screen's one state record and the small store that holds it. The controller reads
+// the latest record synchronously (answers arrive long after the render that sent them) and the
+// screen subscribes to it.
+import type { Registro } from '../../services/leitura';
+import type { EntradaCarrinho } from './carrinho';
+import { type Esporte, hoje, type LinhaMaterial, type Quadra } from './catalogo';
+import { type Horario, SELECAO_VAZIA, type Selecao } from './selecao';
+
+export type Passo = 1 | 2 | 3 | 4 | 5;
+export type TipoReserva = 'Avulso' | 'Mensalista';
+
+export interface EstadoReservas {
+  passo: Passo;
+  /** `idurl` of the selected site. */
+  local: string;
+  filtroAberto: boolean;
+  /** DD/MM/YYYY */
+  data: string;
+  tipo: TipoReserva;
+  /** "0" to "12", or the minimum from the catalogue. */
+  meses: string;
+  esportes: Esporte[];
+  esporte: string;
+  quadras: Quadra[];
+  quadra: string;
+  /** Site of the court last selected: materials are reloaded when it changes. */
+  localQuadra: string;
+  horarios: Horario[];
+  selecao: Selecao;
+  materiais: Registro[];
+  linhas: LinhaMaterial[];
+  carrinho: EntradaCarrinho[];
+  cliente: string;
+  visitante: boolean;
+  reservaOnline: boolean;
+  infAvulso: unknown;
+  infMensal: unknown;
+  periodoMinimoJogo: unknown;
+  tipoHorarioAgenda: string;
+  configuracoesPgto: Registro;
+  carregando: boolean;
+  materiaisPausado: boolean;
+  conflitos: string;
+  infDesconto: string;
+  porcentagemDesconto: number;
+  /** Unix seconds at which the held pre-bookings lapse; 0: no countdown. */
+  fimTempo: number;
+  /** The plain loading overlay. */
+  telaBloqueada: boolean;
+  /** The "Processando Pagamento ..." overlay. */
+  processandoPagamento: boolean;
+  calendarioAberto: boolean;
+  materiaisAbertos: boolean;
+}
+
+export function estadoInicial(): EstadoReservas {
+  return {
+    passo: 1,
+    local: '',
+    filtroAberto: true,
+    data: hoje(),
+    tipo: 'Avulso',
+    meses: '1',
+    esportes: [],
+    esporte: '',
+    quadras: [],
+    quadra: '',
+    localQuadra: '',
+    horarios: [],
+    selecao: SELECAO_VAZIA,
+    materiais: [],
+    linhas: [],
+    carrinho: [],
+    cliente: '',
+    visitante: false,
+    reservaOnline: true,
+    infAvulso: false,
+    infMensal: false,
+    periodoMinimoJogo: 1,
+    tipoHorarioAgenda: '30',
+    configuracoesPgto: {},
+    carregando: false,
+    materiaisPausado: true,
+    conflitos: '',
+    infDesconto: 'n',
+    porcentagemDesconto: 0,
+    fimTempo: 0,
+    telaBloqueada: false,
+    processandoPagamento: false,
+    calendarioAberto: false,
+    materiaisAbertos: false,
+  };
+}
+
+export interface LojaReservas {
+  ler: () => EstadoReservas;
+  mudar: (parcial: Partial<EstadoReservas>) => void;
+  assinar: (ouvinte: () => void) => () => void;
+}
+
+export function criarLoja(inicial: EstadoReservas = estadoInicial()): LojaReservas {
+  let estado = inicial;
+  const ouvintes = new Set<() => void>();
+  return {
+    ler: () => estado,
+    mudar(parcial) {
+      estado = { ...estado, ...parcial };
+      ouvintes.forEach((o) => o());
+    },
+    assinar(ouvinte) {
+      ouvintes.add(ouvinte);
+      return () => {
+        ouvintes.delete(ouvinte);
+      };
+    },
+  };
+}
