@@ -107,6 +107,19 @@ describe('mascara.documento (a field that takes CPF or CNPJ)', () => {
     ['529', 0, '529'],
   ])('%s, %i deleted → %s', (digitos, apagar, esperado) => expect(digitar(digitos, apagar)).toBe(esperado));
 
+  it.each<[string, string | null]>([
+    ['11222333000181', '11.222.333/0001-81'], // a pasted CNPJ keeps all its digits
+    ['112223330001', '11.222.333/0001'],
+    ['52998224725', '529.982.247-25'],
+    ['529.982.247-25', null],
+    ['5299822472x', '529.982.247-2'],
+  ])('pasting %j shows %j', (colado, esperado) => {
+    const set = jest.fn();
+    mascara.documento(colado, set);
+    if (esperado === null) expect(set).not.toHaveBeenCalled();
+    else expect(set).toHaveBeenCalledWith(esperado);
+  });
+
   it('uses the CPF mask at exactly 14 characters and the CNPJ mask at 15', () => {
     const set = jest.fn();
     mascara.documento('529.982.247-25', set);

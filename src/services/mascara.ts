@@ -27,6 +27,8 @@ export type NomeMascara = keyof typeof FORMATOS;
 
 /** A document field shows the CPF form up to this length and the CNPJ form beyond it. */
 export const LIMITE_CPF = 14;
+/** Digits of a CPF; a text with more is a CNPJ whatever its length (a pasted, unmasked number). */
+const DIGITOS_CPF = 11;
 
 /**
  * The masked form of a text: its digits spread over the groups, each group that received a digit
@@ -64,8 +66,14 @@ export const mascara = {
   celular: mascaraDe('celular'),
   validadeCartao: mascaraDe('validadeCartao'),
   numeroCartao: mascaraDe('numeroCartao'),
-  /** A field that takes either number: CPF form while 14 characters or fewer, CNPJ form beyond. */
+  /**
+   * A field that takes either number: CPF form while 14 characters or fewer, CNPJ form beyond.
+   * Typed digits and masked texts switch exactly at 14 characters; a pasted number of 12 to 14
+   * bare digits also takes the CNPJ form, where the CPF form would drop its last digits.
+   */
   documento(texto: string, setTexto: Setter): string {
-    return (texto ?? '').length > LIMITE_CPF ? mascara.cnpj(texto, setTexto) : mascara.cpf(texto, setTexto);
+    const t = texto ?? '';
+    const cnpj = t.length > LIMITE_CPF || t.replace(/\D/g, '').length > DIGITOS_CPF;
+    return cnpj ? mascara.cnpj(texto, setTexto) : mascara.cpf(texto, setTexto);
   },
 };

@@ -1,7 +1,249 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Carregando } from '../../components/Carregando';
+import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { CHAVES } from '../../config/chaves';
+import { useAindaExibida } from '../../hooks/useAindaExibida';
+import { useConectado } from '../../hooks/useConectado';
+import { LogoCentro } from '../../images';
+import type { TelaLoginProps } from '../../navigation/tipos';
+import { alerta } from '../../services/alerta';
+import { api } from '../../services/api';
+import { mensagem, registro, statusOk, texto } from '../../services/leitura';
+import { mascara } from '../../services/mascara';
+import { aoVoltar, fecharApp } from '../../services/plataforma';
+import { store } from '../../services/store';
+import { BotaoConta, BotaoSenha, Radio } from './componentesConta';
+import { estilosConta, useTemaConta } from './estilosConta';
+import {
+  alertarSemInternet,
+  type Aviso,
+  camposLogin,
+  type CampoLogin,
+  conferirLogin,
+  gravacoesLogin,
+  gravacoesVisitante,
+  gravarEmOrdem,
+  opcoesLogin,
+  SEM_AVISO,
+  semEspacos,
+  type TipoLogin,
+} from './login.helpers';
 
-export function Login() {
-  return <TelaEmConstrucao titulo="Login" />;
+type Avisos = Record<CampoLogin, Aviso>;
+const SEM_AVISOS: Avisos = { email: SEM_AVISO, documento: SEM_AVISO, senha: SEM_AVISO };
+
+/** The sign-in screen: e-mail or document and password, registration, recovery and visitor entry. */
+export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
+  const { setUsuarioLogado } = route.params;
+  const tema = useTemaConta();
+  const { width, height } = useWindowDimensions();
+  const conectado = useConectado() === true;
+  const exibida = useAindaExibida();
+
+  const [tipo, setTipo] = useState<TipoLogin>('email');
+  const [email, setEmail] = useState('');
+  const [documento, setDocumento] = useState('');
+  const [senha, setSenha] = useState('');
+  const [senhaOculta, setSenhaOculta] = useState(true);
+  const [carregando, setCarregando] = useState(false);
+  const [opcoes, setOpcoes] = useState({ cadastro: false, visitante: false });
+  const [avisos, setAvisos] = useState<Avisos>(SEM_AVISOS);
+
+  // the e-mail of the last customer who logged in on this device
+  useEffect(() => {
+    void store.ler(CHAVES.emailCliente).then((guardado) => {
+      if (guardado && exibida.current) setEmail(guardado);
+    });
+  }, [exibida]);
+
+  // the ways in that the centre offers, asked again at every change of connectivity
+  useEffect(() => {
+    if (!conectado) return;
+    void api.requisicao('POST', 'opcoesApp/retornar').then(
+      (resposta) => {
+        if (exibida.current) setOpcoes(statusOk(resposta.data) ? opcoesLogin(resposta.data) : { cadastro: false, visitante: false });
+      },
+      () => {
+        if (exibida.current) setOpcoes({ cadastro: false, visitante: false });
+      },
+    );
+  }, [conectado, exibida]);
+
+  // the back button asks before closing the app, when there is nowhere to go back to
+  useEffect(
+    () =>
+      aoVoltar(() => {
+        if (navigation.canGoBack()) return false;
+        alerta(
+          'Atenção!',
+          'Você deseja sair do aplicativo?',
+          [{ text: 'NÃO', style: 'cancel' }, { text: 'SIM', onPress: fecharApp }],
+          { cancelable: true },
+        );
+        return true;
+      }),
+    [navigation],
+  );
+
+  const mudarAvisos = (novos: Partial<Avisos>) => setAvisos((atuais) => ({ ...atuais, ...novos }));
+
+  const mudarDocumento = (novo: string) => {
+    const limpo = semEspacos(novo);
+    setDocumento(limpo);
+    mascara.documento(limpo, setDocumento);
+  };
+
+  const entrar = async () => {
+    const formulario = { tipo, email, documento, senha };
+    const conferencia = conferirLogin(formulario);
+    mudarAvisos(conferencia.avisos);
+    if (!conferencia.aceitavel) return;
+    if (!conectado) {
+      alertarSemInternet();
+      return;
+    }
+    setCarregando(true);
+    setAvisos(SEM_AVISOS);
+    let dados: unknown;
+    try {
+      dados = (await api.requisicao('POST', 'clientes/login', camposLogin(formulario))).data;
+    } catch {
+      if (exibida.current) setCarregando(false);
+      alertarSemInternet();
+      return;
+    }
+    if (!exibida.current) return;
+    if (statusOk(dados)) {
+      await gravarEmOrdem(gravacoesLogin(email, documento, texto(registro(dados).idurl_cliente)));
+      setUsuarioLogado(true);
+    } else {
+      setCarregando(false);
+      alerta('Atenção', mensagem(dados));
+    }
+  };
+
+  const entrarComoVisitante = async () => {
+    if (!conectado) {
+      alertarSemInternet();
+      return;
+    }
+    setCarregando(true);
+    setAvisos(SEM_AVISOS);
+    const idurlVisitante = (await store.ler(CHAVES.idurlVisitante)) ?? '';
+    let dados: unknown;
+    try {
+      dados = (await api.requisicao('POST', 'clientes/loginVisitante', [{ idurlCliente: idurlVisitante }])).data;
+    } catch {
+      if (exibida.current) setCarregando(false);
+      alertarSemInternet();
+      return;
+    }
+    if (!exibida.current) return;
+    if (statusOk(dados)) {
+      await gravarEmOrdem(gravacoesVisitante(texto(registro(dados).idurl_cliente)));
+      setUsuarioLogado(true);
+    } else {
+      setCarregando(false);
+      alerta('Atenção', mensagem(dados));
+    }
+  };
+
+  const irPara = (tela: 'Cadastro' | 'EmailNovaSenha') => {
+    mudarAvisos({ email: SEM_AVISO, senha: SEM_AVISO });
+    navigation.navigate(tela);
+  };
+
+  return (
+    <KeyboardAvoidingView style={estilosConta.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+      <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+        <View style={{ height: height * 0.4, width, alignItems: 'center', justifyContent: 'center' }}>
+          <LogoCentro width={width} height={height * 0.4} />
+        </View>
+        <View style={[estilosConta.formulario, tema.painel]} testID="login.painel">
+          <View style={estilosConta.linhaRadios} accessibilityRole="radiogroup">
+            <Radio rotulo="E-mail" marcado={tipo === 'email'} aoMarcar={() => setTipo('email')} tema={tema} testID="login.tipo.email" />
+            <Radio
+              rotulo="Documento"
+              marcado={tipo === 'documento'}
+              aoMarcar={() => setTipo('documento')}
+              tema={tema}
+              testID="login.tipo.documento"
+            />
+          </View>
+
+          {tipo === 'email' ? (
+            <>
+              <TextInput
+                style={tema.campo}
+                placeholder="E-mail"
+                placeholderTextColor={tema.placeholder}
+                selectionColor={tema.cursor}
+                cursorColor={tema.cursor}
+                keyboardType="email-address"
+                textContentType="emailAddress"
+                autoComplete="email"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={email}
+                onChangeText={(t) => setEmail(semEspacos(t))}
+              />
+              <MensagemInputErro visivel={avisos.email.visivel} mensagem={avisos.email.mensagem} {...tema.aviso} />
+            </>
+          ) : (
+            <>
+              <TextInput
+                style={tema.campo}
+                placeholder="Documento"
+                placeholderTextColor={tema.placeholder}
+                keyboardType="numeric"
+                value={documento}
+                onChangeText={mudarDocumento}
+              />
+              <MensagemInputErro visivel={avisos.documento.visivel} mensagem={avisos.documento.mensagem} {...tema.aviso} />
+            </>
+          )}
+
+          <View>
+            <TextInput
+              style={[tema.campo, estilosConta.campoComIcone]}
+              placeholder="Senha"
+              placeholderTextColor={tema.placeholder}
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={senhaOculta}
+              value={senha}
+              onChangeText={setSenha}
+            />
+            <BotaoSenha oculta={senhaOculta} alternar={() => setSenhaOculta((o) => !o)} tema={tema} testID="login.senha.alternar" />
+          </View>
+          <MensagemInputErro visivel={avisos.senha.visivel} mensagem={avisos.senha.mensagem} {...tema.aviso} />
+
+          <BotaoConta titulo="Entrar" onPress={() => void entrar()} tema={tema} testID="login.entrar" />
+
+          <View style={estilosConta.linhaLinks}>
+            {opcoes.cadastro ? (
+              <Pressable accessibilityRole="link" onPress={() => irPara('Cadastro')}>
+                <Text style={tema.link}>Cadastre-se</Text>
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            <Pressable accessibilityRole="link" onPress={() => irPara('EmailNovaSenha')}>
+              <Text style={tema.link}>Esqueceu a senha?</Text>
+            </Pressable>
+          </View>
+
+          {opcoes.visitante ? (
+            <Pressable accessibilityRole="link" style={estilosConta.visitante} onPress={() => void entrarComoVisitante()}>
+              <Text style={tema.link}>Entrar como visitante</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      {carregando ? <Carregando /> : null}
+    </KeyboardAvoidingView>
+  );
 }
 
 export default Login;

@@ -1,0 +1,69 @@
+// Test support of the sign-in screens (imported by their tests only).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Alert, Text } from 'react-native';
+import { renderizarComProvedores } from '../../../test/renderizar';
+import { reiniciarConexao } from '../../../test/netinfoFalso';
+import { ServidorFalso } from '../../../test/servidorFalso';
+import { configs } from '../../config/configs';
+import { TelasLoginContext } from '../../navigation/telasLogin';
+import { funcoes } from '../../services/funcoes';
+
+const Pilha = createNativeStackNavigator();
+
+export const COR_TENANT = '#1565c0';
+
+/** A stand-in for a screen reached by navigation: shows its name and its params. */
+export function sonda(nome: string): ComponentType<never> {
+  function Sonda({ route }: { route: { params?: object } }) {
+    return <Text testID={`tela.${nome}`}>{JSON.stringify(route.params ?? {})}</Text>;
+  }
+  return Sonda as unknown as ComponentType<never>;
+}
+
+/**
+ * Renders a sign-in screen in a stack of the sign-in look `layout`, with `antes` screens below it
+ * (so it can go back) and `depois` screens it may navigate to.
+ */
+export function renderizarConta(
+  nome: string,
+  Tela: ComponentType<never>,
+  opcoes: { params?: object; layout?: number; outras?: string[] } = {},
+) {
+  const outras = (opcoes.outras ?? []).filter((n) => n !== nome);
+  return renderizarComProvedores(
+    <TelasLoginContext.Provider value={opcoes.layout ?? 1}>
+      <NavigationContainer>
+        <Pilha.Navigator screenOptions={{ headerShown: false }}>
+          <Pilha.Screen name={nome} component={Tela as ComponentType} initialParams={opcoes.params} />
+          {outras.map((n) => (
+            <Pilha.Screen key={n} name={n} component={sonda(n) as ComponentType} />
+          ))}
+        </Pilha.Navigator>
+      </NavigationContainer>
+    </TelasLoginContext.Provider>,
+  );
+}
+
+/** Fresh server, store, connectivity, tenant colour and alert spy before each test. */
+export function prepararConta(): { servidor: ServidorFalso; alertas: jest.SpyInstance } {
+  reiniciarConexao();
+  void AsyncStorage.clear();
+  configs.SANDBOX = false;
+  configs.empresa.corPrincipal = COR_TENANT;
+  const servidor = new ServidorFalso().instalar();
+  const alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  return { servidor, alertas };
+}
+
+/** The unscrambled value of a field sent on the wire. */
+export function claro(valor: string | undefined): string {
+  return funcoes.descriptografa(valor ?? '');
+}
+
+/** Titles and texts of the alerts shown so far. */
+export function alertasMostrados(alertas: jest.SpyInstance): [string, string | undefined][] {
+  return alertas.mock.calls.map((c) => [c[0], c[1]]);
+}

@@ -1,0 +1,80 @@
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Icone } from '../../components/Icone';
+import { LogoTavelo } from '../../images';
+import { estilos } from '../../theme/estilos';
+import { estilosConta, type TemaConta } from './estilosConta';
+
+// Small pieces that the sign-in screens draw alike in both looks.
+
+/** The main button of a form. */
+export function BotaoConta({ titulo, onPress, tema, testID }: { titulo: string; onPress: () => void; tema: TemaConta; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} style={[estilos.botaoFormulario, tema.botao]} onPress={onPress}>
+      <Text style={[estilos.botaoFormularioTexto, tema.textoBotao]}>{titulo}</Text>
+    </Pressable>
+  );
+}
+
+/** The eye beside a password field: shows whether the text is hidden and switches it. */
+export function BotaoSenha({ oculta, alternar, tema, testID }: { oculta: boolean; alternar: () => void; tema: TemaConta; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={oculta ? 'Mostrar senha' : 'Ocultar senha'}
+      testID={testID}
+      style={estilosConta.iconeSenha}
+      onPress={alternar}
+    >
+      <Icone icone={oculta ? tema.iconeOculta : tema.iconeMostra} width={35} height={35} />
+    </Pressable>
+  );
+}
+
+/** One radio button with its label; the whole row can be tapped. */
+export function Radio({
+  rotulo,
+  marcado,
+  aoMarcar,
+  tema,
+  testID,
+}: {
+  rotulo: string;
+  marcado: boolean;
+  aoMarcar: () => void;
+  tema: TemaConta;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: marcado }}
+      aria-checked={marcado}
+      testID={testID}
+      style={estilosConta.opcaoRadio}
+      onPress={aoMarcar}
+    >
+      <View style={[estilosConta.radioExterno, { borderColor: tema.radio }]}>
+        {marcado ? <View style={[estilosConta.radioInterno, { backgroundColor: tema.radio }]} /> : null}
+      </View>
+      <Text style={[estilosConta.rotuloRadio, tema.rotuloRadio]}>{rotulo}</Text>
+    </Pressable>
+  );
+}
+
+/** Top of the registration and recovery screens: the back icon to Login and the platform's logo. */
+export function TopoConta({ voltar, altura, estilo }: { voltar: () => void; altura: number; estilo?: ViewStyle }) {
+  return (
+    <View style={[estilosConta.cabecalho, { height: altura }, estilo]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        testID="conta.voltar"
+        style={estilosConta.botaoVoltar}
+        onPress={voltar}
+      >
+        <Icone icone="Voltar" width={40} height={40} />
+      </Pressable>
+      <LogoTavelo width={200} height={Math.max(40, altura * 0.55)} />
+    </View>
+  );
+}

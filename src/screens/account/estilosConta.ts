@@ -1,0 +1,101 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { useTelasLogin } from '../../navigation/telasLogin';
+import { cores, corTenant } from '../../theme/cores';
+import { estilos } from '../../theme/estilos';
+
+// The two looks of the sign-in screens (login, registration, password recovery). A screen is
+// written once and draws with the set chosen by the login selector: 1 the first look, anything
+// else the second. The tenant colour is read at draw time, never kept.
+
+export interface TemaConta {
+  primeiro: boolean;
+  /** Area of the form (choice, fields, buttons). */
+  painel: ViewStyle;
+  /** Titles, headings and the type selector. */
+  texto: TextStyle;
+  /** Line under the selected type of the registration. */
+  sublinhado: ViewStyle;
+  campo: TextStyle;
+  placeholder: string;
+  /** Cursor colour of the fields, where the look sets one. */
+  cursor?: string;
+  radio: string;
+  rotuloRadio: TextStyle;
+  botao: ViewStyle;
+  textoBotao: TextStyle;
+  link: TextStyle;
+  /** Colours handed to the field error notices. */
+  aviso: { corMensagem?: string; backgroundMensagem?: string };
+  iconeOculta: 'SenhaInvisivel' | 'SenhaInvisivel2';
+  iconeMostra: 'SenhaVisivel' | 'SenhaVisivel2';
+}
+
+export function temaConta(telasLogin: number): TemaConta {
+  const tenant = corTenant();
+  if (telasLogin === 1) {
+    return {
+      primeiro: true,
+      painel: { backgroundColor: cores.fundo },
+      texto: { color: cores.textoFormulario },
+      sublinhado: { borderBottomColor: cores.textoFormulario },
+      campo: estilos.inputFormulario,
+      placeholder: cores.placeholder,
+      radio: tenant,
+      rotuloRadio: { color: '#444' },
+      botao: { backgroundColor: tenant },
+      textoBotao: { color: cores.branco },
+      link: estilos.link,
+      aviso: {},
+      iconeOculta: 'SenhaInvisivel',
+      iconeMostra: 'SenhaVisivel',
+    };
+  }
+  return {
+    primeiro: false,
+    painel: { backgroundColor: tenant },
+    texto: { color: cores.branco },
+    sublinhado: { borderBottomColor: cores.branco },
+    campo: estilos.inputFormularioTransparente,
+    placeholder: '#eee',
+    cursor: cores.branco,
+    radio: cores.branco,
+    rotuloRadio: { color: cores.branco },
+    botao: { backgroundColor: cores.branco },
+    textoBotao: { color: '#000' },
+    link: StyleSheet.flatten([estilos.link, { color: cores.branco }]),
+    aviso: { corMensagem: cores.branco, backgroundMensagem: tenant },
+    iconeOculta: 'SenhaInvisivel2',
+    iconeMostra: 'SenhaVisivel2',
+  };
+}
+
+/** The look of the sign-in stack as chosen by the tenant. */
+export function useTemaConta(): TemaConta {
+  return temaConta(useTelasLogin());
+}
+
+/** Arrangement shared by both looks. */
+export const estilosConta = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  rolagem: { flexGrow: 1 },
+  formulario: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 28 },
+  cabecalho: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  botaoVoltar: { position: 'absolute', top: 12, left: 12, zIndex: 2 },
+  titulo: { fontSize: 20, fontWeight: '700', marginTop: 12, marginBottom: 4 },
+  subtitulo: { fontSize: 17, fontWeight: '600', marginTop: 22, marginBottom: 2 },
+  enunciado: { fontSize: 17, lineHeight: 23, marginTop: 8, marginBottom: 6 },
+  linhaRadios: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },
+  opcaoRadio: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 6 },
+  radioExterno: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioInterno: { width: 10, height: 10, borderRadius: 5 },
+  rotuloRadio: { fontSize: 16, marginLeft: 8 },
+  campoComIcone: { paddingRight: 48 },
+  iconeSenha: { position: 'absolute', right: 6, top: 16, width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  linhaLinks: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  visitante: { alignSelf: 'center', marginTop: 6 },
+  faixa: { backgroundColor: cores.bannerCadastro, paddingVertical: 12, paddingHorizontal: 20 },
+  faixaTexto: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: cores.textoFormulario },
+  tipos: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10, marginBottom: 4 },
+  tipo: { paddingVertical: 8, paddingHorizontal: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tipoTexto: { fontSize: 16, fontWeight: '600' },
+});

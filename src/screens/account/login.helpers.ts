@@ -1,0 +1,124 @@
+import { CHAVES, type Chave } from '../../config/chaves';
+import { alerta } from '../../services/alerta';
+import type { Parametros } from '../../services/api';
+import { funcoes } from '../../services/funcoes';
+import { marcado, registro } from '../../services/leitura';
+import { store } from '../../services/store';
+import { validar } from '../../services/validar';
+
+// The decisions of the login screen, kept apart from its drawing.
+
+export type TipoLogin = 'email' | 'documento';
+
+/** A field's error notice: shown or not, and its text. */
+export interface Aviso {
+  visivel: boolean;
+  mensagem: string;
+}
+
+export const SEM_AVISO: Aviso = { visivel: false, mensagem: '' };
+
+export function aviso(mensagem: string): Aviso {
+  return { visivel: true, mensagem };
+}
+
+/** Shown or hidden by a check: the message when it failed, nothing when it passed. */
+export function avisoSe(falhou: boolean, mensagem: string): Aviso {
+  return falhou ? aviso(mensagem) : SEM_AVISO;
+}
+
+/** A typed text with a blank in it is kept with every whitespace character removed. */
+export function semEspacos(texto: string): string {
+  return /\s/.test(texto) ? texto.replace(/\s/g, '') : texto;
+}
+
+/** A document of 14 characters is read as a CPF, any other length as a CNPJ. */
+export function documentoValido(documento: string): boolean {
+  return documento.length === 14 ? validar.cpf(documento) : validar.cnpj(documento);
+}
+
+export interface FormularioLogin {
+  tipo: TipoLogin;
+  email: string;
+  documento: string;
+  senha: string;
+}
+
+export type CampoLogin = 'email' | 'documento' | 'senha';
+
+export interface ConferenciaLogin {
+  aceitavel: boolean;
+  /** The notices to set; a field left out keeps its notice as it is. */
+  avisos: Partial<Record<CampoLogin, Aviso>>;
+}
+
+export const SENHA_MINIMA = 4;
+
+/** Checks the form as "Entrar" does: only the chosen type's field and the password are looked at. */
+export function conferirLogin(f: FormularioLogin): ConferenciaLogin {
+  const avisos: ConferenciaLogin['avisos'] = {};
+  let identificacaoOk: boolean;
+  if (f.tipo === 'email') {
+    identificacaoOk = validar.email(f.email);
+    avisos.email = identificacaoOk ? SEM_AVISO : aviso(f.email === '' ? 'Insira o seu e-mail' : 'Insira um e-mail válido');
+  } else {
+    identificacaoOk = documentoValido(f.documento);
+    const aceitoNaTela = (f.documento.length === 14 && validar.cpf(f.documento)) || (f.documento.length > 14 && validar.cnpj(f.documento));
+    avisos.documento =
+      f.documento === '' ? aviso('Insira o seu documento') : aceitoNaTela ? SEM_AVISO : aviso('Insira um documento válido');
+  }
+  const senhaOk = validar.genericoMinimo(f.senha, SENHA_MINIMA);
+  avisos.senha = avisoSe(!senhaOk, 'Informe a sua senha');
+  return { aceitavel: identificacaoOk && senhaOk, avisos };
+}
+
+/** Fields of `clientes/login`, in wire order: both identifications go, whatever the type. */
+export function camposLogin(f: FormularioLogin): Parametros {
+  return [
+    { email: funcoes.criptografa(f.email) },
+    { documento: funcoes.criptografa(f.documento) },
+    { senha: funcoes.criptografa(f.senha) },
+    { tipo_login: f.tipo },
+  ];
+}
+
+/** What a customer login leaves in the local store, in writing order. */
+export function gravacoesLogin(email: string, documento: string, idurlCliente: string): [Chave, string][] {
+  return [
+    [CHAVES.emailCliente, email],
+    [CHAVES.documentoCliente, documento],
+    [CHAVES.idurlCliente, idurlCliente],
+    [CHAVES.idurlVisitante, ''],
+    [CHAVES.sessaoFinalizada, 'n'],
+    [CHAVES.usuarioVisitante, 'n'],
+  ];
+}
+
+/** What a visitor entry leaves in the local store, in writing order: the id kept under both keys. */
+export function gravacoesVisitante(idurlCliente: string): [Chave, string][] {
+  return [
+    [CHAVES.idurlCliente, idurlCliente],
+    [CHAVES.idurlVisitante, idurlCliente],
+    [CHAVES.sessaoFinalizada, 'n'],
+    [CHAVES.usuarioVisitante, 's'],
+  ];
+}
+
+/** Writes the pairs one after another, each finished before the next starts. */
+export async function gravarEmOrdem(pares: readonly [Chave, string][]): Promise<void> {
+  for (const [chave, valor] of pares) await store.gravar(chave, valor);
+}
+
+/** Which ways in the server offers on the login screen. */
+export function opcoesLogin(dados: unknown): { cadastro: boolean; visitante: boolean } {
+  const opcoes = registro(registro(dados).opcoesApp);
+  return { cadastro: marcado(opcoes.cadastroDisponivel), visitante: marcado(opcoes.loginVisitanteDisponivel) };
+}
+
+export const TEXTO_SEM_INTERNET_LOGIN = 'Parece que você está sem internet. Por favor, verifique sua conexão!';
+export const ATRASO_SEM_INTERNET = 500;
+
+/** The no-internet alert of the sign-in screens, always shown half a second later. */
+export function alertarSemInternet(): void {
+  setTimeout(() => alerta('Atenção', TEXTO_SEM_INTERNET_LOGIN), ATRASO_SEM_INTERNET);
+}
