@@ -98,10 +98,10 @@ export const Carrinho = memo(function Carrinho({ acoes, carregando, carrinho, co
         />
       ))}
       <View style={local.botoes}>
-        <Pressable style={[local.botao, { backgroundColor: cor }]} onPress={acoes.limpar} testID="reservas.limpar" accessibilityRole="button">
+        <Pressable style={[local.botao, local.metade, { backgroundColor: cor }]} onPress={acoes.limpar} testID="reservas.limpar" accessibilityRole="button">
           <Text style={local.textoBotao}>Limpar</Text>
         </Pressable>
-        <Pressable style={[local.botao, { backgroundColor: cor }]} onPress={acoes.outraReserva} testID="reservas.outraReserva" accessibilityRole="button">
+        <Pressable style={[local.botao, local.metade, { backgroundColor: cor }]} onPress={acoes.outraReserva} testID="reservas.outraReserva" accessibilityRole="button">
           <Text style={local.textoBotao}>Outra Reserva</Text>
         </Pressable>
       </View>
@@ -128,7 +128,8 @@ const local = StyleSheet.create({
   pontilhado: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: cores.textoApagado, marginVertical: 8 },
   desconto: { color: cores.desconto, fontSize: 14, fontWeight: '700', marginTop: 6 },
   botoes: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  botao: { flex: 1, height: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  finalizar: { flex: 0, marginTop: 12, backgroundColor: cores.verdeFinalizar },
+  botao: { height: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  metade: { flex: 1 },
+  finalizar: { marginTop: 12, backgroundColor: cores.verdeFinalizar },
   textoBotao: { color: cores.branco, fontSize: 16, fontWeight: '700' },
 });

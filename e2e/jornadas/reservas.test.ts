@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, controle, entrarComoDemo, usarNavegador } from '../apoio';
+
+usarNavegador();
+
+// In the half-hour agenda of Unidade Centro a slot's id is minutes since 00:00 ÷ 30 + 1.
+const H0900 = 19;
+const H0930 = 20;
+const H1000 = 21;
+const H1030 = 22;
+
+interface Requisicao {
+  campos: Record<string, string>;
+}
+
+async function requisicoes(rota: string): Promise<Requisicao[]> {
+  const r: unknown = await controle.requisicoes(rota);
+  return (Array.isArray(r) ? r : ((r as { requisicoes?: unknown[] }).requisicoes ?? [])) as Requisicao[];
+}
+
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** Tomorrow, so the morning slots have not passed yet whatever the hour. */
+function amanha() {
+  const d = new Date(Date.now() + 86_400_000);
+  return { chave: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`, texto: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` };
+}
+
+async function abrirReservas(page: Page) {
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByText('Selecione o Esporte e a Quadra').waitFor();
+}
+
+async function escolherAmanha(page: Page) {
+  const dia = amanha();
+  await page.getByTestId('reservas.data').click();
+  const celula = page.getByTestId(`calendario.mes.day_${dia.chave}`);
+  await page.getByTestId('calendario.mes').waitFor();
+  if ((await celula.count()) === 0) await page.getByTestId('calendario.mes.header.rightArrow').click();
+  await celula.click();
+  await page.getByTestId('reservas.data').getByText(dia.texto).waitFor();
+  return dia;
+}
+
+async function escolherQuadra(page: Page, quadra: string) {
+  await page.getByTestId('reservas.quadra').selectOption(quadra);
+  await page.getByTestId(`reservas.horario.${H0900}`).waitFor();
+}
+
+async function selecionar(page: Page, ...ids: number[]) {
+  for (const id of ids) await page.getByTestId(`reservas.horario.${id}`).click();
+}
+
+const cartoes = (page: Page) => page.locator('[data-testid^="reservas.carrinho."]:not([data-testid$=".excluir"])');
+
+test('a customer books a single run with a material and confirms it', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirReservas(page);
+  const dia = await escolherAmanha(page);
+  await escolherQuadra(page, '102');
+
+  await page.getByTestId('reservas.materiais').click();
+  await page.getByText('Adicionar Materiais').waitFor();
+  await page.getByTestId('reservas.material.m1b2c3.adicionar').click();
+  await page.getByTestId('reservas.janelaMateriais').getByText('R$20,00').waitFor();
+  await page.getByTestId('reservas.materiais.fechar').click();
+
+  await selecionar(page, H0900, H0930);
+  await page.getByTestId('reservas.barra').getByText('Das 09:00 às 10:00').waitFor();
+  await page.screenshot({ path: '/tmp/reservas-grade.png' });
+  await page.getByTestId('reservas.confirmar').click();
+
+  await page.getByText('Finalizar Reservas').waitFor();
+  assert.equal(await cartoes(page).count(), 1);
+  const cartao = await cartoes(page).first().innerText();
+  for (const t of [dia.texto, 'Das 09:00 às 10:00', 'Avulso', 'Quadra de Areia 2', 'Beach Tennis', 'Coberta', 'Areia', 'Material:', 'Subtotal:'])
+    assert.ok(cartao.includes(t), `o cartão mostra ${t}: ${cartao}`);
+  await page.screenshot({ path: '/tmp/reservas-carrinho.png' });
+  const [calculo] = await requisicoes('reservas/calcular');
+  assert.deepEqual(JSON.parse(calculo.campos.listaMateriais)[0], {
+    nome: 'Raquete de Beach Tennis',
+    idurl: 'm1b2c3',
+    valorUnitario: 20,
+    valorTotal: 20,
+    quantidade: 1,
+  });
+  assert.equal(calculo.campos.inicio, String(H0900));
+  assert.equal(calculo.campos.fim, String(H0930));
+
+  await page.getByText('Finalizar Reservas').click();
+  await page.getByText('Ao continuar, você confirmará este(s) horário(s). Deseja continuar?').waitFor();
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  await page.screenshot({ path: '/tmp/reservas-realizadas.png' });
+  assert.equal((await requisicoes('reservas/confirmar')).length, 1);
+
+  await page.getByText('Ver Minhas Reservas').click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor({ state: 'detached' });
+  await contexto.close();
+});
+
+test('a visitor who tries to book is sent to the login screen', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await page.getByText('Entrar como visitante').click();
+  await page.getByTestId('aba.Home').waitFor();
+  await abrirReservas(page);
+  await escolherAmanha(page);
+  await escolherQuadra(page, '101');
+  await selecionar(page, H1000, H1030);
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByText('Você precisa fazer login para realizar sua reserva!').waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/reservas-visitante.png' });
+  await page.getByRole('button', { name: 'Ir para Login' }).click();
+  await page.getByPlaceholder('Senha').waitFor();
+  assert.equal((await requisicoes('reservas/calcular')).length, 0);
+  await contexto.close();
+});
+
+test('a hold that lapses while the customer is away ends in the alert and a fresh grid', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirReservas(page);
+  await escolherAmanha(page);
+  await escolherQuadra(page, '101');
+  await selecionar(page, H1000, H1030);
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByText('Finalizar Reservas').waitFor();
+  const id = (await cartoes(page).first().getAttribute('data-testid'))?.replace('reservas.carrinho.', '');
+
+  // back on the grid the countdown shows the minutes and seconds left
+  await page.getByText('Outra Reserva').click();
+  await page.getByTestId('countdown').getByText(/^\d\d:\d\d$/).waitFor();
+  assert.match(await page.getByTestId('countdown').innerText(), /^(09|10):\d\d$/);
+  await page.getByTestId(`reservas.horario.${H1000}`).getByText('RESERVADO').waitFor();
+
+  // the phone slept past the hold: the server lets it go, and the next tick notices
+  await controle.avancarRelogio(11 * 60);
+  await page.clock.setSystemTime(new Date(Date.now() + 11 * 60_000));
+  await page.getByText('Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.').waitFor();
+  await page.screenshot({ path: '/tmp/reservas-tempo.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId(`reservas.horario.${H1000}`).getByText('LIVRE').waitFor();
+  assert.equal(await page.getByTestId('countdown').count(), 0);
+  assert.equal(await page.getByTestId('reservas.confirmar').count(), 0);
+  assert.deepEqual(
+    (await requisicoes('reservas/excluir')).map((r) => r.campos.reserva),
+    [id],
+  );
+  await contexto.close();
+});
+
+test('a monthly run gives one cart entry per date the server priced', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirReservas(page);
+  await escolherAmanha(page);
+  await page.getByTestId('reservas.esporte').selectOption('2');
+  await escolherQuadra(page, '103');
+  await page.getByTestId('reservas.meses').selectOption('2');
+  await page.getByText('Seleção de reserva mensalista').waitFor();
+  await page.getByTestId(`reservas.horario.${H1000}`).waitFor();
+  await selecionar(page, H1000, H1030);
+  const resposta = page.waitForResponse((r) => (r.request().postData() ?? '').includes('opcao=calcular'));
+  await page.getByTestId('reservas.confirmar').click();
+  const precos = (await (await resposta).json()) as { reservas: { data: string }[] };
+  await page.getByText('Finalizar Reservas').waitFor();
+  assert.ok(precos.reservas.length >= 8, `duas meses de semanas: ${precos.reservas.length}`);
+  const datas = await cartoes(page).evaluateAll((els) => els.map((e) => (e.textContent ?? '').slice(0, 10)));
+  assert.deepEqual(
+    datas,
+    precos.reservas.map((r) => r.data).reverse(),
+  );
+  assert.equal(await page.locator('[data-testid$=".excluir"]').count(), 0);
+  const calculo = (await requisicoes('reservas/calcular'))[0];
+  assert.equal(calculo.campos.tipo, 'Mensalista');
+  assert.equal(calculo.campos.meses, '2');
+  await page.screenshot({ path: '/tmp/reservas-mensal.png' });
+  await contexto.close();
+});
