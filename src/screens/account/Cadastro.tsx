@@ -1,7 +1,228 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Carregando } from '../../components/Carregando';
+import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { buildSettings } from '../../config/build';
+import { CHAVES } from '../../config/chaves';
+import { useAindaExibida } from '../../hooks/useAindaExibida';
+import { useConectado } from '../../hooks/useConectado';
+import type { TelaLoginProps } from '../../navigation/tipos';
+import { alerta } from '../../services/alerta';
+import { api } from '../../services/api';
+import { mensagem, statusOk } from '../../services/leitura';
+import { mascara } from '../../services/mascara';
+import { store } from '../../services/store';
+import {
+  CAMINHO_CEP,
+  CEP_CONSULTADO,
+  camposCadastro,
+  camposDoTipo,
+  type CampoDigitado,
+  conferirCadastro,
+  type DefinicaoCampo,
+  ENDERECO,
+  enderecoDoCep,
+  type FormularioCadastro,
+  formularioVazio,
+  type TipoCliente,
+} from './cadastro.helpers';
+import { BotaoConta, BotaoSenha, TopoConta } from './componentesConta';
+import { estilosConta, type TemaConta, useTemaConta } from './estilosConta';
+import type { Aviso } from './login.helpers';
 
-export function Cadastro() {
-  return <TelaEmConstrucao titulo="Cadastro" />;
+const SEM_CONEXAO = 'Você não está conectado à internet';
+const CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
+
+type Avisos = Partial<Record<CampoDigitado, Aviso>>;
+
+/** Registration of a person or a company, with the address filled from the postal code. */
+export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
+  const tema = useTemaConta();
+  const { height } = useWindowDimensions();
+  const conectado = useConectado() === true;
+  const exibida = useAindaExibida();
+
+  const [form, setForm] = useState<FormularioCadastro>(() => formularioVazio({ nome: route.params?.nome, email: route.params?.email }));
+  const [avisos, setAvisos] = useState<Avisos>({});
+  const [senhaOculta, setSenhaOculta] = useState(true);
+  const [carregando, setCarregando] = useState(false);
+
+  // a visitor who registers takes the visitor account along
+  useEffect(() => {
+    void (async () => {
+      if ((await store.ler(CHAVES.usuarioVisitante)) !== 's') return;
+      const id = (await store.ler(CHAVES.idurlCliente)) ?? '';
+      if (id !== '' && exibida.current) setForm((f) => ({ ...f, idurlVisitante: id }));
+    })();
+  }, [exibida]);
+
+  const mudar = (campo: keyof FormularioCadastro, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
+
+  const consultarCep = async (cep: string) => {
+    let dados: unknown;
+    try {
+      dados = (await api.requisicao('GET', 'externa', [{ code: cep }], buildSettings.urlCep + CAMINHO_CEP)).data;
+    } catch {
+      dados = undefined;
+    }
+    if (!exibida.current) return;
+    const endereco = enderecoDoCep(dados);
+    if (endereco) setForm((f) => ({ ...f, ...endereco }));
+    else alerta('Atenção', CEP_NAO_ENCONTRADO);
+  };
+
+  const aoDigitar = (d: DefinicaoCampo, valor: string) => {
+    mudar(d.campo, valor);
+    if (d.mascara) mascara[d.mascara](valor, (t) => mudar(d.campo, t));
+    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarCep(valor);
+  };
+
+  const cadastrar = async () => {
+    const conferencia = conferirCadastro(form);
+    setAvisos((atuais) => ({ ...atuais, ...conferencia.avisos }));
+    if (!conferencia.aceitavel) return;
+    if (!conectado) {
+      alerta('Atenção', SEM_CONEXAO);
+      return;
+    }
+    setCarregando(true);
+    let dados: unknown;
+    try {
+      dados = (await api.requisicao('POST', 'clientes/cadastrar', camposCadastro(form))).data;
+    } catch {
+      // only test builds get here: the request failed in transport
+      if (exibida.current) setCarregando(false);
+      alerta('Atenção', SEM_CONEXAO);
+      return;
+    }
+    if (!exibida.current) return;
+    if (statusOk(dados)) {
+      alerta('Sucesso', 'Cadastro realizado com sucesso! Faça o login');
+      navigation.navigate('Login');
+    } else {
+      setCarregando(false);
+      alerta('Atenção', mensagem(dados));
+    }
+  };
+
+  const campo = (d: DefinicaoCampo) => (
+    <Campo key={d.campo} d={d} valor={form[d.campo]} aviso={avisos[d.campo]} tema={tema} aoDigitar={(v) => aoDigitar(d, v)} />
+  );
+
+  const senha = (d: DefinicaoCampo, comBotao: boolean) => (
+    <View key={d.campo}>
+      <View>
+        <TextInput
+          style={[tema.campo, estilosConta.campoComIcone]}
+          placeholder={d.rotulo}
+          placeholderTextColor={tema.placeholder}
+          selectionColor={tema.cursor}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={senhaOculta}
+          value={form[d.campo]}
+          onChangeText={(v) => mudar(d.campo, v)}
+        />
+        {comBotao ? <BotaoSenha oculta={senhaOculta} alternar={() => setSenhaOculta((o) => !o)} tema={tema} testID="cadastro.senha.alternar" /> : null}
+      </View>
+      <MensagemInputErro visivel={avisos[d.campo]?.visivel ?? false} mensagem={avisos[d.campo]?.mensagem ?? ''} {...tema.aviso} />
+    </View>
+  );
+
+  const alturaTopo = 0.24 * (height + 2 * (StatusBar.currentHeight ?? 0) - 10);
+
+  return (
+    <KeyboardAvoidingView style={estilosConta.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+      <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+        <TopoConta altura={alturaTopo} voltar={() => navigation.navigate('Login')} />
+        <View style={estilosConta.faixa}>
+          <Text style={estilosConta.faixaTexto}>
+            Faça o cadastro apenas uma vez e reserve em todos os centros esportivos com o Sistema Tavelo!
+          </Text>
+        </View>
+        <View style={[estilosConta.formulario, tema.painel]} testID="cadastro.painel">
+          <Text style={[estilosConta.titulo, tema.texto]}>Cadastro de Nova Conta</Text>
+          <View style={estilosConta.tipos} accessibilityRole="tablist">
+            <SeletorTipo rotulo="Pessoa Física" valor="f" atual={form.tipo} tema={tema} escolher={(t) => setForm((f) => ({ ...f, tipo: t }))} />
+            <SeletorTipo rotulo="Pessoa Jurídica" valor="j" atual={form.tipo} tema={tema} escolher={(t) => setForm((f) => ({ ...f, tipo: t }))} />
+          </View>
+          {camposDoTipo(form.tipo, tema.primeiro).map(campo)}
+
+          <Text style={[estilosConta.subtitulo, tema.texto]}>Dados de Endereço</Text>
+          {ENDERECO.map(campo)}
+
+          <Text style={[estilosConta.subtitulo, tema.texto]}>Escolha sua Senha</Text>
+          {senha({ campo: 'senha', rotulo: 'Senha *', obrigatorio: true }, true)}
+          {senha({ campo: 'confirmacao', rotulo: 'Confirmação de Senha *', obrigatorio: true }, false)}
+
+          <BotaoConta titulo="Cadastrar" onPress={() => void cadastrar()} tema={tema} testID="cadastro.cadastrar" />
+        </View>
+      </ScrollView>
+      {carregando ? <Carregando /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+function SeletorTipo({
+  rotulo,
+  valor,
+  atual,
+  tema,
+  escolher,
+}: {
+  rotulo: string;
+  valor: TipoCliente;
+  atual: TipoCliente;
+  tema: TemaConta;
+  escolher: (t: TipoCliente) => void;
+}) {
+  const escolhido = valor === atual;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: escolhido }}
+      aria-selected={escolhido}
+      testID={`cadastro.tipo.${valor}`}
+      style={[estilosConta.tipo, escolhido ? tema.sublinhado : null]}
+      onPress={() => escolher(valor)}
+    >
+      <Text style={[estilosConta.tipoTexto, tema.texto]}>{rotulo}</Text>
+    </Pressable>
+  );
+}
+
+function Campo({
+  d,
+  valor,
+  aviso,
+  tema,
+  aoDigitar,
+}: {
+  d: DefinicaoCampo;
+  valor: string;
+  aviso?: Aviso;
+  tema: TemaConta;
+  aoDigitar: (valor: string) => void;
+}) {
+  return (
+    <View>
+      <TextInput
+        style={tema.campo}
+        placeholder={d.rotulo}
+        placeholderTextColor={tema.placeholder}
+        selectionColor={tema.cursor}
+        keyboardType={d.teclado ?? 'default'}
+        maxLength={d.maximo}
+        autoCapitalize={d.email ? 'none' : undefined}
+        autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}
+        textContentType={d.nome ? 'name' : d.email ? 'emailAddress' : undefined}
+        autoCorrect={d.nome || d.email ? false : undefined}
+        value={valor}
+        onChangeText={aoDigitar}
+      />
+      {d.obrigatorio ? <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} {...tema.aviso} /> : null}
+    </View>
+  );
 }
 
 export default Cadastro;
