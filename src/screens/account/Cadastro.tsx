@@ -28,7 +28,7 @@ import {
 } from './cadastro.helpers';
 import { BotaoConta, BotaoSenha, TopoConta } from './componentesConta';
 import { estilosConta, type TemaConta, useTemaConta } from './estilosConta';
-import type { Aviso } from './login.helpers';
+import { type Aviso, voltarAoLogin } from './login.helpers';
 
 const SEM_CONEXAO = 'Você não está conectado à internet';
 const CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
@@ -98,7 +98,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
     if (!exibida.current) return;
     if (statusOk(dados)) {
       alerta('Sucesso', 'Cadastro realizado com sucesso! Faça o login');
-      navigation.navigate('Login');
+      voltarAoLogin(navigation);
     } else {
       setCarregando(false);
       alerta('Atenção', mensagem(dados));
@@ -134,7 +134,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   return (
     <KeyboardAvoidingView style={estilosConta.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
       <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
-        <TopoConta altura={alturaTopo} voltar={() => navigation.navigate('Login')} />
+        <TopoConta altura={alturaTopo} voltar={() => voltarAoLogin(navigation)} />
         <View style={estilosConta.faixa}>
           <Text style={estilosConta.faixaTexto}>
             Faça o cadastro apenas uma vez e reserve em todos os centros esportivos com o Sistema Tavelo!

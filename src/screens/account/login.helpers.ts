@@ -122,3 +122,16 @@ export const ATRASO_SEM_INTERNET = 500;
 export function alertarSemInternet(): void {
   setTimeout(() => alerta('Atenção', TEXTO_SEM_INTERNET_LOGIN), ATRASO_SEM_INTERNET);
 }
+
+/** Just what is needed of a sign-in screen's navigation to return to the login screen. */
+interface NavegacaoAoLogin {
+  navigate: (...args: never[]) => void;
+}
+
+/**
+ * Returns to the login screen already in the stack, which keeps the parameters it was opened
+ * with (the typed navigate would ask for them again).
+ */
+export function voltarAoLogin(navigation: NavegacaoAoLogin): void {
+  (navigation.navigate as (rota: 'Login') => void)('Login');
+}
