@@ -204,6 +204,7 @@ describe('catalogue and slots on the wire', () => {
 
 describe('slot grid', () => {
   test('taps select a run with ids sent as text, the bar sums it up, and a booked slot restarts it', async () => {
+    jest.useFakeTimers();
     ctx.servidor.responder('horarios/listar', { status: true, horarios: dia(10, { 6: 'RESERVADO' }) });
     await abrirComQuadra();
     fireEvent.press(screen.getByTestId('reservas.horario.2'));
@@ -216,6 +217,8 @@ describe('slot grid', () => {
     expect(['2', '3', '4', '8'].map(selecionado)).toEqual([false, false, false, true]);
     fireEvent.press(screen.getByTestId('reservas.horario.8'));
     expect(screen.queryByTestId('reservas.confirmar')).toBeNull();
+    // the list's own batched redraw of the cells
+    act(() => jest.runOnlyPendingTimers());
   });
 
   test('a new date reloads the slots and clears the selection', async () => {
