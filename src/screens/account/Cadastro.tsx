@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { buildSettings } from '../../config/build';
@@ -26,11 +26,10 @@ import {
   formularioVazio,
   type TipoCliente,
 } from './cadastro.helpers';
-import { BotaoConta, BotaoSenha, TopoConta } from './componentesConta';
+import { AreaTeclado, BotaoConta, BotaoSenha, TopoConta, useAlturaTopo } from './componentesConta';
 import { estilosConta, type TemaConta, useTemaConta } from './estilosConta';
-import { type Aviso, voltarAoLogin } from './login.helpers';
+import { type Aviso, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
 
-const SEM_CONEXAO = 'Você não está conectado à internet';
 const CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
 
 type Avisos = Partial<Record<CampoDigitado, Aviso>>;
@@ -38,7 +37,7 @@ type Avisos = Partial<Record<CampoDigitado, Aviso>>;
 /** Registration of a person or a company, with the address filled from the postal code. */
 export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   const tema = useTemaConta();
-  const { height } = useWindowDimensions();
+  const alturaTopo = useAlturaTopo();
   const conectado = useConectado() === true;
   const exibida = useAindaExibida();
 
@@ -82,7 +81,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
     setAvisos((atuais) => ({ ...atuais, ...conferencia.avisos }));
     if (!conferencia.aceitavel) return;
     if (!conectado) {
-      alerta('Atenção', SEM_CONEXAO);
+      alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
     }
     setCarregando(true);
@@ -92,7 +91,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
     } catch {
       // only test builds get here: the request failed in transport
       if (exibida.current) setCarregando(false);
-      alerta('Atenção', SEM_CONEXAO);
+      alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
     }
     if (!exibida.current) return;
@@ -129,10 +128,8 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
     </View>
   );
 
-  const alturaTopo = 0.24 * (height + 2 * (StatusBar.currentHeight ?? 0) - 10);
-
   return (
-    <KeyboardAvoidingView style={estilosConta.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+    <AreaTeclado>
       <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
         <TopoConta altura={alturaTopo} voltar={() => voltarAoLogin(navigation)} />
         <View style={estilosConta.faixa}>
@@ -159,7 +156,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
         </View>
       </ScrollView>
       {carregando ? <Carregando /> : null}
-    </KeyboardAvoidingView>
+    </AreaTeclado>
   );
 }
 

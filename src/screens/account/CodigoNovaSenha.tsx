@@ -1,7 +1,60 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { useConectado } from '../../hooks/useConectado';
+import type { TelaLoginProps } from '../../navigation/tipos';
+import { alerta } from '../../services/alerta';
+import { funcoes } from '../../services/funcoes';
+import { BotaoConta, QuadroRecuperacao } from './componentesConta';
+import { useTemaConta } from './estilosConta';
+import { type Aviso, SEM_AVISO, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
+import { avisoCodigo, nomeDoCanal } from './recuperacao.helpers';
+import { usePassoRecuperacao } from './usePassoRecuperacao';
 
-export function CodigoNovaSenha() {
-  return <TelaEmConstrucao titulo="Recuperar senha" />;
+/** Third step: the code the customer received. */
+export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNovaSenha'>) {
+  const { email, opcao } = route.params;
+  const tema = useTemaConta();
+  const conectado = useConectado() === true;
+  const { carregando, enviar } = usePassoRecuperacao();
+  const [codigo, setCodigo] = useState('');
+  const [avisoDoCodigo, setAvisoDoCodigo] = useState<Aviso>(SEM_AVISO);
+
+  const confirmar = async () => {
+    if (!conectado) {
+      alerta('Atenção', TEXTO_SEM_CONEXAO);
+      return;
+    }
+    const falha = avisoCodigo(codigo, opcao);
+    if (falha) {
+      setAvisoDoCodigo(falha);
+      return;
+    }
+    setAvisoDoCodigo(SEM_AVISO);
+    const campos = [{ email: funcoes.criptografa(email) }, { codigo: funcoes.criptografa(codigo) }];
+    if (await enviar('clientes/verificar-codigo-nova-senha', campos)) navigation.navigate('CadastrarNovaSenha', { email });
+  };
+
+  return (
+    <QuadroRecuperacao
+      tema={tema}
+      titulo={'Digite abaixo o código que você recebeu por ' + nomeDoCanal(opcao)}
+      voltar={() => voltarAoLogin(navigation)}
+      carregando={carregando}
+    >
+      <TextInput
+        style={tema.campo}
+        placeholder="Código"
+        placeholderTextColor={tema.placeholder}
+        selectionColor={tema.cursor}
+        keyboardType="number-pad"
+        value={codigo}
+        onChangeText={setCodigo}
+      />
+      <MensagemInputErro visivel={avisoDoCodigo.visivel} mensagem={avisoDoCodigo.mensagem} {...tema.aviso} />
+      <BotaoConta titulo="Confirmar" onPress={() => void confirmar()} tema={tema} testID="recuperacao.confirmar" />
+    </QuadroRecuperacao>
+  );
 }
 
 export default CodigoNovaSenha;

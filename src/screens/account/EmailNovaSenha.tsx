@@ -1,7 +1,59 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { useConectado } from '../../hooks/useConectado';
+import type { TelaLoginProps } from '../../navigation/tipos';
+import { alerta } from '../../services/alerta';
+import { funcoes } from '../../services/funcoes';
+import { texto } from '../../services/leitura';
+import { BotaoConta, QuadroRecuperacao } from './componentesConta';
+import { useTemaConta } from './estilosConta';
+import { type Aviso, SEM_AVISO, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
+import { avisoEmailRecuperacao } from './recuperacao.helpers';
+import { usePassoRecuperacao } from './usePassoRecuperacao';
 
-export function EmailNovaSenha() {
-  return <TelaEmConstrucao titulo="Recuperar senha" />;
+/** First step of the password recovery: the account's e-mail. */
+export function EmailNovaSenha({ navigation }: TelaLoginProps<'EmailNovaSenha'>) {
+  const tema = useTemaConta();
+  const conectado = useConectado() === true;
+  const { carregando, enviar } = usePassoRecuperacao();
+  const [email, setEmail] = useState('');
+  const [avisoEmail, setAvisoEmail] = useState<Aviso>(SEM_AVISO);
+
+  const confirmar = async () => {
+    const falha = avisoEmailRecuperacao(email);
+    if (falha) {
+      setAvisoEmail(falha);
+      return;
+    }
+    if (!conectado) {
+      alerta('Atenção', TEXTO_SEM_CONEXAO);
+      return;
+    }
+    setAvisoEmail(SEM_AVISO);
+    const resposta = await enviar('clientes/validar-email-nova-senha', [{ email: funcoes.criptografa(email) }]);
+    if (resposta) navigation.navigate('OpcaoRecuperarSenha', { email, finalCelular: texto(resposta.finalCelular) });
+  };
+
+  return (
+    <QuadroRecuperacao tema={tema} titulo="Informe o e-mail do cadastro" voltar={() => voltarAoLogin(navigation)} carregando={carregando}>
+      <TextInput
+        style={tema.campo}
+        placeholder="E-mail"
+        placeholderTextColor={tema.placeholder}
+        selectionColor={tema.cursor}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <MensagemInputErro visivel={avisoEmail.visivel} mensagem={avisoEmail.mensagem} {...tema.aviso} />
+      <BotaoConta titulo="Enviar" onPress={() => void confirmar()} tema={tema} testID="recuperacao.enviar" />
+    </QuadroRecuperacao>
+  );
 }
 
 export default EmailNovaSenha;

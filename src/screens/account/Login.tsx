@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { CHAVES } from '../../config/chaves';
@@ -13,7 +13,7 @@ import { mensagem, registro, statusOk, texto } from '../../services/leitura';
 import { mascara } from '../../services/mascara';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { store } from '../../services/store';
-import { BotaoConta, BotaoSenha, Radio } from './componentesConta';
+import { AreaTeclado, BotaoConta, BotaoSenha, Radio } from './componentesConta';
 import { estilosConta, useTemaConta } from './estilosConta';
 import {
   alertarSemInternet,
@@ -155,7 +155,7 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
   };
 
   return (
-    <KeyboardAvoidingView style={estilosConta.tela} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+    <AreaTeclado>
       <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
         <View style={{ height: height * 0.4, width, alignItems: 'center', justifyContent: 'center' }}>
           <LogoCentro width={width} height={height * 0.4} />
@@ -242,7 +242,7 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
         </View>
       </ScrollView>
       {carregando ? <Carregando /> : null}
-    </KeyboardAvoidingView>
+    </AreaTeclado>
   );
 }
 

@@ -24,20 +24,24 @@ export function sonda(nome: string): ComponentType<never> {
 }
 
 /**
- * Renders a sign-in screen in a stack of the sign-in look `layout`, with `antes` screens below it
- * (so it can go back) and `depois` screens it may navigate to.
+ * Renders a sign-in screen in a stack of the sign-in look `layout`, with the real screens `telas`
+ * and stand-ins for the screens named in `outras` that it may navigate to.
  */
 export function renderizarConta(
   nome: string,
   Tela: ComponentType<never>,
-  opcoes: { params?: object; layout?: number; outras?: string[] } = {},
+  opcoes: { params?: object; layout?: number; outras?: string[]; telas?: Record<string, ComponentType<never>> } = {},
 ) {
   const outras = (opcoes.outras ?? []).filter((n) => n !== nome);
+  const telas = Object.entries(opcoes.telas ?? {}).filter(([n]) => n !== nome);
   return renderizarComProvedores(
     <TelasLoginContext.Provider value={opcoes.layout ?? 1}>
       <NavigationContainer>
         <Pilha.Navigator screenOptions={{ headerShown: false }}>
           <Pilha.Screen name={nome} component={Tela as ComponentType} initialParams={opcoes.params} />
+          {telas.map(([n, T]) => (
+            <Pilha.Screen key={n} name={n} component={T as ComponentType} />
+          ))}
           {outras.map((n) => (
             <Pilha.Screen key={n} name={n} component={sonda(n) as ComponentType} />
           ))}

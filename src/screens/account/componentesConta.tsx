@@ -1,4 +1,6 @@
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Carregando } from '../../components/Carregando';
 import { Icone } from '../../components/Icone';
 import { LogoTavelo } from '../../images';
 import { estilos } from '../../theme/estilos';
@@ -76,5 +78,53 @@ export function TopoConta({ voltar, altura, estilo }: { voltar: () => void; altu
       </Pressable>
       <LogoTavelo width={200} height={Math.max(40, altura * 0.55)} />
     </View>
+  );
+}
+
+/** Height of the top area of the registration and recovery screens. */
+export function useAlturaTopo(): number {
+  const { height } = useWindowDimensions();
+  return 0.24 * (height + 2 * (StatusBar.currentHeight ?? 0) - 10);
+}
+
+/** The keyboard pushes the content up on iPhones only. */
+export function AreaTeclado({ children }: { children: ReactNode }) {
+  const ios = Platform.OS === 'ios';
+  return (
+    <KeyboardAvoidingView style={estilosConta.tela} behavior={ios ? 'padding' : undefined} enabled={ios}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Frame of the password-recovery screens: the top with the back icon and the logo, then the
+ * form area with its heading, and the loading overlay while busy.
+ */
+export function QuadroRecuperacao({
+  tema,
+  titulo,
+  voltar,
+  carregando,
+  children,
+}: {
+  tema: TemaConta;
+  titulo: string;
+  voltar: () => void;
+  carregando: boolean;
+  children: ReactNode;
+}) {
+  const altura = useAlturaTopo();
+  return (
+    <AreaTeclado>
+      <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+        <TopoConta altura={altura} voltar={voltar} />
+        <View style={[estilosConta.formulario, tema.painel]} testID="recuperacao.painel">
+          <Text style={[estilosConta.enunciado, tema.texto]}>{titulo}</Text>
+          {children}
+        </View>
+      </ScrollView>
+      {carregando ? <Carregando /> : null}
+    </AreaTeclado>
   );
 }

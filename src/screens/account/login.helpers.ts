@@ -135,3 +135,6 @@ interface NavegacaoAoLogin {
 export function voltarAoLogin(navigation: NavegacaoAoLogin): void {
   (navigation.navigate as (rota: 'Login') => void)('Login');
 }
+
+/** The no-connection alert text of the registration and recovery screens. */
+export const TEXTO_SEM_CONEXAO = 'Você não está conectado à internet';
