@@ -6,6 +6,7 @@ import { iniciarServidor } from '../devserver/servidor';
 import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2e/chromium';
 import { construirWeb } from '../scripts/construirWeb';
 import { custoPorPacote } from './dependencias';
+import { medirReservas } from './reservas';
 import { servirEstatico } from '../scripts/servirEstatico';
 
 // `npm run bench`: builds the web app and measures what a customer feels: how much JavaScript
@@ -89,9 +90,11 @@ async function main() {
 // Measures of the later screens, when their modules are present.
 async function medirExtras(page: Page, api: string): Promise<Linha[]> {
   try {
-    const caminho = './reservas';
-    const modulo = (await import(caminho)) as { medirReservas?: (p: Page, a: string) => Promise<Linha[]> };
-    return modulo.medirReservas ? await modulo.medirReservas(page, api) : [];
+    await page.getByPlaceholder('E-mail').fill('cliente@demo.tavelo.com.br');
+    await page.getByPlaceholder('Senha').fill('tavelo123');
+    await page.getByText('Entrar', { exact: true }).click();
+    await page.getByTestId('aba.Reservas').click();
+    return await medirReservas(page, api);
   } catch (erro) {
     return [{ nome: 'Reservas', valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
   }

@@ -51,7 +51,10 @@ export const controle = {
     controle.chamar('falha', { rota, tipo, vezes }),
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,
-  requisicoes: (rota: string) => controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`) as Promise<unknown[]>,
+  /** The requests the stand-in received for `rota`, fields unscrambled. */
+  requisicoes: async (rota: string) =>
+    ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
+      .requisicoes ?? [],
 };
 
 /** Logs in with the demo customer by e-mail and waits for the home tabs. */
