@@ -26,8 +26,9 @@ beforeEach(() => {
 
 afterEach(() => alertas.mockRestore());
 
+// as in the app, the login screen is below
 function abrir(opcoes: { layout?: number; params?: object } = {}) {
-  return renderizarConta('Cadastro', Cadastro as ComponentType<never>, { ...opcoes, outras: ['Login'] });
+  return renderizarConta('Cadastro', Cadastro as ComponentType<never>, { ...opcoes, outras: ['Login'], abaixo: [{ name: 'Login' }] });
 }
 
 async function abrirPronto(opcoes: { layout?: number; params?: object } = {}) {
@@ -70,7 +71,7 @@ describe('Cadastro: sending', () => {
     await abrirPronto();
     await preencherPessoa();
     fireEvent.press(screen.getByText('Cadastrar'));
-    expect(await screen.findByTestId('tela.Login')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
     expect(alertasMostrados(alertas)).toEqual([['Sucesso', SUCESSO]]);
 
     const [chamada] = servidor.chamadasDe('clientes/cadastrar');
@@ -104,7 +105,7 @@ describe('Cadastro: sending', () => {
     await abrirPronto();
     await preencherPessoa();
     fireEvent.press(screen.getByText('Cadastrar'));
-    await screen.findByTestId('tela.Login');
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
     expect(servidor.chamadasDe('clientes/cadastrar')[0].corpo.idurlVisitante).toBe('vis-9');
   });
 
@@ -117,7 +118,7 @@ describe('Cadastro: sending', () => {
     await abrirPronto();
     await preencherPessoa();
     fireEvent.press(screen.getByText('Cadastrar'));
-    await screen.findByTestId('tela.Login');
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
     expect(servidor.chamadasDe('clientes/cadastrar')[0].corpo.idurlVisitante).toBe('');
   });
 
@@ -128,7 +129,7 @@ describe('Cadastro: sending', () => {
     fireEvent.press(screen.getByText('Cadastrar'));
     await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', 'E-mail já cadastrado']]));
     expect(screen.queryByTestId('carregando')).toBeNull();
-    expect(screen.queryByTestId('tela.Login')).toBeNull();
+    expect(screen.queryByText('Login > Cadastro')).toBeNull();
     expect(valorDe('Nome Completo *')).toBe('Ana Souza');
   });
 
@@ -227,10 +228,10 @@ describe('Cadastro: checks and notices', () => {
     expect(screen.getByTestId('icone.SenhaVisivel')).toBeTruthy();
   });
 
-  it('the back icon returns to Login', async () => {
+  it('the back icon returns to the Login below, closing the registration', async () => {
     await abrirPronto();
     fireEvent.press(screen.getByTestId('conta.voltar'));
-    expect(await screen.findByTestId('tela.Login')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
   });
 });
 

@@ -1,6 +1,6 @@
 // Test support of the sign-in screens (imported by their tests only).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
@@ -15,10 +15,16 @@ const Pilha = createNativeStackNavigator();
 
 export const COR_TENANT = '#1565c0';
 
-/** A stand-in for a screen reached by navigation: shows its name and its params. */
+/** A stand-in for a screen reached by navigation: shows its name, its params and the stack's depth. */
 export function sonda(nome: string): ComponentType<never> {
   function Sonda({ route }: { route: { params?: object } }) {
-    return <Text testID={`tela.${nome}`}>{JSON.stringify(route.params ?? {})}</Text>;
+    const telas = useNavigationState((s) => s.routes.map((r) => r.name).join(' > '));
+    return (
+      <>
+        <Text testID={`tela.${nome}`}>{JSON.stringify(route.params ?? {})}</Text>
+        <Text testID="pilha">{telas}</Text>
+      </>
+    );
   }
   return Sonda as unknown as ComponentType<never>;
 }
@@ -30,13 +36,24 @@ export function sonda(nome: string): ComponentType<never> {
 export function renderizarConta(
   nome: string,
   Tela: ComponentType<never>,
-  opcoes: { params?: object; layout?: number; outras?: string[]; telas?: Record<string, ComponentType<never>> } = {},
+  opcoes: {
+    params?: object;
+    layout?: number;
+    outras?: string[];
+    telas?: Record<string, ComponentType<never>>;
+    /** Screens already below this one in the stack, from the bottom. */
+    abaixo?: { name: string; params?: object }[];
+  } = {},
 ) {
   const outras = (opcoes.outras ?? []).filter((n) => n !== nome);
   const telas = Object.entries(opcoes.telas ?? {}).filter(([n]) => n !== nome);
   return renderizarComProvedores(
     <TelasLoginContext.Provider value={opcoes.layout ?? 1}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={
+          opcoes.abaixo ? { index: opcoes.abaixo.length, routes: [...opcoes.abaixo, { name: nome, params: opcoes.params }] } : undefined
+        }
+      >
         <Pilha.Navigator screenOptions={{ headerShown: false }}>
           <Pilha.Screen name={nome} component={Tela as ComponentType} initialParams={opcoes.params} />
           {telas.map(([n, T]) => (

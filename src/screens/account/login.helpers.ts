@@ -125,15 +125,18 @@ export function alertarSemInternet(): void {
 
 /** Just what is needed of a sign-in screen's navigation to return to the login screen. */
 interface NavegacaoAoLogin {
-  navigate: (...args: never[]) => void;
+  // its typed form asks for the login screen's parameters again
+  popTo: unknown;
 }
 
 /**
- * Returns to the login screen already in the stack, which keeps the parameters it was opened
- * with (the typed navigate would ask for them again).
+ * Returns to the login screen below in the stack, closing every screen above it; the login screen
+ * keeps the parameters it was opened with. (A plain navigate would push a second login screen on
+ * top and leave the others, overlays included, open below it.)
  */
 export function voltarAoLogin(navigation: NavegacaoAoLogin): void {
-  (navigation.navigate as (rota: 'Login') => void)('Login');
+  const popTo = navigation.popTo as (rota: 'Login', params: undefined, opcoes: { merge: boolean }) => void;
+  popTo.call(navigation, 'Login', undefined, { merge: true });
 }
 
 /** The no-connection alert text of the registration and recovery screens. */

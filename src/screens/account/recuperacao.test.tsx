@@ -36,9 +36,9 @@ beforeEach(() => {
 
 afterEach(() => alertas.mockRestore());
 
-/** Opens one screen of the chain (with the real next screens and a stand-in Login). */
+/** Opens one screen of the chain above a stand-in Login, with the real next screens. */
 async function abrir(nome: NomeTela, params?: object, layout = 1) {
-  renderizarConta(nome, TELAS[nome], { params, layout, telas: TELAS, outras: ['Login'] });
+  renderizarConta(nome, TELAS[nome], { params, layout, telas: TELAS, outras: ['Login'], abaixo: [{ name: 'Login' }] });
   await act(async () => undefined);
 }
 
@@ -75,7 +75,7 @@ describe('password recovery: the whole chain', () => {
     escrever('Confirmação de Senha', 'nova1234');
     fireEvent.press(screen.getByText('Cadastrar'));
 
-    expect(await screen.findByTestId('tela.Login')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
     expect(alertasMostrados(alertas)).toEqual([['Sucesso', SUCESSO]]);
 
     // what went on the wire, step by step
@@ -225,7 +225,7 @@ describe('CadastrarNovaSenha', () => {
     fireEvent.press(screen.getByText('Cadastrar'));
     await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', '']));
     expect(servidor.chamadasDe('clientes/cadastrar-nova-senha')).toHaveLength(1);
-    expect(screen.queryByTestId('tela.Login')).toBeNull();
+    expect(screen.getByText('Informe uma nova senha para acesso')).toBeTruthy();
   });
 
   it('the eye toggles both fields and its own icon', async () => {
@@ -247,7 +247,7 @@ describe('password recovery: back icon and looks', () => {
   ])('%s: the back icon goes to Login', async (nome, params) => {
     await abrir(nome, params);
     fireEvent.press(screen.getByTestId('conta.voltar'));
-    expect(await screen.findByTestId('tela.Login')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
   });
 
   it('the back icon returns to Login, not to the previous step', async () => {
@@ -256,8 +256,7 @@ describe('password recovery: back icon and looks', () => {
     fireEvent.press(screen.getByText('Enviar'));
     await screen.findByText('Enviar código por e-mail');
     fireEvent.press(screen.getByTestId('conta.voltar'));
-    expect(await screen.findByTestId('tela.Login')).toBeTruthy();
-    expect(screen.queryByText('Informe o e-mail do cadastro')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
   });
 
   it.each<[number, string, string, string]>([
