@@ -1,8 +1,8 @@
 import { CHAVES, type Chave } from '../config/chaves';
-import { configs, lerSeletor, type Local } from '../config/configs';
+import { configs, lerSeletor, type Local, type Telas } from '../config/configs';
 import { api } from '../services/api';
 import { funcoes } from '../services/funcoes';
-import { listaDeRegistros, numero, registro, statusOk, texto } from '../services/leitura';
+import { listaDeRegistros, numero, type Registro, registro, statusOk, texto } from '../services/leitura';
 import { lerTudo, store } from '../services/store';
 import { COR_FALLBACK } from '../theme/cores';
 
@@ -15,6 +15,41 @@ export interface CentroCarregado {
   telaLogin?: number;
 }
 
+// The tenant's own fields, by their name in the server's answer and in the cached record.
+const CAMPOS_TEXTO = [
+  ['nome', 'fantasia'],
+  ['site', 'site'],
+  ['emailContato', 'email_contato'],
+  ['celularContato', 'celular_contato'],
+  ['diasLimiteReserva', 'diasLimiteReserva'],
+  ['limitarDiasReserva', 'limitarDiasReserva'],
+] as const;
+
+type Origem = 'resposta' | 'cache';
+
+/** Copies colour, contact data, window, coordinates and address into `configs.empresa`. */
+function copiarDados(dados: Registro, origem: Origem): void {
+  const empresa = configs.empresa;
+  const endereco = registro(dados.endereco);
+  for (const [campo, naResposta] of CAMPOS_TEXTO) empresa[campo] = texto(dados[origem === 'cache' ? campo : naResposta]);
+  empresa.latitude = numero(dados.latitude);
+  empresa.longitude = numero(dados.longitude);
+  empresa.endereco = {
+    rua: texto(endereco[origem === 'cache' ? 'rua' : 'endereco']),
+    numero: texto(endereco.numero),
+    complemento: texto(endereco.complemento),
+    bairro: texto(endereco.bairro),
+    cidade: texto(endereco.cidade),
+    estado: texto(endereco.estado),
+  };
+}
+
+/** The five layout selectors, in the order of the selector keys, read as integers. */
+function telasDe(valores: unknown[]): Telas {
+  const [login, notificacoes, home, estrutura, contato] = valores.map(lerSeletor);
+  return { login, notificacoes, home, estrutura, contato };
+}
+
 function lerLocais(valor: unknown): Local[] {
   return listaDeRegistros(valor).map((l) => ({ ...l, idurl: texto(l.idurl), nome: texto(l.nome) }));
 }
@@ -23,41 +58,19 @@ function lerLocais(valor: unknown): Local[] {
 export function aplicarCentro(dados: unknown): CentroCarregado {
   const resposta = registro(dados);
   const e = registro(resposta.empresa);
-  const endereco = registro(e.endereco);
   const empresa = configs.empresa;
   empresa.dataAtualizacao = texto(registro(resposta.sistema).dataAtualizacao);
+  copiarDados(e, 'resposta');
   empresa.corPrincipal = texto(e.cor, COR_FALLBACK) || COR_FALLBACK;
-  empresa.nome = texto(e.fantasia);
-  empresa.site = texto(e.site);
-  empresa.emailContato = texto(e.email_contato);
-  empresa.celularContato = texto(e.celular_contato);
-  empresa.latitude = numero(e.latitude);
-  empresa.longitude = numero(e.longitude);
-  empresa.diasLimiteReserva = texto(e.diasLimiteReserva);
-  empresa.limitarDiasReserva = texto(e.limitarDiasReserva);
-  empresa.endereco = {
-    rua: texto(endereco.endereco),
-    numero: texto(endereco.numero),
-    complemento: texto(endereco.complemento),
-    bairro: texto(endereco.bairro),
-    cidade: texto(endereco.cidade),
-    estado: texto(endereco.estado),
-  };
   empresa.locais = lerLocais(e.locais);
   empresa.localAtual = empresa.locais[0] ?? { idurl: '', nome: '' };
 
   let telaLogin: number | undefined;
   if (e.telas !== undefined && e.telas !== null) {
     const telas = registro(e.telas);
-    telaLogin = lerSeletor(telas.login);
-    empresa.telas = {
-      login: telaLogin,
-      notificacoes: lerSeletor(telas.notificacoes),
-      home: lerSeletor(telas.home),
-      estrutura: lerSeletor(telas.estrutura),
-      contato: lerSeletor(telas.contato),
-    };
     const valores = [telas.login, telas.notificacoes, telas.home, telas.estrutura, telas.contato];
+    empresa.telas = telasDe(valores);
+    telaLogin = empresa.telas.login;
     void store.gravarVarios(CHAVES_TELAS.map((c, i) => [c, texto(valores[i])] as [Chave, string]));
   }
 
@@ -92,28 +105,11 @@ export async function restaurarCentroOffline(): Promise<CentroCarregado | null> 
   const completo =
     texto(c.nome) !== '' && texto(c.corPrincipal) !== '' && !vazioOuZero(c.latitude) && !vazioOuZero(c.longitude);
   if (!completo) return null;
-  const endereco = registro(c.endereco);
   const empresa = configs.empresa;
+  copiarDados(c, 'cache');
   empresa.corPrincipal = texto(c.corPrincipal);
-  empresa.nome = texto(c.nome);
-  empresa.site = texto(c.site);
-  empresa.emailContato = texto(c.emailContato);
-  empresa.celularContato = texto(c.celularContato);
-  empresa.latitude = numero(c.latitude);
-  empresa.longitude = numero(c.longitude);
-  empresa.diasLimiteReserva = texto(c.diasLimiteReserva);
-  empresa.limitarDiasReserva = texto(c.limitarDiasReserva);
-  empresa.endereco = {
-    rua: texto(endereco.rua),
-    numero: texto(endereco.numero),
-    complemento: texto(endereco.complemento),
-    bairro: texto(endereco.bairro),
-    cidade: texto(endereco.cidade),
-    estado: texto(endereco.estado),
-  };
-  const telas = (await store.lerVarios(CHAVES_TELAS)).map(([, v]) => lerSeletor(v ?? ''));
-  empresa.telas = { login: telas[0], notificacoes: telas[1], home: telas[2], estrutura: telas[3], contato: telas[4] };
-  return { cor: empresa.corPrincipal, telaLogin: telas[0] };
+  empresa.telas = telasDe((await store.lerVarios(CHAVES_TELAS)).map(([, v]) => v));
+  return { cor: empresa.corPrincipal, telaLogin: empresa.telas.login };
 }
 
 /** The automatic login: true when the server confirms the stored customer. */

@@ -94,6 +94,28 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
     mascara.documento(limpo, setDocumento);
   };
 
+  // both ways in: the request, then the login keys written one by one, then the drawer
+  const enviarEntrada = async (enviar: () => Promise<{ data: unknown }>, gravacoes: (id: string) => Parameters<typeof gravarEmOrdem>[0]) => {
+    setCarregando(true);
+    setAvisos(SEM_AVISOS);
+    let dados: unknown;
+    try {
+      dados = (await enviar()).data;
+    } catch {
+      if (exibida.current) setCarregando(false);
+      alertarSemInternet();
+      return;
+    }
+    if (!exibida.current) return;
+    if (statusOk(dados)) {
+      await gravarEmOrdem(gravacoes(texto(registro(dados).idurl_cliente)));
+      setUsuarioLogado(true);
+    } else {
+      setCarregando(false);
+      alerta('Atenção', mensagem(dados));
+    }
+  };
+
   const entrar = async () => {
     const formulario = { tipo, email, documento, senha };
     const conferencia = conferirLogin(formulario);
@@ -103,24 +125,9 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
       alertarSemInternet();
       return;
     }
-    setCarregando(true);
-    setAvisos(SEM_AVISOS);
-    let dados: unknown;
-    try {
-      dados = (await api.requisicao('POST', 'clientes/login', camposLogin(formulario))).data;
-    } catch {
-      if (exibida.current) setCarregando(false);
-      alertarSemInternet();
-      return;
-    }
-    if (!exibida.current) return;
-    if (statusOk(dados)) {
-      await gravarEmOrdem(gravacoesLogin(email, documento, texto(registro(dados).idurl_cliente)));
-      setUsuarioLogado(true);
-    } else {
-      setCarregando(false);
-      alerta('Atenção', mensagem(dados));
-    }
+    await enviarEntrada(() => api.requisicao('POST', 'clientes/login', camposLogin(formulario)), (id) =>
+      gravacoesLogin(email, documento, id),
+    );
   };
 
   const entrarComoVisitante = async () => {
@@ -128,25 +135,10 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
       alertarSemInternet();
       return;
     }
-    setCarregando(true);
-    setAvisos(SEM_AVISOS);
-    const idurlVisitante = (await store.ler(CHAVES.idurlVisitante)) ?? '';
-    let dados: unknown;
-    try {
-      dados = (await api.requisicao('POST', 'clientes/loginVisitante', [{ idurlCliente: idurlVisitante }])).data;
-    } catch {
-      if (exibida.current) setCarregando(false);
-      alertarSemInternet();
-      return;
-    }
-    if (!exibida.current) return;
-    if (statusOk(dados)) {
-      await gravarEmOrdem(gravacoesVisitante(texto(registro(dados).idurl_cliente)));
-      setUsuarioLogado(true);
-    } else {
-      setCarregando(false);
-      alerta('Atenção', mensagem(dados));
-    }
+    await enviarEntrada(async () => {
+      const idurlVisitante = (await store.ler(CHAVES.idurlVisitante)) ?? '';
+      return api.requisicao('POST', 'clientes/loginVisitante', [{ idurlCliente: idurlVisitante }]);
+    }, gravacoesVisitante);
   };
 
   const irPara = (tela: 'Cadastro' | 'EmailNovaSenha') => {
