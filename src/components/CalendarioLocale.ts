@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// the calendar's locale tables live in its date library; importing them from there keeps the
+// calendar package's other views out of the bundle
+import LocaleConfig from 'xdate';
 
 // The calendar speaks Portuguese everywhere in the app ("br" is its default locale).
 LocaleConfig.locales.br = {

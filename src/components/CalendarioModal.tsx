@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// the month calendar alone: the package's index also pulls its agenda and timeline views
+import Calendar from 'react-native-calendars/src/calendar';
 import { configs } from '../config/configs';
 import { corTenant, cores } from '../theme/cores';
 import Icone from './Icone';
