@@ -1,7 +1,7 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
 
 export function DetalheEspaco() {
-  return <TelaEmConstrucao titulo="Espaço" />;
+  return <TelaGavetaEmConstrucao titulo="Espaço" />;
 }
 
 export default DetalheEspaco;

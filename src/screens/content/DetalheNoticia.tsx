@@ -1,7 +1,7 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
 
 export function DetalheNoticia() {
-  return <TelaEmConstrucao titulo="Notícia" />;
+  return <TelaGavetaEmConstrucao titulo="Notícia" />;
 }
 
 export default DetalheNoticia;

@@ -1,7 +1,7 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
 
 export function Configuracoes() {
-  return <TelaEmConstrucao titulo="Configurações" />;
+  return <TelaGavetaEmConstrucao titulo="Configurações" />;
 }
 
 export default Configuracoes;

@@ -1,7 +1,7 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
 
 export function MeusDados() {
-  return <TelaEmConstrucao titulo="Meus Dados" />;
+  return <TelaGavetaEmConstrucao titulo="Meus Dados" />;
 }
 
 export default MeusDados;

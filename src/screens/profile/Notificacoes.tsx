@@ -1,7 +1,7 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
 
 export function Notificacoes(_props: { primeiroLayout?: boolean }) {
-  return <TelaEmConstrucao titulo="Notificações" />;
+  return <TelaGavetaEmConstrucao titulo="Notificações" />;
 }
 
 export default Notificacoes;

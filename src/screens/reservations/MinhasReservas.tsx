@@ -1,7 +1,7 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
 
 export function MinhasReservas() {
-  return <TelaEmConstrucao titulo="Minhas Reservas" />;
+  return <TelaGavetaEmConstrucao titulo="Minhas Reservas" />;
 }
 
 export default MinhasReservas;
