@@ -57,3 +57,34 @@ test('after login the drawer shows the customer screens, the version, and "Sair"
   assert.equal(await page.getByPlaceholder('E-mail').inputValue(), DEMO.email);
   await contexto.close();
 });
+
+test('a server that expects another version opens the update page, which leads to the store', async () => {
+  await controle.reiniciar();
+  await controle.opcoes({ versao: { nome: '1.0.40', inf_ignorar_versao: 'n' } });
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  // the booking tab runs the version check on its slot answers
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByTestId('reservas.quadra').selectOption('102');
+  await page.getByText('A versão do aplicativo está desatualizada, por favor clique no botão abaixo.').waitFor();
+  // nothing leaves this machine: the store answers with a stand-in page
+  await contexto.route('https://play.google.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>loja</p>' }));
+  const loja = contexto.waitForEvent('page');
+  await page.getByText('Atualizar', { exact: true }).click();
+  const aberta = await loja;
+  await aberta.waitForLoadState();
+  assert.match(aberta.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=br\.com\.tavelo\.centrodemo$/);
+  await contexto.close();
+});
+
+test('the tabs follow the centre menu: without optional menus only HOME and CONTATO', async () => {
+  await controle.reiniciar();
+  await controle.opcoes({ menus: { reservas: false, replays: false, bar: false, estrutura: false, videos: false } });
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await page.getByTestId('aba.Contato').waitFor();
+  assert.equal(await page.getByRole('tab').count(), 2);
+  assert.equal(await page.getByTestId('aba.Home').count(), 1);
+  assert.equal(await page.getByTestId('aba.Reservas').count(), 0);
+  await contexto.close();
+});
