@@ -5,8 +5,8 @@ import { servirEstatico } from './servirEstatico';
 
 // `npm start`: the stand-in platform server and the app's web build, side by side.
 async function main() {
-  const portaServidor = Number(process.env.PORT ?? new URL(process.env.PLATFORM_URL ?? padroes.PLATFORM_URL).port ?? 4010);
-  const portaWeb = Number(process.env.WEB_PORT ?? 4020);
+  const portaServidor = Number(process.env.PORT || new URL(process.env.PLATFORM_URL || padroes.PLATFORM_URL).port || 4010);
+  const portaWeb = Number(process.env.WEB_PORT || 4020);
   console.log('Construindo o aplicativo web...');
   construirWeb('dist');
   const servidor = await iniciarServidor({ porta: portaServidor, controle: process.env.DEVSERVER_CONTROLE === '1' });
