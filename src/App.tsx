@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StatusBar, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './components/CalendarioLocale';
+import { RaizGestos } from './components/RaizGestos';
 import { CHAVES } from './config/chaves';
 import { configs } from './config/configs';
 import Raiz from './navigation/Raiz';
@@ -36,7 +36,7 @@ export default function App() {
   if (encerrado) return <View style={{ flex: 1, backgroundColor: '#000' }} testID="app.encerrado" />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RaizGestos>
       <SafeAreaProvider>
         <MenuProvider>
           <StatusBar backgroundColor={corBarra} barStyle="light-content" />
@@ -44,6 +44,6 @@ export default function App() {
           <AlertaHost />
         </MenuProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizGestos>
   );
 }
