@@ -32,44 +32,27 @@ export function olhoRiscado(cor: string): ArteIcone {
   };
 }
 
-/** A cross inside a circle. */
-export function fecharCirculo(cor: string): ArteIcone {
+/** An outlined circle with a stroke drawn inside it. */
+function noCirculo(cor: string, dentro: string): ArteIcone {
   return {
     caixa: [24, 24],
     desenho: (
       <G {...traco(cor)}>
         <Circle cx={12} cy={12} r={10} />
-        <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" />
+        <Path d={dentro} />
       </G>
     ),
   };
 }
+
+/** A cross inside a circle. */
+export const fecharCirculo = (cor: string): ArteIcone => noCirculo(cor, 'M8.5 8.5l7 7M15.5 8.5l-7 7');
 
 /** A plus inside a circle, outline only. */
-export function maisContorno(cor: string): ArteIcone {
-  return {
-    caixa: [24, 24],
-    desenho: (
-      <G {...traco(cor)}>
-        <Circle cx={12} cy={12} r={10} />
-        <Path d="M12 7v10M7 12h10" />
-      </G>
-    ),
-  };
-}
+export const maisContorno = (cor: string): ArteIcone => noCirculo(cor, 'M12 7v10M7 12h10');
 
 /** A minus inside a circle, outline only. */
-export function menosContorno(cor: string): ArteIcone {
-  return {
-    caixa: [24, 24],
-    desenho: (
-      <G {...traco(cor)}>
-        <Circle cx={12} cy={12} r={10} />
-        <Path d="M7 12h10" />
-      </G>
-    ),
-  };
-}
+export const menosContorno = (cor: string): ArteIcone => noCirculo(cor, 'M7 12h10');
 
 // A plus sign, arms 2.4 thick, to punch out of a disc.
 const MAIS_VAZADO = 'M10.8 6.5h2.4v4.3h4.3v2.4h-4.3v4.3h-2.4v-4.3H6.5v-2.4h4.3Z';

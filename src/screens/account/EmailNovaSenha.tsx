@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { funcoes } from '../../services/funcoes';
 import { texto } from '../../services/leitura';
-import { BotaoConta, QuadroRecuperacao } from './componentesConta';
+import { BotaoConta, CampoEmail, QuadroRecuperacao } from './componentesConta';
 import { useTemaConta } from './estilosConta';
 import { type Aviso, SEM_AVISO, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
 import { avisoEmailRecuperacao } from './recuperacao.helpers';
@@ -37,19 +36,7 @@ export function EmailNovaSenha({ navigation }: TelaLoginProps<'EmailNovaSenha'>)
 
   return (
     <QuadroRecuperacao tema={tema} titulo="Informe o e-mail do cadastro" voltar={() => voltarAoLogin(navigation)} carregando={carregando}>
-      <TextInput
-        style={tema.campo}
-        placeholder="E-mail"
-        placeholderTextColor={tema.placeholder}
-        selectionColor={tema.cursor}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={email}
-        onChangeText={setEmail}
-      />
+      <CampoEmail valor={email} mudar={setEmail} tema={tema} />
       <MensagemInputErro visivel={avisoEmail.visivel} mensagem={avisoEmail.mensagem} {...tema.aviso} />
       <BotaoConta titulo="Enviar" onPress={() => void confirmar()} tema={tema} testID="recuperacao.enviar" />
     </QuadroRecuperacao>

@@ -13,7 +13,7 @@ import { mensagem, registro, statusOk, texto } from '../../services/leitura';
 import { mascara } from '../../services/mascara';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { store } from '../../services/store';
-import { AreaTeclado, BotaoConta, BotaoSenha, Radio } from './componentesConta';
+import { AreaTeclado, BotaoConta, BotaoSenha, CampoEmail, Radio } from './componentesConta';
 import { estilosConta, useTemaConta } from './estilosConta';
 import {
   alertarSemInternet,
@@ -166,20 +166,7 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
 
           {tipo === 'email' ? (
             <>
-              <TextInput
-                style={tema.campo}
-                placeholder="E-mail"
-                placeholderTextColor={tema.placeholder}
-                selectionColor={tema.cursor}
-                cursorColor={tema.cursor}
-                keyboardType="email-address"
-                textContentType="emailAddress"
-                autoComplete="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={email}
-                onChangeText={(t) => setEmail(semEspacos(t))}
-              />
+              <CampoEmail valor={email} mudar={(t) => setEmail(semEspacos(t))} tema={tema} />
               <MensagemInputErro visivel={avisos.email.visivel} mensagem={avisos.email.mensagem} {...tema.aviso} />
             </>
           ) : (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text, TextInput, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Carregando } from '../../components/Carregando';
 import { Icone } from '../../components/Icone';
 import { LogoTavelo } from '../../images';
@@ -7,6 +7,26 @@ import { estilos } from '../../theme/estilos';
 import { estilosConta, type TemaConta } from './estilosConta';
 
 // Small pieces that the sign-in screens draw alike in both looks.
+
+/** The e-mail field of the sign-in screens: e-mail keyboard and autofill, no capitals, no autocorrection. */
+export function CampoEmail({ valor, mudar, tema }: { valor: string; mudar: (texto: string) => void; tema: TemaConta }) {
+  return (
+    <TextInput
+      style={tema.campo}
+      placeholder="E-mail"
+      placeholderTextColor={tema.placeholder}
+      selectionColor={tema.cursor}
+      cursorColor={tema.cursor}
+      keyboardType="email-address"
+      textContentType="emailAddress"
+      autoComplete="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      value={valor}
+      onChangeText={mudar}
+    />
+  );
+}
 
 /** The main button of a form. */
 export function BotaoConta({ titulo, onPress, tema, testID }: { titulo: string; onPress: () => void; tema: TemaConta; testID?: string }) {

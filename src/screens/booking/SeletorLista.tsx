@@ -70,15 +70,20 @@ export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, o
   );
 });
 
+/** The white box of the filter panel's controls (lists and the date button). */
+export const CAIXA_FILTRO = {
+  height: 44,
+  borderRadius: 6,
+  backgroundColor: cores.branco,
+  paddingHorizontal: 12,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
 const local = StyleSheet.create({
   caixa: {
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: cores.branco,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...CAIXA_FILTRO,
     borderWidth: 2,
     borderColor: cores.branco,
   },
