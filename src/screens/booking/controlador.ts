@@ -94,25 +94,37 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
 
   // ---- loading ----
 
+  // Each load has its own flag: only the answer to the latest request of its kind clears it.
+  let pedidoCatalogo = 0;
+  let pedidoMateriais = 0;
+
+  /** No court: the grid empties and any slots answer still on its way is dropped. */
+  function semQuadraEscolhida() {
+    pedidoHorarios++;
+    mudar({ quadra: '0', horarios: [], selecao: SELECAO_VAZIA, carregandoHorarios: false });
+  }
+
   async function carregarCatalogo() {
     catalogoPendente = false;
-    mudar({ carregando: true });
+    const pedido = ++pedidoCatalogo;
+    mudar({ carregandoCatalogo: true });
     const resposta = await pedir('esportes/listar');
     if (!exibida()) return;
+    const ultimo = pedido === pedidoCatalogo;
     const c = lerCatalogo(resposta.data);
     if (!c.ok) {
+      // a refusal may turn online booking off; a request that got no answer says nothing of it
       mudar({
-        reservaOnline: c.reservaOnline,
+        ...(c.falhou ? {} : { reservaOnline: c.reservaOnline }),
+        catalogoFalhou: c.falhou,
         infAvulso: true,
         infMensal: false,
         quadras: QUADRAS_INDISPONIVEIS,
         esportes: ESPORTES_INDISPONIVEIS,
-        quadra: '0',
         esporte: '0',
-        horarios: [],
-        selecao: SELECAO_VAZIA,
-        carregando: false,
+        ...(ultimo ? { carregandoCatalogo: false } : {}),
       });
+      semQuadraEscolhida();
       return;
     }
     configs.empresa.infQuadrasCompartilhadas = c.infQuadrasCompartilhadas;
@@ -120,6 +132,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       c.infAvulso === false ? { tipo: 'Mensalista', meses: texto(c.qtdeMesesMinimoMensalista) } : { tipo: 'Avulso' };
     mudar({
       reservaOnline: c.reservaOnline,
+      catalogoFalhou: false,
       infAvulso: c.infAvulso,
       infMensal: c.infMensal,
       periodoMinimoJogo: c.periodoMinimoJogo,
@@ -127,29 +140,34 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       configuracoesPgto: c.configuracoesPgto,
       tipoHorarioAgenda: c.tipoHorarioAgenda,
       esportes: c.esportes,
-      carregando: false,
+      ...(ultimo ? { carregandoCatalogo: false } : {}),
     });
     if (c.esportes.length > 0) mudarEsporte(c.esportes[0].id, true);
-    else mudar({ esporte: '0', quadras: [], quadra: '0', horarios: [], selecao: SELECAO_VAZIA });
+    else {
+      mudar({ esporte: '0', quadras: [] });
+      semQuadraEscolhida();
+    }
   }
 
   async function carregarHorarios() {
     const pedido = ++pedidoHorarios;
-    mudar({ carregando: true });
+    mudar({ carregandoHorarios: true });
     const { data, tipo, quadra, esporte } = ler();
     const resposta = await pedir('horarios/listar', [{ data }, { tipo }, { quadra }, { esporte }]);
     if (!exibida()) return;
     const versao = lerVersao(resposta.data);
     if (versao) funcoes.verificaVersao(versao.nome, versao.ignorar, navegacao());
+    // the grid shows only the slots of the court that the filter shows, from its latest request
     if (pedido !== pedidoHorarios) return;
-    mudar({ horarios: lerHorarios(resposta.data), carregando: false });
+    mudar({ horarios: ler().quadra === quadra ? lerHorarios(resposta.data) : [], carregandoHorarios: false });
   }
 
   async function carregarMateriais() {
-    mudar({ carregando: true });
+    const pedido = ++pedidoMateriais;
+    mudar({ carregandoMateriais: true });
     const resposta = await pedir('materiais/listar');
     if (!exibida()) return;
-    mudar({ ...lerMateriais(resposta.data), carregando: false });
+    mudar({ ...lerMateriais(resposta.data), ...(pedido === pedidoMateriais ? { carregandoMateriais: false } : {}) });
   }
 
   // ---- filters ----
@@ -175,11 +193,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     const quadras = esporte.quadras;
     mudar({ quadras });
     if (!semSelecao(quadra) && quadras.some((q) => q.id === quadra)) void carregarHorarios();
-    else mudar({ quadra: '0' });
-    if (esportes.length === 1 && quadras.length === 2) {
-      mudar({ carregando: true });
-      mudarQuadra(quadras[1].id);
-    }
+    else semQuadraEscolhida();
+    if (esportes.length === 1 && quadras.length === 2) mudarQuadra(quadras[1].id);
   }
 
   function mudarQuadra(id: string) {
@@ -509,6 +524,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     aoCriar,
     aoFocar,
     recarregar,
+    tentarCatalogoDeNovo: () => void carregarCatalogo(),
     selecionarLocal: (idurl: string) => void selecionarLocal(idurl),
     mudarEsporte: (id: string) => mudarEsporte(id),
     mudarQuadra,
