@@ -9,6 +9,7 @@ import { marcado, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
+import { umaPorVez } from '../../services/umaPorVez';
 import {
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -297,8 +298,9 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     if (r.horarios !== horarios || r.selecao !== selecao) mudar(r);
   }
 
-  function confirmar() {
+  function confirmar(): Promise<void> | void {
     const e = ler();
+    if (e.passo !== 1) return;
     const visitante = checarVisitante(e.visitante);
     if (visitante) {
       alerta('Atenção', visitante, [
@@ -342,12 +344,14 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       );
       return;
     }
-    void calcular();
+    return calcular();
   }
 
   // ---- price calculation and cart ----
 
   async function calcular() {
+    // a second "SIM" of a question asked twice finds the run already priced
+    if (ler().passo !== 1) return;
     mudar({ conflitos: '', passo: 2, carregando: true });
     const e = ler();
     const esporte = e.esportes.find((x) => x.id === e.esporte);
@@ -467,12 +471,15 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
   }
 
   function finalizar() {
-    if (marcado(ler().configuracoesPgto.infPgto)) calcularPagamento();
-    else perguntarConfirmacao();
+    if (ler().passo !== 2) return;
+    if (marcado(ler().configuracoesPgto.infPgto)) return calcularPagamento();
+    perguntarConfirmacao();
   }
 
   /** Confirms every cart entry, one after the other; `comCartao` only chooses the overlay. */
-  async function confirmarReservas(comCartao: boolean) {
+  const confirmarReservas = umaPorVez(async (comCartao: boolean) => {
+    // only a cart still on its way is confirmed: a late "SIM" after the outcome does nothing
+    if (ler().passo === 1 || ler().passo === 5 || ler().carrinho.length === 0) return;
     const carrinho = ler().carrinho;
     mudar(comCartao ? { processandoPagamento: true } : { telaBloqueada: true });
     const falhas: EntradaCarrinho[] = [];
@@ -496,7 +503,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     mudar({ passo: 1, carrinho: [] });
     // the grid still shows the slots from before the attempt; they are stale now
     if (ler().quadra === quadraAntes && !semSelecao(quadraAntes)) void carregarHorarios();
-  }
+  });
 
   function verMinhasReservas() {
     mudar({ fimTempo: 0 });
@@ -524,7 +531,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     aoCriar,
     aoFocar,
     recarregar,
-    tentarCatalogoDeNovo: () => void carregarCatalogo(),
+    tentarCatalogoDeNovo: umaPorVez(carregarCatalogo),
     selecionarLocal: (idurl: string) => void selecionarLocal(idurl),
     mudarEsporte: (id: string) => mudarEsporte(id),
     mudarQuadra,
@@ -541,11 +548,11 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     ocultarFiltro: () => mudar({ filtroAberto: false }),
     exibirFiltro: () => mudar({ filtroAberto: true }),
     tocar,
-    confirmar,
+    confirmar: umaPorVez(confirmar),
     excluirEntrada,
     limpar,
     outraReserva: voltarAoGrade,
-    finalizar,
+    finalizar: umaPorVez(finalizar),
     confirmarReservas,
     verMinhasReservas,
     fimDoTempo,
