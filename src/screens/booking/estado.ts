@@ -38,7 +38,14 @@ export interface EstadoReservas {
   periodoMinimoJogo: unknown;
   tipoHorarioAgenda: string;
   configuracoesPgto: Registro;
+  /** The cart's (and the payment choice's) own loading: its placeholder. */
   carregando: boolean;
+  /** Each load of step 1 keeps its own flag; the grid's placeholder shows while any is out. */
+  carregandoCatalogo: boolean;
+  carregandoHorarios: boolean;
+  carregandoMateriais: boolean;
+  /** The last catalogue request failed (no answer, or no answer the app can read). */
+  catalogoFalhou: boolean;
   materiaisPausado: boolean;
   conflitos: string;
   infDesconto: string;
@@ -80,6 +87,10 @@ export function estadoInicial(): EstadoReservas {
     tipoHorarioAgenda: '30',
     configuracoesPgto: {},
     carregando: false,
+    carregandoCatalogo: false,
+    carregandoHorarios: false,
+    carregandoMateriais: false,
+    catalogoFalhou: false,
     materiaisPausado: true,
     conflitos: '',
     infDesconto: 'n',
@@ -114,4 +125,9 @@ export function criarLoja(inicial: EstadoReservas = estadoInicial()): LojaReserv
       };
     },
   };
+}
+
+/** Whether step 1 shows its placeholder in place of the slot list. */
+export function gradeCarregando(e: Pick<EstadoReservas, 'carregandoCatalogo' | 'carregandoHorarios' | 'carregandoMateriais'>): boolean {
+  return e.carregandoCatalogo || e.carregandoHorarios || e.carregandoMateriais;
 }
