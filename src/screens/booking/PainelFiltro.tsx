@@ -4,7 +4,7 @@ import Countdown from '../../components/Countdown';
 import Icone from '../../components/Icone';
 import { corTenant, cores } from '../../theme/cores';
 import { controlesDeTipo, type Escolha, type Esporte, linhaDoTipo, MESES, type Quadra, textoMesesFechado } from './catalogo';
-import { CAIXA_FILTRO, SeletorLista } from './SeletorLista';
+import { CAIXA_FILTRO, SeletorLista } from '../../components/SeletorLista';
 import type { TipoReserva } from './estado';
 
 export interface AcoesFiltro {
