@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LogBox, StatusBar, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './components/CalendarioLocale';
@@ -12,9 +12,6 @@ import { pintarBarraStatus } from './services/barraStatus';
 import { useAppEncerrado } from './services/plataforma';
 import { store } from './services/store';
 import { corDaStatusBar } from './theme/cores';
-
-// setUsuarioLogado travels as a navigation parameter, as the screens expect
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export default function App() {
   const [corRaiz, setCorRaiz] = useState(configs.empresa.corPrincipal);

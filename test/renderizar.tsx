@@ -4,16 +4,27 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessaoProvider } from '../src/navigation/sessaoContexto';
+import type { SetTelasLogin, SetUsuarioLogado } from '../src/navigation/tipos';
 
 const Pilha = createNativeStackNavigator();
 
 const metricas = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+export interface OpcoesRender {
+  /** The root's switch that the screens reach through the session context. */
+  setUsuarioLogado?: SetUsuarioLogado;
+  /** The sign-in stack's layout switch, for its own screens. */
+  setTelasLogin?: SetTelasLogin;
+}
+
 /** Renders an element inside the app's providers. */
-export function renderizarComProvedores(elemento: ReactElement) {
+export function renderizarComProvedores(elemento: ReactElement, { setUsuarioLogado = () => undefined, setTelasLogin }: OpcoesRender = {}) {
   return render(
     <SafeAreaProvider initialMetrics={metricas}>
-      <MenuProvider>{elemento}</MenuProvider>
+      <SessaoProvider setUsuarioLogado={setUsuarioLogado} setTelasLogin={setTelasLogin}>
+        <MenuProvider>{elemento}</MenuProvider>
+      </SessaoProvider>
     </SafeAreaProvider>,
   );
 }
@@ -27,6 +38,7 @@ export function renderizarTela(
   Tela: ComponentType<never>,
   params?: object,
   outras: Record<string, ComponentType<never>> = {},
+  opcoes: OpcoesRender = {},
 ) {
   return renderizarComProvedores(
     <NavigationContainer>
@@ -37,5 +49,6 @@ export function renderizarTela(
         ))}
       </Pilha.Navigator>
     </NavigationContainer>,
+    opcoes,
   );
 }

@@ -1,11 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
-import type { SetUsuarioLogado } from '../navigation/tipos';
+import { useSetUsuarioLogado } from '../navigation/sessaoContexto';
 import { sairDaConta } from '../services/sessao';
 import { corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
 /** What a visitor sees on a screen that belongs to customers, with the way back to Login. */
-export function AvisoVisitante({ texto, setUsuarioLogado }: { texto: string; setUsuarioLogado: SetUsuarioLogado }) {
+export function AvisoVisitante({ texto }: { texto: string }) {
+  const setUsuarioLogado = useSetUsuarioLogado();
   return (
     <View style={estilos.containerVisitante} testID="avisoVisitante">
       <Text style={estilos.containerVisitanteTexto}>{texto}</Text>

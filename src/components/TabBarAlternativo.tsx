@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
-import { abasVisiveis, lerMenus, MENUS_INICIAIS, type Menus } from '../navigation/menus';
+import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from '../navigation/menus';
 import type { NomeAba } from '../navigation/tipos';
 import { api } from '../services/api';
 import { registro, statusOk } from '../services/leitura';
@@ -33,11 +33,11 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
         <Pressable
           key={aba}
           accessibilityRole="button"
-          testID={`menuAlternativo.${aba}`}
+          testID={`menuAlternativo.${idDaAba(aba)}`}
           style={local.botao}
-          onPress={() => (aba === 'Home' ? navigation.navigate('Home') : navigation.navigate('Home', { screen: aba }))}
+          onPress={() => (aba === 'Novidades' ? navigation.navigate('Home') : navigation.navigate('Home', { screen: aba }))}
         >
-          <Text style={local.texto}>{aba.toUpperCase()}</Text>
+          <Text style={local.texto}>{rotuloDaAba(aba)}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -20,7 +20,7 @@ function LoginFalso() {
 function abrir() {
   const setUsuarioLogado = jest.fn();
   const setTelasLogin = jest.fn();
-  renderizarTela('AtualizandoCentro', AtualizandoCentro as never, { setUsuarioLogado, setTelasLogin }, { Login: LoginFalso as never });
+  renderizarTela('AtualizandoCentro', AtualizandoCentro as never, undefined, { Login: LoginFalso as never }, { setUsuarioLogado, setTelasLogin });
   return { setUsuarioLogado, setTelasLogin };
 }
 

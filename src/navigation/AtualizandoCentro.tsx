@@ -7,12 +7,14 @@ import { alerta } from '../services/alerta';
 import { pintarBarraStatus } from '../services/barraStatus';
 import { fecharApp } from '../services/plataforma';
 import { cores } from '../theme/cores';
+import { useSetTelasLogin, useSetUsuarioLogado } from './sessaoContexto';
 import { type CentroCarregado, carregarCentroOnline, loginAutomatico, restaurarCentroOffline } from './carregamentoCentro';
 import type { TelaLoginProps } from './tipos';
 
 /** First screen of the sign-in stack: loads the tenant, opens Login and tries the automatic login. */
-export function AtualizandoCentro({ navigation, route }: TelaLoginProps<'AtualizandoCentro'>) {
-  const { setUsuarioLogado, setTelasLogin } = route.params;
+export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCentro'>) {
+  const setUsuarioLogado = useSetUsuarioLogado();
+  const setTelasLogin = useSetTelasLogin();
   const conectado = useConectado();
   const exibida = useAindaExibida();
   const carregado = useRef(false);
@@ -26,7 +28,7 @@ export function AtualizandoCentro({ navigation, route }: TelaLoginProps<'Atualiz
       pintarBarraStatus(centro.cor);
       if (centro.telaLogin !== undefined) setTelasLogin(centro.telaLogin);
       carregado.current = true;
-      navigation.reset({ index: 0, routes: [{ name: 'Login', params: { setUsuarioLogado, setTelasLogin } }] });
+      navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       void loginAutomatico().then((entrou) => {
         if (entrou) setUsuarioLogado(true);
       });

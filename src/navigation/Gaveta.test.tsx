@@ -18,8 +18,9 @@ function abrir() {
   const setUsuarioLogado = jest.fn();
   renderizarComProvedores(
     <NavigationContainer ref={navegacao}>
-      <Gaveta setUsuarioLogado={setUsuarioLogado} />
+      <Gaveta />
     </NavigationContainer>,
+    { setUsuarioLogado },
   );
   return setUsuarioLogado;
 }
@@ -71,6 +72,22 @@ describe('home tabs', () => {
         expect.anything(),
       ),
     );
+  });
+
+  it('carry no function in the navigation state, whatever screen is shown', async () => {
+    new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await screen.findByTestId('aba.Reservas');
+    const funcoesNoEstado = (valor: unknown): number =>
+      typeof valor === 'function'
+        ? 1
+        : valor && typeof valor === 'object'
+          ? Object.values(valor).reduce((n: number, v) => n + funcoesNoEstado(v), 0)
+          : 0;
+    for (const destino of [() => navegacao.navigate('Home', { screen: 'Reservas' }), () => navegacao.navigate('MinhasReservas'), () => navegacao.navigate('MeusDados')]) {
+      await act(async () => destino());
+      expect(funcoesNoEstado(navegacao.getRootState())).toBe(0);
+    }
   });
 
   it('send no profile check without a stored customer', async () => {

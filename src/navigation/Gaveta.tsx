@@ -9,24 +9,24 @@ import DetalheNoticia from '../screens/content/DetalheNoticia';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
-import type { GavetaParams, SetUsuarioLogado } from './tipos';
+import type { GavetaParams } from './tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();
 
 /** The logged-in world: a drawer whose first screen holds the home tabs. */
-export function Gaveta({ setUsuarioLogado }: { setUsuarioLogado: SetUsuarioLogado }) {
+export function Gaveta() {
   const notificacoesPrimeiro = primeiroLayout(configs.empresa.telas.notificacoes);
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="history"
-      drawerContent={(props) => <PainelGaveta {...props} setUsuarioLogado={setUsuarioLogado} />}
+      drawerContent={(props) => <PainelGaveta {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '60%' } }}
     >
-      <Drawer.Screen name="Home" component={HomeAbas} initialParams={{ setUsuarioLogado }} />
-      <Drawer.Screen name="MinhasReservas" component={MinhasReservas} initialParams={{ setUsuarioLogado }} />
+      <Drawer.Screen name="Home" component={HomeAbas} />
+      <Drawer.Screen name="MinhasReservas" component={MinhasReservas} />
       <Drawer.Screen name="Notificacoes">{() => <Notificacoes primeiroLayout={notificacoesPrimeiro} />}</Drawer.Screen>
-      <Drawer.Screen name="MeusDados" component={MeusDados} initialParams={{ setUsuarioLogado }} />
+      <Drawer.Screen name="MeusDados" component={MeusDados} />
       <Drawer.Screen name="Configuracoes" component={Configuracoes} />
       <Drawer.Screen name="DetalheEspaco" component={DetalheEspaco} />
       <Drawer.Screen name="DetalheNoticia" component={DetalheNoticia} />

@@ -19,7 +19,7 @@ import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { abasVisiveis, lerMenus, MENUS_INICIAIS, type Menus } from './menus';
+import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();
@@ -28,7 +28,7 @@ const Abas = createMaterialTopTabNavigator<AbasParams>();
 type TelaDeAba = ComponentType<{ primeiroLayout?: boolean } & Record<string, unknown>>;
 
 const TELAS: Record<NomeAba, TelaDeAba> = {
-  Home: Novidades as TelaDeAba,
+  Novidades: Novidades as TelaDeAba,
   Reservas: Reservas as TelaDeAba,
   Replays: Replays as TelaDeAba,
   Bar: Bar as TelaDeAba,
@@ -38,8 +38,7 @@ const TELAS: Record<NomeAba, TelaDeAba> = {
 };
 
 /** First screen of the drawer: the header and the tabs that the centre's menu allows. */
-export function HomeAbas({ navigation, route }: TelaGavetaProps<'Home'>) {
-  const setUsuarioLogado = route.params?.setUsuarioLogado;
+export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
   const conectado = useConectado();
   const exibida = useAindaExibida();
   const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
@@ -50,7 +49,7 @@ export function HomeAbas({ navigation, route }: TelaGavetaProps<'Home'>) {
       if (!cliente) return;
       void api.requisicao('POST', 'clientes/verificar-cadastro-incompleto', [{ cliente }]).then((r) => {
         if (!exibida.current || !statusOk(r.data) || !marcado(registro(r.data).cadastroIncompleto)) return;
-        navigation.navigate('MeusDados', { setUsuarioLogado: setUsuarioLogado ?? (() => undefined) });
+        navigation.navigate('MeusDados');
         setTimeout(
           () => alerta('Atenção', 'Seu cadastro parece estar incompleto. Por favor, mantenha seus dados atualizados.', [{ text: 'OK' }]),
           200,
@@ -60,21 +59,20 @@ export function HomeAbas({ navigation, route }: TelaGavetaProps<'Home'>) {
     void api.requisicao('POST', 'menus/retornar').then((r) => {
       if (exibida.current && statusOk(r.data)) setMenus(lerMenus(registro(r.data).menus));
     });
-  }, [conectado, exibida, navigation, setUsuarioLogado]);
+  }, [conectado, exibida, navigation]);
 
   const telas = configs.empresa.telas;
   const layoutDe: Partial<Record<NomeAba, boolean>> = {
-    Home: primeiroLayout(telas.home),
+    Novidades: primeiroLayout(telas.home),
     Estrutura: primeiroLayout(telas.estrutura),
     Contato: primeiroLayout(telas.contato),
   };
-  const comSessao = { setUsuarioLogado };
 
   return (
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <Abas.Navigator
-        initialRouteName="Home"
+        initialRouteName="Novidades"
         screenOptions={{
           tabBarScrollEnabled: true,
           lazy: true,
@@ -89,13 +87,11 @@ export function HomeAbas({ navigation, route }: TelaGavetaProps<'Home'>) {
       >
         {abasVisiveis(menus).map((aba) => {
           const Tela = TELAS[aba];
-          const precisaSessao = aba === 'Reservas' || aba === 'Replays' || aba === 'Bar';
           return (
             <Abas.Screen
               key={aba}
               name={aba}
-              initialParams={precisaSessao ? (comSessao as never) : undefined}
-              options={{ tabBarLabel: aba.toUpperCase(), tabBarButtonTestID: `aba.${aba}` }}
+              options={{ tabBarLabel: rotuloDaAba(aba), tabBarButtonTestID: `aba.${idDaAba(aba)}` }}
             >
               {(props) => <Tela {...props} primeiroLayout={layoutDe[aba]} />}
             </Abas.Screen>

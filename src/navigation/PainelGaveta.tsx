@@ -6,7 +6,7 @@ import { configs } from '../config/configs';
 import { LogoCentro, LogoTavelo, Separador } from '../images';
 import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../services/sessao';
 import { cores } from '../theme/cores';
-import type { GavetaParams, SetUsuarioLogado } from './tipos';
+import { useSetUsuarioLogado } from './sessaoContexto';
 
 type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
 
@@ -17,12 +17,9 @@ const ENTRADAS: Entrada[] = [
   { rotulo: 'Configurações', icone: 'Configuracoes', rota: 'Configuracoes' },
 ];
 
-interface Props extends DrawerContentComponentProps {
-  setUsuarioLogado: SetUsuarioLogado;
-}
-
 /** The drawer's side panel: logo, the customer's screens, "Sair" and the version line. */
-export function PainelGaveta({ navigation, setUsuarioLogado }: Props) {
+export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
+  const setUsuarioLogado = useSetUsuarioLogado();
   useEffect(() => {
     // right after each login the panel slides open and shut once
     if (gavetaJaPreparada()) return;
@@ -31,11 +28,7 @@ export function PainelGaveta({ navigation, setUsuarioLogado }: Props) {
     setTimeout(() => navigation.closeDrawer(), 101);
   }, [navigation]);
 
-  const abrir = (rota: Entrada['rota']) => {
-    const params: GavetaParams[Entrada['rota']] =
-      rota === 'MinhasReservas' || rota === 'MeusDados' ? { setUsuarioLogado } : undefined;
-    navigation.navigate(rota, params);
-  };
+  const abrir = (rota: Entrada['rota']) => navigation.navigate(rota);
 
   return (
     <View style={local.painel} testID="gaveta">

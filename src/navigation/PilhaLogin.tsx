@@ -7,27 +7,30 @@ import EmailNovaSenha from '../screens/account/EmailNovaSenha';
 import Login from '../screens/account/Login';
 import OpcaoRecuperarSenha from '../screens/account/OpcaoRecuperarSenha';
 import AtualizandoCentro from './AtualizandoCentro';
+import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
 import { TelasLoginContext } from './telasLogin';
-import type { PilhaLoginParams, SetUsuarioLogado } from './tipos';
+import type { PilhaLoginParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<PilhaLoginParams>();
 
 /** The sign-in stack, built anew at every logout. */
-export function PilhaLogin({ setUsuarioLogado }: { setUsuarioLogado: SetUsuarioLogado }) {
+export function PilhaLogin() {
+  const setUsuarioLogado = useSetUsuarioLogado();
   const [telasLogin, setTelasLogin] = useState(1);
-  const params = { setUsuarioLogado, setTelasLogin };
   return (
-    <TelasLoginContext.Provider value={telasLogin}>
-      <Pilha.Navigator initialRouteName="AtualizandoCentro" screenOptions={{ headerShown: false }}>
-        <Pilha.Screen name="AtualizandoCentro" component={AtualizandoCentro} initialParams={params} />
-        <Pilha.Screen name="Login" component={Login} initialParams={params} />
-        <Pilha.Screen name="Cadastro" component={Cadastro} />
-        <Pilha.Screen name="EmailNovaSenha" component={EmailNovaSenha} />
-        <Pilha.Screen name="OpcaoRecuperarSenha" component={OpcaoRecuperarSenha} />
-        <Pilha.Screen name="CodigoNovaSenha" component={CodigoNovaSenha} />
-        <Pilha.Screen name="CadastrarNovaSenha" component={CadastrarNovaSenha} />
-      </Pilha.Navigator>
-    </TelasLoginContext.Provider>
+    <SessaoProvider setUsuarioLogado={setUsuarioLogado} setTelasLogin={setTelasLogin}>
+      <TelasLoginContext.Provider value={telasLogin}>
+        <Pilha.Navigator initialRouteName="AtualizandoCentro" screenOptions={{ headerShown: false }}>
+          <Pilha.Screen name="AtualizandoCentro" component={AtualizandoCentro} />
+          <Pilha.Screen name="Login" component={Login} />
+          <Pilha.Screen name="Cadastro" component={Cadastro} />
+          <Pilha.Screen name="EmailNovaSenha" component={EmailNovaSenha} />
+          <Pilha.Screen name="OpcaoRecuperarSenha" component={OpcaoRecuperarSenha} />
+          <Pilha.Screen name="CodigoNovaSenha" component={CodigoNovaSenha} />
+          <Pilha.Screen name="CadastrarNovaSenha" component={CadastrarNovaSenha} />
+        </Pilha.Navigator>
+      </TelasLoginContext.Provider>
+    </SessaoProvider>
   );
 }
 

@@ -3,13 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import Gaveta from './Gaveta';
 import PilhaLogin from './PilhaLogin';
+import { SessaoProvider } from './sessaoContexto';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
-
-function Index({ route }: { route: { params: RaizParams['Index'] } }) {
-  return <PilhaLogin setUsuarioLogado={route.params.setUsuarioLogado} />;
-}
 
 /** Root navigation: the sign-in stack while nobody is logged in, the drawer afterwards. */
 export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
@@ -22,16 +19,18 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
     [aoMudarSessao],
   );
   return (
-    // a new container per world: switching discards every screen of the tree that goes
-    <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
-      {usuarioLogado ? (
-        <Gaveta setUsuarioLogado={setUsuarioLogado} />
-      ) : (
-        <Pilha.Navigator screenOptions={{ headerShown: false }}>
-          <Pilha.Screen name="Index" component={Index} initialParams={{ setUsuarioLogado }} />
-        </Pilha.Navigator>
-      )}
-    </NavigationContainer>
+    <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
+      {/* a new container per world: switching discards every screen of the tree that goes */}
+      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
+        {usuarioLogado ? (
+          <Gaveta />
+        ) : (
+          <Pilha.Navigator screenOptions={{ headerShown: false }}>
+            <Pilha.Screen name="Index" component={PilhaLogin} />
+          </Pilha.Navigator>
+        )}
+      </NavigationContainer>
+    </SessaoProvider>
   );
 }
 

@@ -4,13 +4,13 @@ import { abasVisiveis, lerMenus, ordemEspecial } from './menus';
 
 describe('home tabs from the menu answer', () => {
   it.each<[unknown, boolean, string[]]>([
-    [{}, false, ['Home', 'Contato']],
-    [{ reservas: false, replays: 0, bar: '', estrutura: null, videos: false }, false, ['Home', 'Contato']],
-    [{ reservas: true, replays: 1, bar: 's', estrutura: true, videos: true }, false, ['Home', 'Reservas', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']],
-    [{ reservas: true, replays: 1, bar: 's', estrutura: true, videos: true }, true, ['Home', 'Reservas', 'Replays', 'Bar', 'Videos', 'Contato', 'Estrutura']],
-    [{ estrutura: true }, true, ['Home', 'Contato', 'Estrutura']],
-    [{ videos: true }, false, ['Home', 'Videos', 'Contato']],
-    ['não é um registro', false, ['Home', 'Contato']],
+    [{}, false, ['Novidades', 'Contato']],
+    [{ reservas: false, replays: 0, bar: '', estrutura: null, videos: false }, false, ['Novidades', 'Contato']],
+    [{ reservas: true, replays: 1, bar: 's', estrutura: true, videos: true }, false, ['Novidades', 'Reservas', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']],
+    [{ reservas: true, replays: 1, bar: 's', estrutura: true, videos: true }, true, ['Novidades', 'Reservas', 'Replays', 'Bar', 'Videos', 'Contato', 'Estrutura']],
+    [{ estrutura: true }, true, ['Novidades', 'Contato', 'Estrutura']],
+    [{ videos: true }, false, ['Novidades', 'Videos', 'Contato']],
+    ['não é um registro', false, ['Novidades', 'Contato']],
   ])('menus %p (special order %p) → %p', (menus, especial, abas) => {
     expect(abasVisiveis(lerMenus(menus), especial)).toEqual(abas);
   });

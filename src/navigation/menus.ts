@@ -32,7 +32,7 @@ export function ordemEspecial(): boolean {
 
 /** The tabs of Home in order, as the menu flags allow. */
 export function abasVisiveis(menus: Menus, especial = ordemEspecial()): NomeAba[] {
-  const abas: NomeAba[] = ['Home'];
+  const abas: NomeAba[] = ['Novidades'];
   if (menus.reservas) abas.push('Reservas');
   if (menus.replays) abas.push('Replays');
   if (menus.bar) abas.push('Bar');
@@ -46,4 +46,14 @@ export function abasVisiveis(menus: Menus, especial = ordemEspecial()): NomeAba[
     abas.push('Contato');
   }
   return abas;
+}
+
+/** The text of a tab and of its screen-menu button: "HOME" for the news tab, else its name. */
+export function rotuloDaAba(aba: NomeAba): string {
+  return idDaAba(aba).toUpperCase();
+}
+
+/** The name the tab goes by in test ids and labels: the news tab is the centre's "Home". */
+export function idDaAba(aba: NomeAba): string {
+  return aba === 'Novidades' ? 'Home' : aba;
 }

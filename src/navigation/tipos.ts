@@ -7,12 +7,12 @@ export type SetUsuarioLogado = (logado: boolean) => void;
 export type SetTelasLogin = (valor: number) => void;
 
 export type RaizParams = {
-  Index: { setUsuarioLogado: SetUsuarioLogado };
+  Index: undefined;
 };
 
 export type PilhaLoginParams = {
-  AtualizandoCentro: { setUsuarioLogado: SetUsuarioLogado; setTelasLogin: SetTelasLogin };
-  Login: { setUsuarioLogado: SetUsuarioLogado; setTelasLogin: SetTelasLogin };
+  AtualizandoCentro: undefined;
+  Login: undefined;
   Cadastro: { nome?: string; email?: string } | undefined;
   EmailNovaSenha: undefined;
   OpcaoRecuperarSenha: { email: string; finalCelular: string };
@@ -21,10 +21,10 @@ export type PilhaLoginParams = {
 };
 
 export type AbasParams = {
-  Home: undefined;
-  Reservas: { setUsuarioLogado: SetUsuarioLogado };
-  Replays: { setUsuarioLogado: SetUsuarioLogado };
-  Bar: { setUsuarioLogado: SetUsuarioLogado };
+  Novidades: undefined;
+  Reservas: undefined;
+  Replays: undefined;
+  Bar: undefined;
   Estrutura: undefined;
   Videos: undefined;
   Contato: undefined;
@@ -33,10 +33,10 @@ export type AbasParams = {
 export type NomeAba = keyof AbasParams;
 
 export type GavetaParams = {
-  Home: NavigatorScreenParams<AbasParams> & { setUsuarioLogado?: SetUsuarioLogado };
-  MinhasReservas: { setUsuarioLogado: SetUsuarioLogado };
+  Home: NavigatorScreenParams<AbasParams> | undefined;
+  MinhasReservas: undefined;
   Notificacoes: undefined;
-  MeusDados: { setUsuarioLogado: SetUsuarioLogado };
+  MeusDados: undefined;
   Configuracoes: undefined;
   DetalheEspaco: Record<string, unknown> | undefined;
   DetalheNoticia: Record<string, unknown> | undefined;

@@ -57,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function abrir(layout = 1) {
   return renderizarConta('Login', Login as ComponentType<never>, {
-    params: { setUsuarioLogado, setTelasLogin: jest.fn() },
+    setUsuarioLogado,
     layout,
     outras: ['Cadastro', 'EmailNovaSenha'],
   });

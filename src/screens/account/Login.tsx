@@ -6,6 +6,7 @@ import { CHAVES } from '../../config/chaves';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import { LogoCentro } from '../../images';
+import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
@@ -34,8 +35,8 @@ type Avisos = Record<CampoLogin, Aviso>;
 const SEM_AVISOS: Avisos = { email: SEM_AVISO, documento: SEM_AVISO, senha: SEM_AVISO };
 
 /** The sign-in screen: e-mail or document and password, registration, recovery and visitor entry. */
-export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
-  const { setUsuarioLogado } = route.params;
+export function Login({ navigation }: TelaLoginProps<'Login'>) {
+  const setUsuarioLogado = useSetUsuarioLogado();
   const tema = useTemaConta();
   const { width, height } = useWindowDimensions();
   const conectado = useConectado() === true;

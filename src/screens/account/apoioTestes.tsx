@@ -9,6 +9,7 @@ import { reiniciarConexao } from '../../../test/netinfoFalso';
 import { ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
 import { TelasLoginContext } from '../../navigation/telasLogin';
+import type { SetUsuarioLogado } from '../../navigation/tipos';
 import { funcoes } from '../../services/funcoes';
 
 const Pilha = createNativeStackNavigator();
@@ -38,6 +39,8 @@ export function renderizarConta(
   Tela: ComponentType<never>,
   opcoes: {
     params?: object;
+    /** The root's switch, reached by the screens through the session context. */
+    setUsuarioLogado?: SetUsuarioLogado;
     layout?: number;
     outras?: string[];
     telas?: Record<string, ComponentType<never>>;
@@ -65,6 +68,7 @@ export function renderizarConta(
         </Pilha.Navigator>
       </NavigationContainer>
     </TelasLoginContext.Provider>,
+    { setUsuarioLogado: opcoes.setUsuarioLogado },
   );
 }
 

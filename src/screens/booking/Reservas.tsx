@@ -7,6 +7,7 @@ import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
+import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaAbaProps } from '../../navigation/tipos';
 import { cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
@@ -26,15 +27,16 @@ type NavegacaoSolta = { navigate: (rota: string, params?: object) => void };
 const LINHAS_CARREGANDO = Array.from({ length: 10 }, () => ({ height: 50, width: Dimensions.get('window').width + 20 }));
 
 /** The "Reservas" tab: from a free slot to "RESERVAS REALIZADAS!". */
-export function Reservas({ navigation, route }: TelaAbaProps<'Reservas'>) {
+export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
   const conectado = useConectado();
+  const setUsuarioLogado = useSetUsuarioLogado();
   // what the controller needs from outside the state, kept current after each render
   const [{ c, loja, ligar }] = useState(() => {
     const externos = {
       exibida: true,
       conectado: false,
       navigation: navigation as unknown as NavegacaoSolta,
-      setUsuarioLogado: route.params?.setUsuarioLogado,
+      setUsuarioLogado,
     };
     const loja = criarLoja();
     const c = criarControlador({
@@ -42,16 +44,16 @@ export function Reservas({ navigation, route }: TelaAbaProps<'Reservas'>) {
       exibida: () => externos.exibida,
       conectado: () => externos.conectado,
       navegacao: (): Navegacao => ({
-        navigate: (rota, params) => externos.navigation.navigate(rota, params),
+        navigate: (rota) => externos.navigation.navigate(rota),
       }),
-      setUsuarioLogado: () => externos.setUsuarioLogado ?? (() => undefined),
+      setUsuarioLogado: () => externos.setUsuarioLogado,
     });
     const ligar = (novos: Partial<typeof externos>) => Object.assign(externos, novos);
     return { c, loja, ligar };
   });
   const estado = useSyncExternalStore(loja.assinar, loja.ler, loja.ler);
   useEffect(() => {
-    ligar({ conectado: conectado === true, navigation: navigation as unknown as NavegacaoSolta, setUsuarioLogado: route.params?.setUsuarioLogado });
+    ligar({ conectado: conectado === true, navigation: navigation as unknown as NavegacaoSolta, setUsuarioLogado });
   });
   useEffect(() => {
     ligar({ exibida: true });

@@ -96,12 +96,13 @@ export function abrir(ctx: Contexto) {
   return renderizarComProvedores(
     <NavigationContainer ref={navegacao}>
       <Pilha.Navigator screenOptions={{ headerShown: false }}>
-        <Pilha.Screen name="Reservas" component={Reservas as ComponentType} initialParams={{ setUsuarioLogado: ctx.setUsuarioLogado }} />
+        <Pilha.Screen name="Reservas" component={Reservas as ComponentType} />
         <Pilha.Screen name="MinhasReservas" component={Outra as ComponentType} />
         <Pilha.Screen name="PaginaAtualizacao" component={Outra as ComponentType} />
         <Pilha.Screen name="Outra" component={Outra as ComponentType} />
       </Pilha.Navigator>
     </NavigationContainer>,
+    { setUsuarioLogado: ctx.setUsuarioLogado },
   );
 }
 

@@ -48,7 +48,7 @@ export const TEXTO_FALHA_CONFIRMACAO =
   'Ocorreu um erro ao cadastrar estas reservas. Verifique a disponibilidade dos horários e tente novamente.';
 
 export interface Navegacao extends NavegacaoVersao {
-  navigate: (rota: 'PaginaAtualizacao' | 'MinhasReservas', params?: { setUsuarioLogado: (logado: boolean) => void }) => void;
+  navigate: (rota: 'PaginaAtualizacao' | 'MinhasReservas') => void;
 }
 
 export interface Dependencias {
@@ -488,7 +488,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     voltarAoPrimeiro();
     limparSelecao();
     mudar({ carrinho: [], passo: 1 });
-    navegacao().navigate('MinhasReservas', { setUsuarioLogado: setUsuarioLogado() });
+    navegacao().navigate('MinhasReservas');
   }
 
   /** The hold lapsed: everything held is let go and the grid is shown again. */
