@@ -6,19 +6,13 @@ import { CHAVES } from '../config/chaves';
 import { configs, primeiroLayout } from '../config/configs';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
-import Reservas from '../screens/booking/Reservas';
-import Bar from '../screens/content/Bar';
-import Contato from '../screens/content/Contato';
-import Estrutura from '../screens/content/Estrutura';
-import Novidades from '../screens/content/Novidades';
-import Replays from '../screens/content/Replays';
-import Videos from '../screens/content/Videos';
 import { alerta } from '../services/alerta';
 import { api } from '../services/api';
 import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
+import { sobDemanda } from './sobDemanda';
 import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 
@@ -27,14 +21,15 @@ const Abas = createMaterialTopTabNavigator<AbasParams>();
 // Screens that exist in two layouts receive their layout as a prop.
 type TelaDeAba = ComponentType<{ primeiroLayout?: boolean } & Record<string, unknown>>;
 
+// Each tab's code (and the libraries only it draws with) is fetched when the tab is first shown.
 const TELAS: Record<NomeAba, TelaDeAba> = {
-  Novidades: Novidades as TelaDeAba,
-  Reservas: Reservas as TelaDeAba,
-  Replays: Replays as TelaDeAba,
-  Bar: Bar as TelaDeAba,
-  Estrutura: Estrutura as TelaDeAba,
-  Videos: Videos as TelaDeAba,
-  Contato: Contato as TelaDeAba,
+  Novidades: sobDemanda(() => import('../screens/content/Novidades')) as TelaDeAba,
+  Reservas: sobDemanda(() => import('../screens/booking/Reservas')) as TelaDeAba,
+  Replays: sobDemanda(() => import('../screens/content/Replays')) as TelaDeAba,
+  Bar: sobDemanda(() => import('../screens/content/Bar')) as TelaDeAba,
+  Estrutura: sobDemanda(() => import('../screens/content/Estrutura')) as TelaDeAba,
+  Videos: sobDemanda(() => import('../screens/content/Videos')) as TelaDeAba,
+  Contato: sobDemanda(() => import('../screens/content/Contato')) as TelaDeAba,
 };
 
 /** First screen of the drawer: the header and the tabs that the centre's menu allows. */
