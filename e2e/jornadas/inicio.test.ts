@@ -62,10 +62,10 @@ test('a server that expects another version opens the update page, which leads t
   await controle.reiniciar();
   await controle.opcoes({ versao: { nome: '1.0.40', inf_ignorar_versao: 'n' } });
   const { page, contexto } = await abrirApp();
-  await entrarComoDemo(page);
-  // the booking tab runs the version check on its slot answers
-  await page.getByTestId('aba.Reservas').click();
-  await page.getByTestId('reservas.quadra').selectOption('102');
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Senha').fill(DEMO.senha);
+  await page.getByText('Entrar', { exact: true }).click();
+  // the news tab, first after login, runs the version check on its answer
   await page.getByText('A versão do aplicativo está desatualizada, por favor clique no botão abaixo.').waitFor();
   // nothing leaves this machine: the store answers with a stand-in page
   await contexto.route('https://play.google.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>loja</p>' }));
