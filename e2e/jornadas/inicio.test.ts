@@ -26,7 +26,8 @@ test('a first start without network says the app needs the internet and "OK" clo
   const { page, contexto } = await abrirApp({ offline: true });
   await page.getByText('Este aplicativo requer conexão com a internet').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('app.encerrado').waitFor({ state: 'attached' });
+  // a page cannot close its tab: in place of the app, a plain notice
+  await page.getByText('O aplicativo foi encerrado. Recarregue a página para abrir de novo.', { exact: true }).waitFor();
   assert.equal(await page.getByText('Entrar', { exact: true }).count(), 0);
   await contexto.close();
 });
