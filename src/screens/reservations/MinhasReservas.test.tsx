@@ -4,7 +4,7 @@ import { escolher } from '../../../test/interacoes';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
-import { abrir, CENTRO, CLIENTE, type Contexto, CREDITOS, focarDeNovo, idsNaTela, LAGOA, listagem, preparar, reserva } from './apoioTestes';
+import { abrir, CENTRO, CLIENTE, type Contexto, CREDITOS, focarDeNovo, guardado, idsNaTela, LAGOA, listagem, preparar, reserva } from './apoioTestes';
 
 let ctx: Contexto;
 
@@ -18,7 +18,7 @@ afterEach(() => {
 
 const listagens = () => ctx.servidor.chamadasDe('reservas/listar');
 const campos = (c: Chamada) => c.campos.slice(5);
-const guardado = async () => [await AsyncStorage.getItem('minhasReservas'), await AsyncStorage.getItem('minhasReservasCliente')];
+const copiaGuardada = () => [guardado('minhasReservas'), guardado('minhasReservasCliente')];
 
 /** An answer per filter: the one reservation of that state. */
 function porFiltro(c: Chamada) {
@@ -214,6 +214,7 @@ describe('Pix countdown', () => {
 
 describe('windows', () => {
   test('each link opens its window with one row per entry; the Info icon opens the credits of each site', async () => {
+    jest.useFakeTimers();
     ctx.servidor.responder(
       'reservas/listar',
       listagem(
@@ -243,6 +244,8 @@ describe('windows', () => {
     for (const t of ['Espaço: Unidade Centro', 'Valor em crédito: R$50,00', 'Espaço: Unidade Lagoa', 'Tempo de reposição: 01:00', '1x Bola']) {
       expect(creditos.getByText(t)).toBeTruthy();
     }
+    // the list's own batched redraw
+    act(() => jest.runOnlyPendingTimers());
   });
 });
 
@@ -251,12 +254,12 @@ describe('the stored copy', () => {
     ctx.servidor.responderUmaVez('reservas/listar', listagem([reserva('r1'), reserva('r2')])).responder('reservas/listar', listagem([]));
     abrir();
     await screen.findByTestId('minhasReservas.reserva.r2');
-    await waitFor(async () => expect((await guardado())[1]).toBe(CLIENTE));
-    const [texto] = await guardado();
+    await waitFor(() => expect(copiaGuardada()[1]).toBe(CLIENTE));
+    const [texto] = copiaGuardada();
     expect(JSON.parse(texto ?? '').map((r: { idurl: string }) => r.idurl)).toEqual(['r1', 'r2']);
     escolher('minhasReservas.filtro', 'd');
     await screen.findByText('RESERVAR UM HORÁRIO!');
-    expect((await guardado())[0]).toBe(texto);
+    expect(copiaGuardada()[0]).toBe(texto);
   });
 
   test.each([
@@ -279,7 +282,7 @@ describe('the stored copy', () => {
     expect(idsNaTela()).toEqual(esperado);
     expect(listagens()).toHaveLength(online ? 1 : 0);
     // nothing is deleted
-    expect(await guardado()).toEqual([JSON.stringify([reserva('r1')]), CLIENTE]);
+    expect(copiaGuardada()).toEqual([JSON.stringify([reserva('r1')]), CLIENTE]);
   });
 
   test('the first network report decides the source; the connection coming back reloads from the server', async () => {

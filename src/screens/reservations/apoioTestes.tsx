@@ -113,3 +113,8 @@ export const idsNaTela = () =>
   screen
     .queryAllByTestId(/^minhasReservas\.reserva\.[^.]+$/)
     .map((c) => String(c.props.testID).replace('minhasReservas.reserva.', ''));
+
+/** What the device's store holds under a key, as written (the store's mock reads "" back as null). */
+export function guardado(chave: string): string | undefined {
+  return (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__[chave];
+}
