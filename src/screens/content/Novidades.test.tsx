@@ -27,7 +27,7 @@ const OUTRAS = {
 };
 
 function abrir(layout: 1 | 2 = 1, outras: Record<string, ComponentType<never>> = OUTRAS) {
-  const Tela = (props: object) => <Novidades {...(props as never)} primeiroLayout={layout === 1} />;
+  const Tela = (props: object) => <Novidades {...(props as Parameters<typeof Novidades>[0])} primeiroLayout={layout === 1} />;
   return renderizarTela('Novidades', Tela as ComponentType<never>, undefined, outras);
 }
 
