@@ -54,7 +54,7 @@ export class ServidorFalso {
   }
 
   instalar(): this {
-    const fetchFalso = jest.fn(async (entrada: string, init?: { method?: string; body?: string }) => {
+    const fetchFalso = jest.fn(async (entrada: string, init?: { method?: string; body?: string; signal?: AbortSignal }) => {
       const metodo = init?.method ?? 'GET';
       const campos = metodo === 'POST' ? decodificar(String(init?.body ?? '')) : [];
       const corpo = Object.fromEntries(campos);
@@ -69,7 +69,13 @@ export class ServidorFalso {
       const especial = (valor as { __especial?: Especial } | null)?.__especial;
       if (especial && 'falhar' in especial) throw new TypeError('Network request failed');
       if (especial && 'atraso' in especial) {
-        await especial.atraso;
+        // like the platform's fetch, an aborted request stops waiting at once
+        await new Promise((resolver, rejeitar) => {
+          const abortar = () => rejeitar(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+          if (init?.signal?.aborted) abortar();
+          init?.signal?.addEventListener('abort', abortar);
+          especial.atraso.then(resolver, rejeitar);
+        });
         valor = especial.valor;
       }
       const texto = especial && 'texto' in especial ? especial.texto : JSON.stringify(valor);
@@ -84,5 +90,7 @@ export class ServidorFalso {
 export const naoJson = (texto: string) => ({ __especial: { texto } });
 /** An answer held until `liberar` resolves. */
 export const atrasada = (atraso: Promise<unknown>, valor: unknown) => ({ __especial: { atraso, valor } });
+/** An answer that never comes: the request waits until the app gives it up. */
+export const semResposta = () => atrasada(new Promise(() => undefined), null);
 
 export const TOKEN_TESTE = padroes.TENANT_TOKEN;

@@ -25,6 +25,9 @@ export const CHAVES = {
   minhasReservas: 'minhasReservas',
   reservasExcluidas: 'reservasExcluidas',
   notificacoes: 'notificacoes',
+  // whose list each offline copy is (the copies themselves keep their own keys and format)
+  minhasReservasCliente: 'minhasReservasCliente',
+  notificacoesCliente: 'notificacoesCliente',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];

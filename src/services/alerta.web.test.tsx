@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { alerta, AlertaHost } from './alerta.web';
+import { alerta, AlertaHost, PAUSA_FUNDO_MS } from './alerta.web';
 
 // The browser's dialog: same title, text and buttons as the phone's, one at a time.
 describe('web alert dialog', () => {
@@ -20,14 +20,46 @@ describe('web alert dialog', () => {
     expect(screen.queryByText('Atenção')).toBeNull();
   });
 
+  it('runs a button once however fast it is pressed, and draws its text exactly as given', () => {
+    render(<AlertaHost />);
+    const sim = jest.fn();
+    act(() => alerta('Atenção!', 'Confirmar?', [{ text: 'NÃO' }, { text: 'Ir para Login', onPress: sim }]));
+    const botao = screen.getByText('Ir para Login');
+    expect(botao).toHaveStyle({ textTransform: undefined });
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(sim).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a question open when the tap that opened it lands on its backdrop', () => {
+    jest.useFakeTimers();
+    try {
+      render(<AlertaHost />);
+      act(() => alerta('Atenção!', 'Pergunta', [{ text: 'NÃO' }], { cancelable: true }));
+      act(() => jest.advanceTimersByTime(PAUSA_FUNDO_MS - 50));
+      fireEvent.press(screen.getByTestId('alerta.fundo'));
+      expect(screen.getByText('Pergunta')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(screen.getByTestId('alerta.fundo'));
+      expect(screen.queryByText('Pergunta')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes on a tap outside only when the alert is cancelable', () => {
+    jest.useFakeTimers();
     render(<AlertaHost />);
     act(() => alerta('Atenção', 'Fixo', [{ text: 'OK' }]));
     fireEvent.press(screen.getByTestId('alerta.fundo'));
     expect(screen.getByText('Fixo')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     act(() => alerta('Atenção!', 'Dispensável', [{ text: 'NÃO' }], { cancelable: true }));
+    act(() => jest.advanceTimersByTime(PAUSA_FUNDO_MS));
     fireEvent.press(screen.getByTestId('alerta.fundo'));
     expect(screen.queryByText('Dispensável')).toBeNull();
+    jest.useRealTimers();
   });
 });

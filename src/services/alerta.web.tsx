@@ -10,7 +10,12 @@ interface AlertaAberto {
   mensagem?: string;
   botoes: BotaoAlerta[];
   cancelable: boolean;
+  /** When it came to the front of the queue. */
+  mostradoEm: number;
 }
+
+// a second tap of the one that opened a question must not land on its backdrop and close it
+export const PAUSA_FUNDO_MS = 300;
 
 // The browser has no native alert with several buttons, so the web build keeps a queue of
 // dialogs drawn by AlertaHost, with the same titles, texts and buttons as on the phone.
@@ -22,9 +27,17 @@ function avisar() {
   ouvintes.forEach((o) => o());
 }
 
-function fechar(id: number) {
+/** Closes the dialog; false when it was already closed (a second press of the same button). */
+function fechar(id: number): boolean {
+  if (!fila.some((a) => a.id === id)) return false;
   fila = fila.filter((a) => a.id !== id);
+  if (fila[0]) fila = [{ ...fila[0], mostradoEm: Date.now() }, ...fila.slice(1)];
   avisar();
+  return true;
+}
+
+function dispensar(aberto: AlertaAberto) {
+  if (aberto.cancelable && Date.now() - aberto.mostradoEm >= PAUSA_FUNDO_MS) fechar(aberto.id);
 }
 
 export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {
@@ -36,6 +49,7 @@ export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[]
       mensagem,
       botoes: botoes && botoes.length ? botoes : [{ text: 'OK' }],
       cancelable: opcoes?.cancelable ?? false,
+      mostradoEm: Date.now(),
     },
   ];
   avisar();
@@ -52,12 +66,8 @@ export function AlertaHost() {
   const atual = useSyncExternalStore(assinar, () => fila[0], () => fila[0]);
   if (!atual) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => atual.cancelable && fechar(atual.id)}>
-      <Pressable
-        style={estilos.fundo}
-        testID="alerta.fundo"
-        onPress={() => atual.cancelable && fechar(atual.id)}
-      >
+    <Modal transparent visible animationType="fade" onRequestClose={() => dispensar(atual)}>
+      <Pressable style={estilos.fundo} testID="alerta.fundo" onPress={() => dispensar(atual)}>
         <Pressable style={estilos.caixa} role="alertdialog" aria-label={atual.titulo} onPress={() => undefined}>
           <Text style={estilos.titulo}>{atual.titulo}</Text>
           {atual.mensagem ? <Text style={estilos.mensagem}>{atual.mensagem}</Text> : null}
@@ -69,8 +79,7 @@ export function AlertaHost() {
                 testID={`alerta.botao.${b.text}`}
                 style={estilos.botao}
                 onPress={() => {
-                  fechar(atual.id);
-                  b.onPress?.();
+                  if (fechar(atual.id)) b.onPress?.();
                 }}
               >
                 <Text style={estilos.textoBotao}>{b.text}</Text>
@@ -90,5 +99,5 @@ const estilos = StyleSheet.create({
   mensagem: { fontSize: 15, color: '#444', lineHeight: 21, marginBottom: 6 },
   botoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   botao: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
-  textoBotao: { fontSize: 15, fontWeight: '600', color: '#00796b', textTransform: 'uppercase' },
+  textoBotao: { fontSize: 15, fontWeight: '600', color: '#00796b' },
 });

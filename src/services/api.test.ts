@@ -1,6 +1,6 @@
 import { configs } from '../config/configs';
-import { naoJson, ServidorFalso, TOKEN_TESTE } from '../../test/servidorFalso';
-import { api } from './api';
+import { naoJson, semResposta, ServidorFalso, TOKEN_TESTE } from '../../test/servidorFalso';
+import { api, TEMPO_LIMITE_COBRANCA_MS, TEMPO_LIMITE_MS } from './api';
 
 const ENVELOPE = ['acao', 'opcao', 'token_empresa', 'plataforma', 'filial'];
 
@@ -88,6 +88,44 @@ describe('api.requisicao', () => {
     it('production: an HTTP error status counts as a failure', async () => {
       (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({ ok: false, status: 500, text: async () => '' }));
       await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false } });
+    });
+
+    describe('an answer that does not come', () => {
+      afterEach(() => jest.useRealTimers());
+
+      it.each([
+        ['clientes/login', TEMPO_LIMITE_MS],
+        ['reservas/gerarCobranca', TEMPO_LIMITE_COBRANCA_MS],
+        ['reservas/atualizarCobranca', TEMPO_LIMITE_COBRANCA_MS],
+      ] as const)('%s is given up after %i ms, as a failed request', async (rota, limite) => {
+        jest.useFakeTimers();
+        servidor.responder(rota, semResposta());
+        let resposta: unknown;
+        void api.requisicao('POST', rota).then((r) => (resposta = r));
+        await jest.advanceTimersByTimeAsync(limite - 1);
+        expect(resposta).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(resposta).toEqual({ data: { status: false } });
+        const sinal = (fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
+        expect(sinal.aborted).toBe(true);
+      });
+
+      it('an answer in time clears the limit', async () => {
+        jest.useFakeTimers();
+        servidor.responder('menus/retornar', { status: true });
+        await expect(api.requisicao('POST', 'menus/retornar')).resolves.toEqual({ data: { status: true } });
+        expect(jest.getTimerCount()).toBe(0);
+      });
+
+      it('SANDBOX: the caller gets the error', async () => {
+        jest.useFakeTimers();
+        configs.SANDBOX = true;
+        servidor.responder('clientes/login', semResposta());
+        const pedido = api.requisicao('POST', 'clientes/login');
+        const verificacao = expect(pedido).rejects.toThrow('Sem resposta em 12 s');
+        await jest.advanceTimersByTimeAsync(TEMPO_LIMITE_MS);
+        await verificacao;
+      });
     });
 
     it('SANDBOX: the failure reaches the caller as an error', async () => {

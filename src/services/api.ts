@@ -15,6 +15,16 @@ export interface Resposta {
 /** The answer a production build gets for a request that failed in transport. */
 export const RESPOSTA_FALHA = (): Resposta => ({ data: { status: false } });
 
+/** How long a request may go unanswered before it is given up as failed. */
+export const TEMPO_LIMITE_MS = 12_000;
+/** The charge routes wait longer: the platform talks to the payment provider before answering. */
+export const TEMPO_LIMITE_COBRANCA_MS = 30_000;
+const ROTAS_DE_COBRANCA: readonly string[] = ['reservas/gerarCobranca', 'reservas/atualizarCobranca'];
+
+export function tempoLimite(rota: string, urlCompleta?: string): number {
+  return !urlCompleta && ROTAS_DE_COBRANCA.includes(rota) ? TEMPO_LIMITE_COBRANCA_MS : TEMPO_LIMITE_MS;
+}
+
 function valorComoTexto(valor: ValorCampo): string {
   if (valor === null || valor === undefined) return '';
   if (Array.isArray(valor)) return valor.map((v) => String(v)).join(',');
@@ -78,25 +88,46 @@ export const api = {
    * transport failure completes with `{ data: { status: false } }`; SANDBOX builds reject.
    */
   async requisicao(metodo: Metodo, rota: Rota | 'externa', parametros?: Parametros, urlCompleta?: string): Promise<Resposta> {
+    // an answer held back must not keep a screen waiting for good: past the limit the request
+    // is aborted and ends like any other transport failure
+    const controle = new AbortController();
+    const limite = tempoLimite(rota, urlCompleta);
+    let estourou = false;
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const prazo = new Promise<never>((_, rejeitar) => {
+      relogio = setTimeout(() => {
+        estourou = true;
+        controle.abort();
+        rejeitar(new Error(`Sem resposta em ${limite / 1000} s`));
+      }, limite);
+    });
     try {
-      let resposta: globalThis.Response;
-      if (metodo === 'GET') {
-        const consulta = codificarPares(paresDosParametros(parametros));
-        const base = urlCompleta || configs.baseURLApp;
-        resposta = await fetch(consulta ? `${base}?${consulta}` : base, { method: 'GET' });
-      } else {
-        const corpo = codificarPares([...campos(rota as Rota, urlCompleta), ...paresDosParametros(parametros)]);
-        resposta = await fetch(urlCompleta || configs.baseURLApp, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-          body: corpo,
-        });
-      }
-      if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`);
-      return { data: await lerCorpo(resposta) };
+      const pedido = (async () => {
+        let resposta: globalThis.Response;
+        if (metodo === 'GET') {
+          const consulta = codificarPares(paresDosParametros(parametros));
+          const base = urlCompleta || configs.baseURLApp;
+          resposta = await fetch(consulta ? `${base}?${consulta}` : base, { method: 'GET', signal: controle.signal });
+        } else {
+          const corpo = codificarPares([...campos(rota as Rota, urlCompleta), ...paresDosParametros(parametros)]);
+          resposta = await fetch(urlCompleta || configs.baseURLApp, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+            body: corpo,
+            signal: controle.signal,
+          });
+        }
+        if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`);
+        return { data: await lerCorpo(resposta) };
+      })();
+      // a fetch that ignores the signal still loses the race against the limit
+      pedido.catch(() => undefined);
+      return await Promise.race([pedido, prazo]);
     } catch (erro) {
-      if (configs.SANDBOX) throw erro;
+      if (configs.SANDBOX) throw estourou ? new Error(`Sem resposta em ${limite / 1000} s`) : erro;
       return RESPOSTA_FALHA();
+    } finally {
+      clearTimeout(relogio);
     }
   },
 };

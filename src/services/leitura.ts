@@ -44,3 +44,11 @@ export function statusOk(dados: unknown): boolean {
 export function mensagem(dados: unknown): string {
   return texto(registro(dados).msg);
 }
+
+/** What an alert says when the server gave no message (a failed request has none). */
+export const TEXTO_FALHA_PADRAO = 'Não foi possível concluir. Verifique sua conexão e tente novamente.';
+
+/** The answer's `msg`, or the standard text when it has none: an alert is never a bare title. */
+export function mensagemOuPadrao(dados: unknown): string {
+  return mensagem(dados).trim() !== '' ? mensagem(dados) : TEXTO_FALHA_PADRAO;
+}

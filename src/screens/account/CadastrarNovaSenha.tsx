@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, BotaoSenha, QuadroRecuperacao } from './componentesConta';
 import { estilosConta, useTemaConta } from './estilosConta';
@@ -41,6 +42,7 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
       autoCapitalize="none"
       autoCorrect={false}
       secureTextEntry={oculta}
+      maxLength={COMPRIMENTO.senha}
       value={valor}
       onChangeText={mudar}
     />

@@ -4,6 +4,7 @@ import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, QuadroRecuperacao } from './componentesConta';
 import { useTemaConta } from './estilosConta';
@@ -48,6 +49,7 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
         placeholderTextColor={tema.placeholder}
         selectionColor={tema.cursor}
         keyboardType="number-pad"
+        maxLength={COMPRIMENTO.codigo}
         value={codigo}
         onChangeText={setCodigo}
       />

@@ -149,6 +149,28 @@ describe('Login: customer login', () => {
     expect(valorDe('Documento')).toBe('529.98');
   });
 
+  it('backspace just after a separator erases the digit before it, and the cursor stays there', async () => {
+    await abrirPronto();
+    fireEvent.press(screen.getByText('Documento'));
+    escrever('Documento', '52998224725');
+    const campo = () => screen.getByPlaceholderText('Documento');
+    // the cursor after the second dot, then backspace: the platform reports the text without it
+    fireEvent(campo(), 'selectionChange', { nativeEvent: { selection: { start: 8, end: 8 } } });
+    fireEvent.changeText(campo(), '529.982247-25');
+    expect(valorDe('Documento')).toBe('529.982.472-5');
+    expect(campo().props.selection).toEqual({ start: 6, end: 6 });
+  });
+
+  it.each([
+    ['E-mail', 254],
+    ['Senha', 128],
+    ['Documento', 18],
+  ])('the %s field takes at most %i characters', async (placeholder, maximo) => {
+    await abrirPronto();
+    if (placeholder === 'Documento') fireEvent.press(screen.getByText('Documento'));
+    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(maximo);
+  });
+
   it('keeps each field when the type is switched and strips every blank from a typed text', async () => {
     await abrirPronto();
     escrever('E-mail', ' ana @demo.com ');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { CHAVES } from '../../config/chaves';
@@ -11,7 +12,7 @@ import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { mensagem, registro, statusOk, texto } from '../../services/leitura';
-import { mascara } from '../../services/mascara';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { store } from '../../services/store';
 import { AreaTeclado, BotaoConta, BotaoSenha, CampoEmail, Radio } from './componentesConta';
@@ -88,12 +89,6 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
   );
 
   const mudarAvisos = (novos: Partial<Avisos>) => setAvisos((atuais) => ({ ...atuais, ...novos }));
-
-  const mudarDocumento = (novo: string) => {
-    const limpo = semEspacos(novo);
-    setDocumento(limpo);
-    mascara.documento(limpo, setDocumento);
-  };
 
   // both ways in: the request, then the login keys written one by one, then the drawer
   const enviarEntrada = async (enviar: () => Promise<{ data: unknown }>, gravacoes: (id: string) => Parameters<typeof gravarEmOrdem>[0]) => {
@@ -172,13 +167,14 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
             </>
           ) : (
             <>
-              <TextInput
+              <CampoMascarado
+                mascara="documento"
                 style={tema.campo}
                 placeholder="Documento"
                 placeholderTextColor={tema.placeholder}
                 keyboardType="numeric"
                 value={documento}
-                onChangeText={mudarDocumento}
+                onChangeText={setDocumento}
               />
               <MensagemInputErro visivel={avisos.documento.visivel} mensagem={avisos.documento.mensagem} {...tema.aviso} />
             </>
@@ -192,6 +188,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
               autoCapitalize="none"
               autoCorrect={false}
               secureTextEntry={senhaOculta}
+              maxLength={COMPRIMENTO.senha}
               value={senha}
               onChangeText={setSenha}
             />

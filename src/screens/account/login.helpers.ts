@@ -5,27 +5,14 @@ import { funcoes } from '../../services/funcoes';
 import { marcado, registro } from '../../services/leitura';
 import { store } from '../../services/store';
 import { validar } from '../../services/validar';
+import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
+import { SENHA_MINIMA } from '../../services/fichaCliente';
 
 // The decisions of the login screen, kept apart from its drawing.
 
 export type TipoLogin = 'email' | 'documento';
 
-/** A field's error notice: shown or not, and its text. */
-export interface Aviso {
-  visivel: boolean;
-  mensagem: string;
-}
-
-export const SEM_AVISO: Aviso = { visivel: false, mensagem: '' };
-
-export function aviso(mensagem: string): Aviso {
-  return { visivel: true, mensagem };
-}
-
-/** Shown or hidden by a check: the message when it failed, nothing when it passed. */
-export function avisoSe(falhou: boolean, mensagem: string): Aviso {
-  return falhou ? aviso(mensagem) : SEM_AVISO;
-}
+export { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
 
 /** A typed text with a blank in it is kept with every whitespace character removed. */
 export function semEspacos(texto: string): string {
@@ -52,7 +39,7 @@ export interface ConferenciaLogin {
   avisos: Partial<Record<CampoLogin, Aviso>>;
 }
 
-export const SENHA_MINIMA = 4;
+export { SENHA_MINIMA };
 
 /** Checks the form as "Entrar" does: only the chosen type's field and the password are looked at. */
 export function conferirLogin(f: FormularioLogin): ConferenciaLogin {

@@ -55,6 +55,7 @@ describe('password recovery: the whole chain', () => {
   ])('by SMS, %s: e-mail, channel, code, new password, back on Login with the success alert', async (_look, layout) => {
     await abrir('EmailNovaSenha', undefined, layout);
     expect(screen.getByText('Informe o e-mail do cadastro')).toBeTruthy();
+    expect(screen.getByPlaceholderText('E-mail').props.maxLength).toBe(254);
     escrever('E-mail', EMAIL);
     fireEvent.press(screen.getByText('Enviar'));
 
@@ -71,6 +72,7 @@ describe('password recovery: the whole chain', () => {
     fireEvent.press(screen.getByText('Confirmar'));
 
     expect(await screen.findByText('Informe uma nova senha para acesso')).toBeTruthy();
+    expect(['Senha', 'Confirmação de Senha'].map((p) => screen.getByPlaceholderText(p).props.maxLength)).toEqual([128, 128]);
     escrever('Senha', 'nova1234');
     escrever('Confirmação de Senha', 'nova1234');
     fireEvent.press(screen.getByText('Cadastrar'));
@@ -197,7 +199,7 @@ describe('OpcaoRecuperarSenha and CodigoNovaSenha', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', 'Código inválido']));
     expect(screen.getByPlaceholderText('Código').props.keyboardType).toBe('number-pad');
-    expect(screen.getByPlaceholderText('Código').props.maxLength).toBeUndefined();
+    expect(screen.getByPlaceholderText('Código').props.maxLength).toBe(10);
   });
 });
 

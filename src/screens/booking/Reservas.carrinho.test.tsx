@@ -198,6 +198,29 @@ describe('cart and confirmation', () => {
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
   });
 
+  test('Confirmar, Finalizar Reservas and SIM tapped twice in a row send each request once', async () => {
+    await abrirComQuadra();
+    fireEvent.press(screen.getByTestId('reservas.horario.1'));
+    fireEvent.press(screen.getByTestId('reservas.horario.2'));
+    const confirmar = screen.getByTestId('reservas.confirmar');
+    fireEvent.press(confirmar);
+    fireEvent.press(confirmar);
+    const finalizar = await screen.findByText('Finalizar Reservas');
+    expect(calculos()).toHaveLength(1);
+    fireEvent.press(finalizar);
+    fireEvent.press(finalizar);
+    const perguntas = ctx.alertas.mock.calls.filter((c) => c[1] === 'Ao continuar, você confirmará este(s) horário(s). Deseja continuar?');
+    const sim = perguntas.flatMap((c) => (c[2] as { text: string; onPress?: () => void }[]).filter((b) => b.text === 'SIM'));
+    act(() => {
+      sim.forEach((b) => b.onPress?.());
+      sim[0].onPress?.();
+    });
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    sim.forEach((b) => act(() => b.onPress?.()));
+    await act(async () => undefined);
+    expect(ctx.servidor.chamadasDe('reservas/confirmar')).toHaveLength(1);
+  });
+
   test('three entries of which only the second is confirmed: the outcome, and an alert naming the two that were not', async () => {
     await carrinhoCom(['03/03/2025', '10/03/2025', '17/03/2025']);
     const respostas = [{ status: false }, { status: true }];

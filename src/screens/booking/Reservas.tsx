@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarioModal from '../../components/CalendarioModal';
 import Carregando from '../../components/Carregando';
 import Desconectado from '../../components/Desconectado';
@@ -9,13 +9,13 @@ import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaAbaProps } from '../../navigation/tipos';
-import { cores } from '../../theme/cores';
+import { corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { BarraSelecao } from './BarraSelecao';
-import { Carrinho } from './Carrinho';
+import { PassoCarrinho } from './PassoCarrinho';
 import { escolhasDeLocal, semSelecao } from './catalogo';
 import { criarControlador, type Navegacao } from './controlador';
-import { criarLoja } from './estado';
+import { criarLoja, gradeCarregando } from './estado';
 import { JanelaMateriais } from './JanelaMateriais';
 import { ListaHorarios } from './ListaHorarios';
 import { PainelFiltro } from './PainelFiltro';
@@ -98,8 +98,21 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
   }
 
   const semQuadra = semSelecao(estado.quadra);
-  const vazio = estado.carregando ? (
+  const carregandoGrade = gradeCarregando(estado);
+  const vazio = carregandoGrade ? (
     <Placeholder linhas={LINHAS_CARREGANDO} style={local.placeholder} />
+  ) : estado.catalogoFalhou ? (
+    <View style={local.falha} testID="reservas.catalogoFalhou">
+      <Text style={local.textoFalha}>{TEXTO_CATALOGO_FALHOU}</Text>
+      <Pressable
+        style={[local.botaoFalha, { backgroundColor: corTenant() }]}
+        onPress={c.tentarCatalogoDeNovo}
+        accessibilityRole="button"
+        testID="reservas.tentarDeNovo"
+      >
+        <Text style={local.textoBotaoFalha}>Tentar novamente</Text>
+      </Pressable>
+    </View>
   ) : semQuadra ? (
     <Text style={local.dica}>Selecione o Esporte e a Quadra</Text>
   ) : null;
@@ -109,7 +122,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
       {estado.passo === 1 ? (
         <View style={local.passo}>
           <ListaHorarios
-            horarios={estado.carregando ? SEM_HORARIOS : estado.horarios}
+            horarios={carregandoGrade ? SEM_HORARIOS : estado.horarios}
             onTocar={c.tocar}
             vazio={vazio}
             cabecalho={
@@ -140,7 +153,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
         </View>
       ) : null}
       {estado.passo === 2 ? (
-        <Carrinho
+        <PassoCarrinho
           acoes={c}
           carregando={estado.carregando}
           carrinho={estado.carrinho}
@@ -159,9 +172,15 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
 
 const SEM_HORARIOS: never[] = [];
 
+export const TEXTO_CATALOGO_FALHOU = 'Não foi possível carregar os esportes e as quadras. Verifique sua conexão e tente novamente.';
+
 const local = StyleSheet.create({
   passo: { flex: 1 },
   placeholder: { paddingTop: 12, marginHorizontal: -10 },
+  falha: { alignItems: 'center', marginTop: 40, paddingHorizontal: 30 },
+  textoFalha: { fontSize: 17, color: cores.textoCinza, textAlign: 'center', lineHeight: 24, marginBottom: 18 },
+  botaoFalha: { height: 46, paddingHorizontal: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  textoBotaoFalha: { color: cores.branco, fontSize: 16, fontWeight: '700' },
   dica: { fontSize: 26, color: cores.horarioBloqueado, textAlign: 'center', fontWeight: '700', marginTop: 60, paddingHorizontal: 30 },
 });
 

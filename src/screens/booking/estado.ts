@@ -1,7 +1,6 @@
-// The booking screen's one state record and the small store that holds it. The controller reads
-// the latest record synchronously (answers arrive long after the render that sent them) and the
-// screen subscribes to it.
+// The booking screen's one state record and the small store that holds it.
 import type { Registro } from '../../services/leitura';
+import { criarLoja as criarLojaDeEstado, type Loja } from '../../services/loja';
 import type { EntradaCarrinho } from './carrinho';
 import { type Esporte, hoje, type LinhaMaterial, type Quadra } from './catalogo';
 import { type Horario, SELECAO_VAZIA, type Selecao } from './selecao';
@@ -38,7 +37,14 @@ export interface EstadoReservas {
   periodoMinimoJogo: unknown;
   tipoHorarioAgenda: string;
   configuracoesPgto: Registro;
+  /** The cart's (and the payment choice's) own loading: its placeholder. */
   carregando: boolean;
+  /** Each load of step 1 keeps its own flag; the grid's placeholder shows while any is out. */
+  carregandoCatalogo: boolean;
+  carregandoHorarios: boolean;
+  carregandoMateriais: boolean;
+  /** The last catalogue request failed (no answer, or no answer the app can read). */
+  catalogoFalhou: boolean;
   materiaisPausado: boolean;
   conflitos: string;
   infDesconto: string;
@@ -80,6 +86,10 @@ export function estadoInicial(): EstadoReservas {
     tipoHorarioAgenda: '30',
     configuracoesPgto: {},
     carregando: false,
+    carregandoCatalogo: false,
+    carregandoHorarios: false,
+    carregandoMateriais: false,
+    catalogoFalhou: false,
     materiaisPausado: true,
     conflitos: '',
     infDesconto: 'n',
@@ -92,26 +102,13 @@ export function estadoInicial(): EstadoReservas {
   };
 }
 
-export interface LojaReservas {
-  ler: () => EstadoReservas;
-  mudar: (parcial: Partial<EstadoReservas>) => void;
-  assinar: (ouvinte: () => void) => () => void;
-}
+export type LojaReservas = Loja<EstadoReservas>;
 
 export function criarLoja(inicial: EstadoReservas = estadoInicial()): LojaReservas {
-  let estado = inicial;
-  const ouvintes = new Set<() => void>();
-  return {
-    ler: () => estado,
-    mudar(parcial) {
-      estado = { ...estado, ...parcial };
-      ouvintes.forEach((o) => o());
-    },
-    assinar(ouvinte) {
-      ouvintes.add(ouvinte);
-      return () => {
-        ouvintes.delete(ouvinte);
-      };
-    },
-  };
+  return criarLojaDeEstado(inicial);
+}
+
+/** Whether step 1 shows its placeholder in place of the slot list. */
+export function gradeCarregando(e: Pick<EstadoReservas, 'carregandoCatalogo' | 'carregandoHorarios' | 'carregandoMateriais'>): boolean {
+  return e.carregandoCatalogo || e.carregandoHorarios || e.carregandoMateriais;
 }
