@@ -16,6 +16,8 @@ export const COMPRIMENTO = {
   estado: 2,
   /** Eight digits, or seven with a dash. */
   cep: 8,
+  /** A message to the centre: a long letter, not a pasted flood. */
+  mensagem: 2000,
   /** The server decides the code's length; this leaves room for a longer one, not for a flood. */
   codigo: 10,
 } as const;
