@@ -11,7 +11,7 @@ import { AlertaHost } from './services/alerta';
 import { pintarBarraStatus } from './services/barraStatus';
 import { useAppEncerrado } from './services/plataforma';
 import { store } from './services/store';
-import { corDaStatusBar, cores } from './theme/cores';
+import { corDaStatusBar, corDoTextoSobre, cores } from './theme/cores';
 
 export const TEXTO_ENCERRADO = 'O aplicativo foi encerrado. Recarregue a página para abrir de novo.';
 
@@ -45,7 +45,7 @@ export default function App() {
     <RaizGestos>
       <SafeAreaProvider>
         <MenuProvider>
-          <StatusBar backgroundColor={corBarra} barStyle="light-content" />
+          <StatusBar backgroundColor={corBarra} barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
           <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
           <AlertaHost />
         </MenuProvider>
