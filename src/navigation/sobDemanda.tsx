@@ -1,4 +1,4 @@
-import { type Attributes, Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Desconectado from '../components/Desconectado';
 import { useConectado } from '../hooks/useConectado';
@@ -6,32 +6,6 @@ import { corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
 type Carregar<P> = () => Promise<{ default: ComponentType<P> }>;
-
-interface PropsFalha {
-  tentarDeNovo: () => void;
-  children: ReactNode;
-}
-
-/** Catches a screen whose code could not be fetched, so the rest of the app stays up. */
-class FalhaAoCarregar extends Component<PropsFalha, { falhou: boolean }> {
-  state = { falhou: false };
-
-  static getDerivedStateFromError() {
-    return { falhou: true };
-  }
-
-  render() {
-    if (!this.state.falhou) return this.props.children;
-    return (
-      <SemCodigo
-        tentarDeNovo={() => {
-          this.setState({ falhou: false });
-          this.props.tentarDeNovo();
-        }}
-      />
-    );
-  }
-}
 
 function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
   const conectado = useConectado();
@@ -57,24 +31,52 @@ function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
 
 /**
  * A screen whose code is fetched the first time it is drawn (the web build keeps it in a file of
- * its own), so the login screen does not wait for the screens of the logged-in customer.
+ * its own), so the login screen does not wait for the screens of the logged-in customer. Once
+ * fetched it is drawn at once; a fetch that fails offers to try again, and tries by itself when
+ * the connection comes back.
  */
 export function sobDemanda<P extends object>(carregar: Carregar<P>): ComponentType<P> {
-  let Tela = lazy(carregar);
-  function SobDemanda(props: P) {
-    const [, setTentativa] = useState(0);
-    const tentarDeNovo = () => {
-      // a failed fetch is not kept: a new lazy component asks for the file again
-      Tela = lazy(carregar);
-      setTentativa((n) => n + 1);
-    };
-    return (
-      <FalhaAoCarregar tentarDeNovo={tentarDeNovo}>
-        <Suspense fallback={<View style={estilos.containerGeral} />}>
-          <Tela {...(props as P & Attributes)} />
-        </Suspense>
-      </FalhaAoCarregar>
+  let pronta: ComponentType<P> | null = null;
+  let pedido: Promise<ComponentType<P>> | null = null;
+  const buscar = () => {
+    pedido ??= carregar().then(
+      (modulo) => (pronta = modulo.default),
+      (erro: unknown) => {
+        // a failed fetch is not kept: the next try asks for the file again
+        pedido = null;
+        throw erro;
+      },
     );
+    return pedido;
+  };
+
+  function SobDemanda(props: P) {
+    const [Tela, setTela] = useState<ComponentType<P> | null>(() => pronta);
+    const [falhou, setFalhou] = useState(false);
+    const [tentativa, setTentativa] = useState(0);
+    useEffect(() => {
+      if (Tela || falhou) return;
+      let viva = true;
+      buscar().then(
+        (T) => viva && setTela(() => T),
+        () => viva && setFalhou(true),
+      );
+      return () => {
+        viva = false;
+      };
+    }, [Tela, falhou, tentativa]);
+
+    if (Tela) return <Tela {...props} />;
+    if (falhou)
+      return (
+        <SemCodigo
+          tentarDeNovo={() => {
+            setFalhou(false);
+            setTentativa((n) => n + 1);
+          }}
+        />
+      );
+    return <View style={estilos.containerGeral} />;
   }
   return SobDemanda;
 }
