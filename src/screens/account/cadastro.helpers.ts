@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import type { Parametros } from '../../services/api';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import type { NomeMascara } from '../../services/mascara';
 import { type Aviso, avisoSe } from '../../services/aviso';
@@ -61,6 +62,7 @@ export interface DefinicaoCampo {
   rotulo: string;
   obrigatorio: boolean;
   teclado?: KeyboardTypeOptions;
+  /** A masked field takes its mask's full form as its longest input. */
   mascara?: NomeMascara;
   maximo?: number;
   /** A person's or company's name: name autofill, no autocorrection. */
@@ -71,36 +73,36 @@ export interface DefinicaoCampo {
 }
 
 const PESSOA: DefinicaoCampo[] = [
-  { campo: 'nome', rotulo: 'Nome Completo *', obrigatorio: true, nome: true },
-  { campo: 'cpf', rotulo: 'CPF *', obrigatorio: true, teclado: 'numeric', mascara: 'cpf', maximo: 14 },
-  { campo: 'dataNascimento', rotulo: 'Data de Nascimento *', obrigatorio: true, teclado: 'numeric', mascara: 'dataNascimento', maximo: 10 },
+  { campo: 'nome', rotulo: 'Nome Completo *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
+  { campo: 'cpf', rotulo: 'CPF *', obrigatorio: true, teclado: 'numeric', mascara: 'cpf' },
+  { campo: 'dataNascimento', rotulo: 'Data de Nascimento *', obrigatorio: true, teclado: 'numeric', mascara: 'dataNascimento' },
 ];
 
 /** The company's fields; the keyboard of the CNPJ depends on the look. */
 function empresa(primeiroLayout: boolean): DefinicaoCampo[] {
   return [
-    { campo: 'nomeFantasia', rotulo: 'Nome Fantasia *', obrigatorio: true, nome: true },
-    { campo: 'razaoSocial', rotulo: 'Razão Social *', obrigatorio: true, nome: true },
-    { campo: 'cnpj', rotulo: 'CNPJ *', obrigatorio: true, teclado: primeiroLayout ? 'numeric' : 'phone-pad', mascara: 'cnpj', maximo: 18 },
-    { campo: 'inscricaoEstadual', rotulo: 'Inscrição Estadual', obrigatorio: false, teclado: 'phone-pad' },
-    { campo: 'responsavel', rotulo: 'Responsável *', obrigatorio: true, nome: true },
+    { campo: 'nomeFantasia', rotulo: 'Nome Fantasia *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
+    { campo: 'razaoSocial', rotulo: 'Razão Social *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
+    { campo: 'cnpj', rotulo: 'CNPJ *', obrigatorio: true, teclado: primeiroLayout ? 'numeric' : 'phone-pad', mascara: 'cnpj' },
+    { campo: 'inscricaoEstadual', rotulo: 'Inscrição Estadual', obrigatorio: false, teclado: 'phone-pad', maximo: COMPRIMENTO.inscricaoEstadual },
+    { campo: 'responsavel', rotulo: 'Responsável *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
   ];
 }
 
 const CONTATO: DefinicaoCampo[] = [
   { campo: 'celular', rotulo: 'Celular *', obrigatorio: true, teclado: 'phone-pad', mascara: 'celular' },
   { campo: 'telefone', rotulo: 'Telefone', obrigatorio: false, teclado: 'phone-pad', mascara: 'telefone' },
-  { campo: 'email', rotulo: 'E-mail *', obrigatorio: true, teclado: 'email-address', email: true },
+  { campo: 'email', rotulo: 'E-mail *', obrigatorio: true, teclado: 'email-address', email: true, maximo: COMPRIMENTO.email },
 ];
 
 export const ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: 8 },
-  { campo: 'endereco', rotulo: 'Rua *', obrigatorio: true },
-  { campo: 'numero', rotulo: 'Número *', obrigatorio: true },
-  { campo: 'complemento', rotulo: 'Complemento', obrigatorio: false },
-  { campo: 'bairro', rotulo: 'Bairro *', obrigatorio: true },
-  { campo: 'cidade', rotulo: 'Cidade *', obrigatorio: true },
-  { campo: 'estado', rotulo: 'Estado *', obrigatorio: true, maximo: 2 },
+  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  { campo: 'endereco', rotulo: 'Rua *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'numero', rotulo: 'Número *', obrigatorio: true, maximo: COMPRIMENTO.numeroEndereco },
+  { campo: 'complemento', rotulo: 'Complemento', obrigatorio: false, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'bairro', rotulo: 'Bairro *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'cidade', rotulo: 'Cidade *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'estado', rotulo: 'Estado *', obrigatorio: true, maximo: COMPRIMENTO.estado },
 ];
 
 /** The fields above the address, in screen order, for the chosen type. */
