@@ -117,8 +117,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   };
 
   const aoFocar = async () => {
-    // the connectivity as the focus finds it: the first report, still on its way, loads by itself
-    const online = ultimo.current.conectado === true;
+    // the connectivity as the focus finds it; before the first report, the report decides
+    const agora = ultimo.current.conectado;
     setCarregando(true);
     if (await ehVisitante) return;
     if (cliente.current) {
@@ -128,8 +128,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     const id = await store.ler(CHAVES.idurlCliente);
     if (!id || !exibida.current) return;
     cliente.current = id;
-    if (online) void carregar();
-    else agendar(() => setCarregando(false), ESPERA_OFFLINE);
+    if (agora === true) void carregar();
+    else if (agora === false) agendar(() => setCarregando(false), ESPERA_OFFLINE);
   };
 
   const aoReconectar = async () => {
