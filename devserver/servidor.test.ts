@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { padroesBuild } from './configuracao';
 import { criptografa, descriptografa } from './embaralhador';
 import { chaveDoDia, dataBr, lerDataBr, somarDias, somarMeses } from './formatos';
@@ -274,6 +275,33 @@ describe('envelope', () => {
     }).then((r) => r.text());
     await expect(corpo().then((t) => JSON.parse(t))).rejects.toThrow();
     expect(JSON.parse(await corpo()).status).toBe(true);
+  });
+});
+
+describe('pedidos malformados', () => {
+  // o caminho vai no fio exatamente como escrito (o fetch o normalizaria)
+  const pedir = (metodo: string, caminho: string, corpo?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(servidor.url);
+      const req = http.request({ hostname, port, path: caminho, method: metodo }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end(corpo);
+    });
+
+  test.each<[string, string, string | undefined]>([
+    ['GET', '/%E0%A4%A', undefined],
+    ['GET', '/imagens/%E0%A4%A.png', undefined],
+    ['GET', '/busca-cep/api/cep.json?code=%E0%A4%A', undefined],
+    ['POST', '/app/individual_centro/app.php', 'acao=%E0%A4%A&opcao=%'],
+    ['POST', '/__controle/opcoes', '{não é json'],
+    ['POST', '/app/individual_centro/pagamento/cobrar', '{"valor":'],
+  ])('%s %s recebe uma resposta e o servidor segue de pé', async (metodo, caminho, corpo) => {
+    const codigo = await pedir(metodo, caminho, corpo);
+    expect(codigo).toBeGreaterThanOrEqual(200);
+    expect((await enviar('menus/retornar')).status).toBe(true);
   });
 });
 
