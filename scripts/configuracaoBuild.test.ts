@@ -7,14 +7,16 @@ const CHAVE_CENTRO = '0123456789abcdef'.repeat(6);
 const REAL = 'https://plataforma.exemplo.com.br/';
 const PROPRIOS = { TENANT_TOKEN: TOKEN_CENTRO, SCRAMBLE_KEY: CHAVE_CENTRO };
 
-async function construir(env: Partial<Record<(typeof CHAVES)[number], string>>): Promise<ExpoConfig> {
+function construir(env: Partial<Record<(typeof CHAVES)[number], string>>): ExpoConfig {
   const antes = { ...process.env };
   for (const c of CHAVES) delete process.env[c];
   Object.assign(process.env, env);
   try {
     let config: ExpoConfig | undefined;
-    await jest.isolateModulesAsync(async () => {
-      config = (await import('../app.config')).default;
+    jest.isolateModules(() => {
+      // read anew for each environment, as each build reads it
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      config = (require('../app.config') as { default: ExpoConfig }).default;
     });
     return config as ExpoConfig;
   } finally {
@@ -36,12 +38,12 @@ describe('build settings', () => {
     ['a real server with the demo key', { PLATFORM_URL: REAL, CEP_URL: REAL, TENANT_TOKEN: TOKEN_CENTRO }, /SCRAMBLE_KEY inválida: é o valor do centro de demonstração/],
     ['a real server with the centre\'s own token and key', { PLATFORM_URL: REAL, CEP_URL: REAL, ...PROPRIOS }, null],
     ['a local server over https with the demo values', { PLATFORM_URL: 'https://192.168.0.10/', CEP_URL: 'https://192.168.0.10/' }, null],
-  ])('%s', async (_caso, env, erro) => {
-    if (erro) await expect(construir(env)).rejects.toThrow(erro);
-    else expect((await construir(env)).extra?.urlPlataforma).toBe(env.PLATFORM_URL ?? 'http://127.0.0.1:4010/');
+  ])('%s', (_caso, env, erro) => {
+    if (erro) expect(() => construir(env)).toThrow(erro);
+    else expect(construir(env).extra?.urlPlataforma).toBe(env.PLATFORM_URL ?? 'http://127.0.0.1:4010/');
   });
 
-  it('keeps the store out of Android backups', async () => {
-    expect((await construir({})).android?.allowBackup).toBe(false);
+  it('keeps the store out of Android backups', () => {
+    expect(construir({}).android?.allowBackup).toBe(false);
   });
 });
