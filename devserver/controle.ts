@@ -1,5 +1,6 @@
 import { centroDemo } from './dados/centro-demo';
 import type { Estado, TipoFalha } from './estado';
+import { gerarReservas } from './reservasDemo';
 
 // Caminho de controle para testes e demonstrações (/__controle/…), só em loopback
 // e só quando o servidor é iniciado com ele ligado.
@@ -83,6 +84,12 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     const recusadas = trocarOpcoes(estado, pedido);
     if (recusadas.length) return erro(400, `Opções desconhecidas ou de tipo errado: ${recusadas.join(', ')}.`);
     return { codigo: 200, corpo: { status: true, opcoes: estado.opcoes } };
+  }
+
+  if (metodo === 'POST' && caminho === 'reservas') {
+    const quantidade = Number(pedido.quantidade);
+    if (!Number.isInteger(quantidade) || quantidade < 1 || quantidade > 2000) return erro(400, 'Informe "quantidade", um inteiro de 1 a 2000.');
+    return { codigo: 200, corpo: { status: true, criadas: gerarReservas(estado, quantidade) } };
   }
 
   if (metodo === 'GET' && caminho === 'opcoes') {

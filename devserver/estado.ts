@@ -5,6 +5,7 @@ import { centroDemo, type LocalDemo, type MaterialDemo, type OpcoesCentro, type 
 import { arredondar, chaveDoDia, instanteDoMinuto, somarDias } from './formatos';
 import { gerarHashSenha } from './senhas';
 import { precoDoPeriodo } from './agenda';
+import { abrirPixDemo } from './reservasDemo';
 
 // Estado em memória do servidor de demonstração: clientes, reservas, cobranças e o relógio.
 
@@ -242,7 +243,7 @@ export class Estado {
       const dia = somarDias(hoje, r.dia);
       const [inicio, fim] = [r.inicio, r.fim].map((h) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3, 5)));
       const tipo = r.tipo;
-      const valorReserva = this.precoReserva(quadra, dia, inicio, fim, tipo);
+      const valorReserva = r.cortesia ? 0 : this.precoReserva(quadra, dia, inicio, fim, tipo);
       const materiais = copia(r.materiais ?? []);
       const total = valorReserva + materiais.reduce((s, m) => s + m.quantidade * m.valorUnitario, 0);
       const pagamentos = (r.pagamentos ?? []).map((p) => ({
@@ -272,6 +273,7 @@ export class Estado {
         reposicoes: (r.reposicoes ?? []).map((c) => ({ instante: instanteDoMinuto(somarDias(hoje, c.dia), 10 * 60), descricao: c.descricao, valor: c.valor })),
       });
     }
+    abrirPixDemo(this);
   }
 
   local(idurl: string): LocalDemo | undefined {

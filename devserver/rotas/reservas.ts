@@ -15,6 +15,7 @@ import {
   reservasPagaveis,
 } from '../cobrancas';
 import { centroDemo, type QuadraDemo } from '../dados/centro-demo';
+import { encerrarPix, segundosDoPix } from '../reservasDemo';
 import {
   statusPagamento,
   valorDevedor,
@@ -112,8 +113,7 @@ function podePagar(estado: Estado, r: Reserva): boolean {
 
 function descreverReserva(estado: Estado, r: Reserva) {
   const quadra = estado.quadra(r.quadra);
-  const pix = r.pixAberto ? estado.cobrancas.get(r.pixAberto) : undefined;
-  const segundosPix = pix?.expiraEm ? Math.max(0, Math.floor((pix.expiraEm - estado.agora()) / 1000)) : 0;
+  const segundosPix = segundosDoPix(estado, r);
   const registro: Record<string, unknown> = {
     idurl: r.idurl,
     data: dataBr(r.dia),
@@ -126,8 +126,8 @@ function descreverReserva(estado: Estado, r: Reserva) {
     piso: quadra?.piso ?? '',
     materiais: textoMateriais(r.materiais),
     quantidadeMateriais: quantidadeMateriais(r.materiais),
-    tempo_pgto_pix: pix && r.situacao !== 'e' ? segundosPix : '',
-    tempo_pgto_pix_dias: segundosPix >= 86_400 ? Math.floor(segundosPix / 86_400) : 0,
+    tempo_pgto_pix: segundosPix ?? '',
+    tempo_pgto_pix_dias: segundosPix !== null && segundosPix >= 86_400 ? Math.floor(segundosPix / 86_400) : 0,
     valorReserva: moeda(r.valorReserva),
     valorMateriais: moeda(valorMateriais(r)),
     valor: moeda(valorTotal(r)),
@@ -483,6 +483,7 @@ export const rotasReservas: Record<string, Rota> = {
         return recusa(`As reservas só podem ser desmarcadas pelo aplicativo até ${estado.opcoes.horasAntecedenciaDesmarcar} horas antes do jogo. Fale com o centro, por favor.`);
       }
       r.situacao = 'd';
+      encerrarPix(estado, r);
       const creditos = (cliente.creditos[r.local] ??= { valor: 0, minutosReposicao: 0, materiais: [] });
       const partes: string[] = [];
       if (r.tipo === 'Mensalista') {

@@ -1,7 +1,6 @@
-// The booking screen's one state record and the small store that holds it. The controller reads
-// the latest record synchronously (answers arrive long after the render that sent them) and the
-// screen subscribes to it.
+// The booking screen's one state record and the small store that holds it.
 import type { Registro } from '../../services/leitura';
+import { criarLoja as criarLojaDeEstado, type Loja } from '../../services/loja';
 import type { EntradaCarrinho } from './carrinho';
 import type { EscolhaPgto } from './pagamento';
 import { type Esporte, hoje, type LinhaMaterial, type Quadra } from './catalogo';
@@ -118,28 +117,10 @@ export function estadoInicial(): EstadoReservas {
   };
 }
 
-export interface LojaReservas {
-  ler: () => EstadoReservas;
-  mudar: (parcial: Partial<EstadoReservas>) => void;
-  assinar: (ouvinte: () => void) => () => void;
-}
+export type LojaReservas = Loja<EstadoReservas>;
 
 export function criarLoja(inicial: EstadoReservas = estadoInicial()): LojaReservas {
-  let estado = inicial;
-  const ouvintes = new Set<() => void>();
-  return {
-    ler: () => estado,
-    mudar(parcial) {
-      estado = { ...estado, ...parcial };
-      ouvintes.forEach((o) => o());
-    },
-    assinar(ouvinte) {
-      ouvintes.add(ouvinte);
-      return () => {
-        ouvintes.delete(ouvinte);
-      };
-    },
-  };
+  return criarLojaDeEstado(inicial);
 }
 
 /** Whether step 1 shows its placeholder in place of the slot list. */
