@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
 import type { Registro } from '../services/leitura';
-import { corTenant, cores } from '../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import Desconectado from './Desconectado';
 import {
   type AcaoPagina,
@@ -176,7 +176,7 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
           accessibilityRole="button"
           testID="pagamento.voltar"
         >
-          <Text style={local.textoBotao}>Voltar</Text>
+          <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Voltar</Text>
         </Pressable>
       </View>
     );
