@@ -150,9 +150,9 @@ test('paying by Pix ends on the outcome without any confirmation from the app', 
   const pagina = await paginaPronta(page);
   await pagina.getByRole('tab', { name: 'Pix' }).click();
   await pagina.getByText('Gerar código Pix').click();
-  await pagina.getByText('Já paguei').waitFor();
+  await pagina.getByRole('button', { name: 'Já paguei' }).waitFor();
   await page.screenshot({ path: '/tmp/pagamento-pix.png' });
-  await pagina.getByText('Já paguei').click();
+  await pagina.getByRole('button', { name: 'Já paguei' }).click();
   await page.getByText('RESERVAS REALIZADAS!').waitFor();
   assert.equal((await requisicoes('reservas/confirmar')).length, 0);
   assert.equal((await requisicoes('reservas/gerarCobranca')).length, 0);
