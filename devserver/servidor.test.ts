@@ -286,6 +286,14 @@ describe('embaralhador', () => {
     expect(criptografa('', CHAVE)).toBe('');
   });
 
+  test.each([
+    [5, 5 - CHAVE.charCodeAt(1) + 256],
+    [200, 200 - CHAVE.charCodeAt(1)],
+    [1000, 1000 - CHAVE.charCodeAt(1)],
+  ])('desembaralhar a unidade %i só subtrai a chave (e soma 256 uma vez abaixo de 0)', (unidade, esperado) => {
+    expect(descriptografa(String.fromCharCode(unidade), CHAVE).charCodeAt(0)).toBe(esperado);
+  });
+
   test('usa as posições 1 a 50 da chave e depois recomeça em 2', () => {
     const embaralhado = criptografa('\u0000'.repeat(120), CHAVE);
     const posicao = (i: number) => embaralhado.charCodeAt(i - 1);

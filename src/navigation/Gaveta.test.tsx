@@ -54,6 +54,29 @@ describe('home tabs', () => {
     await screen.findByTestId('aba.Reservas');
   });
 
+  it.each<[string, (s: ServidorFalso) => ServidorFalso]>([
+    ['a failed request', (s) => s.falharUmaVez('menus/retornar')],
+    ['a refusal', (s) => s.responderUmaVez('menus/retornar', { status: false })],
+    ['an acceptance without menus', (s) => s.responderUmaVez('menus/retornar', { status: true })],
+    ['menus that are a list', (s) => s.responderUmaVez('menus/retornar', { status: true, menus: [true] })],
+  ])('after %s the menu is asked again on the next return to Home, until one answer is read', async (_caso, falhar) => {
+    const servidor = falhar(new ServidorFalso()).responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await waitFor(() => expect(servidor.chamadasDe('menus/retornar')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('aba.Reservas')).toBeNull();
+    const idaEVolta = async () => {
+      await act(async () => navegacao.navigate('Configuracoes'));
+      await act(async () => navegacao.navigate('Home'));
+    };
+    await idaEVolta();
+    await screen.findByTestId('aba.Reservas');
+    // read once: the next return asks nothing (the screen menu of the other screen asks for itself)
+    const depois = servidor.chamadasDe('menus/retornar').length;
+    await idaEVolta();
+    expect(servidor.chamadasDe('menus/retornar')).toHaveLength(depois);
+  });
+
   it('send a customer with an incomplete profile to MeusDados, with the alert 200 ms later', async () => {
     await AsyncStorage.setItem('idurl_cliente', 'c1');
     const servidor = new ServidorFalso()

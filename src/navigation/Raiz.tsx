@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import Gaveta from './Gaveta';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
+import { sobDemanda } from './sobDemanda';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
+
+// The logged-in world (drawer, tabs and their screens) is fetched only after a login.
+const Gaveta = sobDemanda(() => import('./Gaveta'));
 
 /** Root navigation: the sign-in stack while nobody is logged in, the drawer afterwards. */
 export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {

@@ -51,7 +51,12 @@ export type Catalogo =
       tipoHorarioAgenda: string;
       esportes: Esporte[];
     }
-  | { ok: false; reservaOnline: boolean };
+  | {
+      ok: false;
+      reservaOnline: boolean;
+      /** No answer the app can read (transport failure, time-out, HTTP error, not JSON), not a refusal. */
+      falhou: boolean;
+    };
 
 /** A sport or court id that selects nothing. */
 export function semSelecao(id: string): boolean {
@@ -81,9 +86,19 @@ function lerEsporte(e: Registro): Esporte {
   return { ...e, id, nome, quadras: listaDeRegistros(e.quadras).map(lerQuadra), value: id, label: nome };
 }
 
+/**
+ * A request that got no answer the app can read: what the request client hands over for a
+ * failure (`status` false and nothing else), or a body that is not an answer object at all.
+ */
+export function falhaDeRequisicao(dados: unknown): boolean {
+  if (dados === null || typeof dados !== 'object' || Array.isArray(dados)) return true;
+  const chaves = Object.keys(dados);
+  return chaves.length === 0 || (chaves.length === 1 && chaves[0] === 'status' && (dados as Registro).status !== true);
+}
+
 export function lerCatalogo(dados: unknown): Catalogo {
   const r = registro(dados);
-  if (!statusOk(dados)) return { ok: false, reservaOnline: marcado(r.reservaOnline) };
+  if (!statusOk(dados)) return { ok: false, reservaOnline: marcado(r.reservaOnline), falhou: falhaDeRequisicao(dados) };
   const pgto = registro(r.configuracoesPgto);
   return {
     ok: true,
