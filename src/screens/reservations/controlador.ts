@@ -5,12 +5,12 @@ import { configs } from '../../config/configs';
 import { alerta } from '../../services/alerta';
 import { api, type Parametros } from '../../services/api';
 import { copiaOffline } from '../../services/copiaOffline';
-import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
+import type { NavegacaoVersao } from '../../services/funcoes';
 import { mensagem, registro, statusOk, texto } from '../../services/leitura';
-import { lerVersao } from '../../services/respostas';
 import type { Rota } from '../../services/rotas';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
+import { conferirVersao } from '../../services/versao';
 import { type Filtro, lerReserva, type TipoJanela } from './cartao';
 import type { LojaMinhasReservas } from './estado';
 import { lerListagem, semResposta } from './listagem';
@@ -75,8 +75,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
 
     const { dados, falhou } = await pedir('reservas/listar', [{ cliente }, { status: filtro }, { semana_atual: semana ? 's' : 'n' }]);
     if (!exibida()) return;
-    const versao = lerVersao(dados);
-    if (versao) funcoes.verificaVersao(versao.nome, versao.ignorar, navegacao());
+    conferirVersao(dados, navegacao());
     if (pedido !== ultimoPedido) return;
     if (falhou) return mostrarCopia(pedido);
 
