@@ -8,12 +8,13 @@ import { copiaOffline } from '../../services/copiaOffline';
 import type { NavegacaoVersao } from '../../services/funcoes';
 import { mensagem, registro, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
+import { falhaDeRequisicao } from '../../services/respostas';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
 import { conferirVersao } from '../../services/versao';
 import { type Filtro, lerReserva, type TipoJanela } from './cartao';
 import type { LojaMinhasReservas } from './estado';
-import { lerListagem, semResposta } from './listagem';
+import { lerListagem } from './listagem';
 import { lerOcultas, semOcultas, textoAoOcultar } from './ocultas';
 
 export const TEXTO_SEM_INTERNET = 'Você não está conectado à internet';
@@ -48,7 +49,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
   async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
     try {
       const resposta = await api.requisicao('POST', rota, parametros);
-      return { dados: resposta.data, falhou: semResposta(resposta.data) };
+      return { dados: resposta.data, falhou: falhaDeRequisicao(resposta.data) };
     } catch {
       return { dados: { status: false }, falhou: true };
     }
