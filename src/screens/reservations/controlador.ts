@@ -3,7 +3,7 @@
 import { CHAVES } from '../../config/chaves';
 import { configs } from '../../config/configs';
 import { alerta } from '../../services/alerta';
-import { api, type Parametros } from '../../services/api';
+import { api, type Parametros, type Resposta, RESPOSTA_FALHA } from '../../services/api';
 import { copiaOffline } from '../../services/copiaOffline';
 import type { NavegacaoVersao } from '../../services/funcoes';
 import { mensagem, registro, statusOk, texto } from '../../services/leitura';
@@ -16,6 +16,7 @@ import { type Filtro, lerReserva, type TipoJanela } from './cartao';
 import type { LojaMinhasReservas } from './estado';
 import { lerListagem } from './listagem';
 import { lerOcultas, semOcultas, textoAoOcultar } from './ocultas';
+import { criarPagamentoDaLista } from './pagamentoLista';
 
 export const TEXTO_SEM_INTERNET = 'Você não está conectado à internet';
 export const PERGUNTA_DESMARCAR = 'Ao desmarcar esta reserva, o estabelecimento será notificado. Deseja continuar?';
@@ -46,13 +47,17 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
   // an unbooking that went through is never sent again from a question still open
   const desmarcadas = new Set<string>();
 
-  async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
+  async function pedirResposta(rota: Rota, parametros?: Parametros): Promise<Resposta> {
     try {
-      const resposta = await api.requisicao('POST', rota, parametros);
-      return { dados: resposta.data, falhou: falhaDeRequisicao(resposta.data) };
+      return await api.requisicao('POST', rota, parametros);
     } catch {
-      return { dados: { status: false }, falhou: true };
+      return RESPOSTA_FALHA();
     }
+  }
+
+  async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
+    const { data } = await pedirResposta(rota, parametros);
+    return { dados: data, falhou: falhaDeRequisicao(data) };
   }
 
   // ---- loading ----
@@ -209,8 +214,10 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     const { cliente, reservas } = ler();
     const reserva = reservas.find((r) => texto(r.idurl) === idurl);
     if (!cliente || !idurl || !reserva) return;
-    mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, pagamentoAberto: true });
+    mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, infoPagamento: {}, pagamentoAberto: true });
   }
+
+  const pagamento = criarPagamentoDaLista({ loja, exibida, pedir: pedirResposta, carregar });
 
   return {
     aoFocar,
@@ -226,5 +233,6 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     desmarcar,
     ocultar,
     pagar,
+    pagamento,
   };
 }
