@@ -8,7 +8,9 @@ async function main() {
   const portaServidor = Number(process.env.PORT || new URL(process.env.PLATFORM_URL || padroes.PLATFORM_URL).port || 4010);
   const portaWeb = Number(process.env.WEB_PORT || 4020);
   console.log('Construindo o aplicativo web...');
-  construirWeb('dist');
+  // a server on another port is the one the app must talk to, unless the addresses are given
+  const local = `http://127.0.0.1:${portaServidor}/`;
+  construirWeb('dist', process.env.PORT ? { PLATFORM_URL: process.env.PLATFORM_URL || local, CEP_URL: process.env.CEP_URL || local } : {});
   const servidor = await iniciarServidor({ porta: portaServidor, controle: process.env.DEVSERVER_CONTROLE === '1' });
   const web = await servirEstatico('dist', portaWeb);
   console.log('');

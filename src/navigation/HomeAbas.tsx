@@ -12,7 +12,7 @@ import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { sobDemanda } from './sobDemanda';
+import { sobDemanda } from '../components/sobDemanda';
 import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 

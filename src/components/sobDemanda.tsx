@@ -1,6 +1,6 @@
 import { type Attributes, Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Desconectado from '../components/Desconectado';
+import Desconectado from './Desconectado';
 import { useConectado } from '../hooks/useConectado';
 import { corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
@@ -56,8 +56,9 @@ function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
 }
 
 /**
- * A screen whose code is fetched the first time it is drawn (the web build keeps it in a file of
- * its own), so the login screen does not wait for the screens of the logged-in customer.
+ * A screen (or a heavy piece of one) whose code is fetched the first time it is drawn: the web
+ * build keeps it in a file of its own, so the login screen does not wait for it. A piece that two
+ * screens share must come this way to both, or the web build loads it with the first page.
  */
 export function sobDemanda<P extends object>(carregar: Carregar<P>): ComponentType<P> {
   let Tela = lazy(carregar);
