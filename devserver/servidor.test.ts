@@ -463,3 +463,19 @@ describe('pagamento pela página', () => {
     expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago Parcial', tempo_pgto_pix: '', valorDevedor: valor }));
   });
 });
+
+describe('tiles do mapa', () => {
+  test('um tile do mapa é um PNG, outro tile é outro desenho, fora do mapa não há tile, e a falha programada derruba o tile', async () => {
+    const tile = async (caminho: string) => {
+      const r = await fetch(`${servidor.url}mapa/${caminho}.png`);
+      return { codigo: r.status, tipo: r.headers.get('content-type'), corpo: Buffer.from(await r.arrayBuffer()) };
+    };
+    const [a, b] = [await tile('16/24051/38660'), await tile('16/24052/38660')];
+    expect([a.codigo, a.tipo, a.corpo.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    expect(a.corpo.equals(b.corpo)).toBe(false);
+    expect((await tile('2/4/0')).codigo).toBe(404);
+    await controle('falha', { rota: 'mapa', tipo: 'erro-http', vezes: 1 });
+    expect((await tile('16/24051/38660')).codigo).toBe(500);
+    expect((await tile('16/24051/38660')).codigo).toBe(200);
+  });
+});

@@ -50,7 +50,7 @@ export const controle = {
   },
   reiniciar: () => controle.chamar('reiniciar', {}),
   avancarRelogio: (segundos: number) => controle.chamar('relogio', { segundos }),
-  falhar: (rota: string, tipo: 'transporte' | 'status-falso' | 'nao-json' | 'sem-chaves', vezes = 1) =>
+  falhar: (rota: string, tipo: 'transporte' | 'erro-http' | 'status-falso' | 'nao-json' | 'sem-chaves', vezes = 1) =>
     controle.chamar('falha', { rota, tipo, vezes }),
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,
