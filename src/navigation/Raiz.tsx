@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
-import { sobDemanda } from './sobDemanda';
+import { sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
