@@ -1,5 +1,5 @@
-import { NavigationContainerRefContext, type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContainerRefContext, type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import Icone from '../../components/Icone';
@@ -8,6 +8,8 @@ import TabBarAlternativo from '../../components/TabBarAlternativo';
 import { CHAVES } from '../../config/chaves';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
+import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
+import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
 import type { GavetaParams } from '../../navigation/tipos';
 import { api } from '../../services/api';
@@ -56,12 +58,11 @@ export function Notificacoes({ primeiroLayout = true }: { primeiroLayout?: boole
     else agendar(() => setCarregando(false), ESPERA_OFFLINE);
   };
 
-  const aoFocar = async () => {
-    // the connectivity as the focus finds it; before the first report the report decides
-    const agora = ultimo.current.conectado;
+  const aoFocar = async (agora: boolean | null) => {
     setCarregando(true);
     const cliente = (await store.ler(CHAVES.idurlCliente)) ?? '';
     if (!exibida.current) return;
+    // before the first connectivity report, the report decides
     if (agora === true) {
       if (cliente) void carregar(cliente);
     } else if (agora === false) {
@@ -80,25 +81,12 @@ export function Notificacoes({ primeiroLayout = true }: { primeiroLayout?: boole
     if (cliente) void carregar(cliente);
   };
 
-  const ultimo = useRef({ aoFocar, aoMudarConexao, conectado });
-  useLayoutEffect(() => {
-    ultimo.current = { aoFocar, aoMudarConexao, conectado };
+  useAoGanharFoco(() => void aoFocar(conectado));
+  // online: the list is loaded; a first report offline shows the stored copy
+  useAoMudarConexao(conectado, (agora, antes) => {
+    if (agora) void aoMudarConexao(true);
+    else if (antes === null) void aoMudarConexao(false);
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      void ultimo.current.aoFocar();
-    }, []),
-  );
-
-  // each report of the device online loads the list; the first report, offline, shows the copy
-  const antes = useRef(conectado);
-  useEffect(() => {
-    const anterior = antes.current;
-    antes.current = conectado;
-    if (conectado === true && anterior !== true) void ultimo.current.aoMudarConexao(true);
-    else if (conectado === false && anterior === null) void ultimo.current.aoMudarConexao(false);
-  }, [conectado]);
 
   const irParaReservas = () => {
     // a screen's own view of the drawer leaves out the tabs inside Home; the container has them
