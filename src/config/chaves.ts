@@ -28,6 +28,8 @@ export const CHAVES = {
   // whose list each offline copy is (the copies themselves keep their own keys and format)
   minhasReservasCliente: 'minhasReservasCliente',
   notificacoesCliente: 'notificacoesCliente',
+  // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
+  eventosCalendario: 'eventosCalendario',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];
