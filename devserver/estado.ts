@@ -5,6 +5,9 @@ import { centroDemo, type LocalDemo, type MaterialDemo, type OpcoesCentro, type 
 import { arredondar, chaveDoDia, instanteDoMinuto, somarDias } from './formatos';
 import { gerarHashSenha } from './senhas';
 import { precoDoPeriodo } from './agenda';
+import type { TipoFalha } from './falhas';
+
+export type { TipoFalha } from './falhas';
 
 // Estado em memória do servidor de demonstração: clientes, reservas, cobranças e o relógio.
 
@@ -111,12 +114,12 @@ export interface RegistroRequisicao {
   campos: Record<string, string>;
 }
 
-export type TipoFalha = 'transporte' | 'erro-http' | 'status-falso' | 'nao-json' | 'sem-chaves';
-
 export interface Falha {
   tipo: TipoFalha;
   vezes: number;
   msg?: string;
+  /** Para "atraso": quanto a resposta fica segurada. */
+  ms?: number;
 }
 
 export type Opcoes = OpcoesCentro & { minutosReserva: number };

@@ -89,9 +89,14 @@ export function deslocamentoEm(instante: number): number {
   const f = formatadorDoFuso();
   if (!f) return DESLOCAMENTO_SEM_TZ;
   const p: Record<string, number> = {};
-  for (const parte of f.formatToParts(new Date(instante))) if (parte.type !== 'literal') p[parte.type] = Number(parte.value);
+  try {
+    for (const parte of f.formatToParts(new Date(instante))) if (parte.type !== 'literal') p[parte.type] = Number(parte.value);
+  } catch {
+    return DESLOCAMENTO_SEM_TZ;
+  }
   const parede = Date.UTC(p.year, p.month - 1, p.day, p.hour % 24, p.minute, p.second);
-  return Math.round((parede - Math.floor(instante / 1000) * 1000) / 60_000);
+  const minutos = Math.round((parede - Math.floor(instante / 1000) * 1000) / 60_000);
+  return Number.isFinite(minutos) ? minutos : DESLOCAMENTO_SEM_TZ;
 }
 
 /**
