@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { enderecoDaPlataforma, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
+import { enderecoDaPlataforma, mensagemAceita, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
 
 export interface PropsPaginaWeb {
   /** Path of a page of the platform, relative to its root address. */
@@ -50,7 +50,8 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       onShouldStartLoadWithRequest={(pedido) => mesmaOrigem(pedido.url, origem)}
       onLoadEnd={() => aoCarregar?.()}
       onMessage={(evento: WebViewMessageEvent) => {
-        if (mesmaOrigem(evento.nativeEvent.url, origem)) aoReceberMensagem(String(evento.nativeEvent.data));
+        const { url, data } = evento.nativeEvent;
+        if (mesmaOrigem(url, origem) && mensagemAceita(data)) aoReceberMensagem(data);
       }}
     />
   );
