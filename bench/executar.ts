@@ -6,6 +6,7 @@ import { iniciarServidor } from '../devserver/servidor';
 import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2e/chromium';
 import { construirWeb } from '../scripts/construirWeb';
 import { custoPorPacote } from './dependencias';
+import { medirMinhasReservas } from './minhasReservas';
 import { medirReservas } from './reservas';
 import { servirEstatico } from '../scripts/servirEstatico';
 
@@ -116,9 +117,18 @@ async function medirExtras(page: Page, api: string): Promise<Linha[]> {
     await page.getByPlaceholder('Senha').fill('tavelo123');
     await page.getByText('Entrar', { exact: true }).click();
     await page.getByTestId('aba.Reservas').click();
-    return await medirReservas(page, api);
+    const reservas = await medirReservas(page, api);
+    return [...reservas, ...(await medirOuContar('Minhas Reservas', () => medirMinhasReservas(page, api)))];
   } catch (erro) {
     return [{ nome: 'Reservas', valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
+  }
+}
+
+async function medirOuContar(nome: string, medir: () => Promise<Linha[]>): Promise<Linha[]> {
+  try {
+    return await medir();
+  } catch (erro) {
+    return [{ nome, valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
   }
 }
 
