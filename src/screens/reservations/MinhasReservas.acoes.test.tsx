@@ -10,8 +10,12 @@ let ctx: Contexto;
 
 beforeEach(async () => {
   ctx = await preparar();
+  // the list draws its cells in batches on timers: each test flushes them before it ends
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

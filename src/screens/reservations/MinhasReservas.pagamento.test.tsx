@@ -22,12 +22,15 @@ const PARCIAL = reserva('r1', { statusPgto: 'Pago Parcial', valor: '110,00', val
 beforeEach(async () => {
   ctx = await preparar();
   paginaFalsa.reiniciar();
+  // the list draws its cells in batches on timers: each test flushes them before it ends
+  jest.useFakeTimers();
   ctx.servidor
     .responder('reservas/listar', listagem([PARCIAL]))
     .responder('reservas/gerarCobranca', { status: true, ...COMPRA })
     .responder('reservas/atualizarCobranca', { status: true });
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -85,7 +88,6 @@ describe('paying a reservation', () => {
       }),
     );
 
-    jest.useFakeTimers();
     await pagarComCartao(PAGO);
     expect(rotas('reservas/gerarCobranca').map((c) => c.campos.slice(5))).toEqual([
       [['tipoPgto', 'total'], ['cliente', CLIENTE], ['reservas', 'r1'], ['retornarConfigPgto', 's']],
@@ -142,7 +144,6 @@ describe('paying a reservation', () => {
     ['finalizaReservas', TEXTO_PAGAMENTO_PROCESSANDO],
   ])('"%s" closes the page after one second with its message and reloads the list', async (mensagem, texto) => {
     await naPagina();
-    jest.useFakeTimers();
     paginaFalsa.enviar(mensagem);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Sucesso', texto]);

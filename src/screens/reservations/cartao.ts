@@ -13,10 +13,6 @@ export const FILTROS: readonly { value: Filtro; label: string }[] = [
   { value: 'e', label: 'Expiradas' },
 ];
 
-export function lerFiltro(valor: string): Filtro {
-  return FILTROS.find((f) => f.value === valor)?.value ?? 'a';
-}
-
 export type TipoJanela = 'pagamentos' | 'creditos' | 'reposicoes';
 
 /** One row of a payments, credits or replacements window. */
@@ -89,10 +85,6 @@ export function lerReserva(valor: unknown): Reserva {
     podeDesmarcar: r.podeDesmarcar === 's',
     podePagar: r.podePagar === 's',
   };
-}
-
-export function rotuloMateriais(quantidadeMateriais: number): string {
-  return quantidadeMateriais > 1 ? 'Materiais' : 'Material';
 }
 
 const SITUACOES: Record<string, string> = { c: 'CANCELADA', d: 'DESMARCADA', e: 'EXPIRADA' };
