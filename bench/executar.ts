@@ -7,6 +7,7 @@ import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2
 import { construirWeb } from '../scripts/construirWeb';
 import { custoPorPacote } from './dependencias';
 import { medirMinhasReservas } from './minhasReservas';
+import { ligarPagamento, medirPagamento } from './pagamento';
 import { medirReservas } from './reservas';
 import { servirEstatico } from '../scripts/servirEstatico';
 
@@ -112,24 +113,33 @@ async function loginUtilizavel(page: Page): Promise<void> {
 
 // Measures of the later screens, when their modules are present.
 async function medirExtras(page: Page, api: string): Promise<Linha[]> {
+  const linhas: Linha[] = [];
+  const naoMedido = (nome: string, erro: unknown) => ({
+    nome,
+    valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})`,
+  });
   try {
+    // online payment on from the first catalogue; the slot measures do not depend on it
+    await ligarPagamento(api);
     await page.getByPlaceholder('E-mail').fill('cliente@demo.tavelo.com.br');
     await page.getByPlaceholder('Senha').fill('tavelo123');
     await page.getByText('Entrar', { exact: true }).click();
     await page.getByTestId('aba.Reservas').click();
-    const reservas = await medirReservas(page, api);
-    return [...reservas, ...(await medirOuContar('Minhas Reservas', () => medirMinhasReservas(page, api)))];
+    linhas.push(...(await medirReservas(page, api)));
   } catch (erro) {
-    return [{ nome: 'Reservas', valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
+    return [...linhas, naoMedido('Reservas', erro)];
   }
-}
-
-async function medirOuContar(nome: string, medir: () => Promise<Linha[]>): Promise<Linha[]> {
   try {
-    return await medir();
+    linhas.push(...(await medirPagamento(page)));
   } catch (erro) {
-    return [{ nome, valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
+    linhas.push(naoMedido('Pagamento', erro));
   }
+  try {
+    linhas.push(...(await medirMinhasReservas(page, api)));
+  } catch (erro) {
+    linhas.push(naoMedido('Minhas Reservas', erro));
+  }
+  return linhas;
 }
 
 main().catch((erro) => {

@@ -5,6 +5,9 @@ import { ARGUMENTOS_CHROMIUM } from './chromium';
 export const WEB = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4020/';
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/';
 
+// the customer's phone keeps the centre's time, whatever the zone of the machine running the tests
+const FUSO_CENTRO = 'America/Sao_Paulo';
+
 export const DEMO = { email: 'cliente@demo.tavelo.com.br', cpf: '529.982.247-25', senha: 'tavelo123' };
 
 let navegador: Browser | undefined;
@@ -22,7 +25,7 @@ export function usarNavegador(): void {
 /** A phone-sized page on a fresh profile, opened on the app. */
 export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
-  const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR' }));
+  const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
@@ -47,7 +50,7 @@ export const controle = {
   },
   reiniciar: () => controle.chamar('reiniciar', {}),
   avancarRelogio: (segundos: number) => controle.chamar('relogio', { segundos }),
-  falhar: (rota: string, tipo: 'transporte' | 'status-falso' | 'nao-json' | 'sem-chaves', vezes = 1) =>
+  falhar: (rota: string, tipo: 'transporte' | 'erro-http' | 'status-falso' | 'nao-json' | 'sem-chaves', vezes = 1) =>
     controle.chamar('falha', { rota, tipo, vezes }),
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,

@@ -251,7 +251,7 @@ export const centroDemo = {
 
   espacos: {
     quadras: [
-      { id: 'e-areia', titulo: 'Quadras de Areia', descricao: 'Três quadras de areia tratada, uma delas coberta, com iluminação de LED para jogos à noite.', fotos: 3, tema: 'areia' },
+      { id: 'e-areia', titulo: 'Quadras de Areia', descricao: 'Três quadras de areia tratada, uma delas coberta, com iluminação de LED para jogos à noite.', fotos: 4, tema: 'areia' },
       { id: 'e-society', titulo: 'Campos Society', descricao: 'Dois campos de grama sintética de última geração, com vestiários ao lado.', fotos: 2, tema: 'grama' },
       { id: 'e-padel', titulo: 'Quadra de Padel', descricao: 'Quadra panorâmica com vidros temperados e piso sintético azul.', fotos: 2, tema: 'padel' },
     ],

@@ -107,8 +107,15 @@ describe('home tabs', () => {
         : valor && typeof valor === 'object'
           ? Object.values(valor).reduce((n: number, v) => n + funcoesNoEstado(v), 0)
           : 0;
-    for (const destino of [() => navegacao.navigate('Home', { screen: 'Reservas' }), () => navegacao.navigate('MinhasReservas'), () => navegacao.navigate('MeusDados')]) {
-      await act(async () => destino());
+    const destinos = [
+      ['Reservas', () => navegacao.navigate('Home', { screen: 'Reservas' })],
+      ['MinhasReservas', () => navegacao.navigate('MinhasReservas')],
+      ['MeusDados', () => navegacao.navigate('MeusDados')],
+    ] as const;
+    for (const [nome, ir] of destinos) {
+      // not inside an async act(): a pulsing placeholder would keep it flushing frames for ever
+      act(() => ir());
+      await waitFor(() => expect(navegacao.getCurrentRoute()?.name).toBe(nome));
       expect(funcoesNoEstado(navegacao.getRootState())).toBe(0);
     }
   });

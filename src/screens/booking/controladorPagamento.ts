@@ -122,7 +122,8 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     cartaoValido,
     finalizaPgtoCobranca: (sucesso: boolean, msg: string, obj: Registro | null) => void finalizaPgtoCobranca(sucesso, msg, obj),
     finalizaReservas: () => void confirmarReservas(false),
-    finalizarPix: () => mudar({ passo: 5, telaBloqueada: false, processandoPagamento: false }),
+    // the Pix was paid: the server settles the bookings, the app confirms nothing
+    finalizarPix: () => ler().passo === 4 && mudar({ passo: 5, telaBloqueada: false, processandoPagamento: false }),
     setTelaBloqueadaGrande: (bloqueada: boolean) => mudar({ telaBloqueada: bloqueada }),
     erroPix: () => {
       mudar({ telaBloqueada: false });

@@ -1,10 +1,10 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../config/build';
 import { funcoes } from '../../services/funcoes';
 import { corTenant, cores } from '../../theme/cores';
+import { garantirEstiloMapa } from './estiloMapa.web';
 import { enderecoNoAppDeMapas, type PropsMapa, ZOOM_DO_MAPA } from './mapa.helpers';
 
 /** The pin, in the tenant colour: a drawing of its own, no image files to look for. */
@@ -31,6 +31,7 @@ export function Mapa({ latitude, longitude, style }: PropsMapa) {
   useEffect(() => {
     const no = caixa.current as unknown as HTMLElement | null;
     if (!no) return;
+    garantirEstiloMapa();
     const { latitude: lat, longitude: lng } = inicio.current;
     const m = L.map(no, { center: [lat, lng], zoom: ZOOM_DO_MAPA, scrollWheelZoom: false, attributionControl: buildSettings.atribuicaoMapa !== '' });
     const camada = L.tileLayer(buildSettings.urlTilesMapa, { maxZoom: 19, attribution: buildSettings.atribuicaoMapa });

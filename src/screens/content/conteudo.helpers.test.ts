@@ -2,6 +2,8 @@ import {
   cabecalhoContato,
   codigoDoCliente,
   diaBr,
+  enderecoDoPlayer,
+  enderecoWeb,
   lerSemana,
   linhaEndereco,
   listaDeEmails,
@@ -110,5 +112,29 @@ describe('bar card code', () => {
   it('a record without the document gives no code', () => {
     expect(codigoDoCliente({ tipoCadastro: 'f' })).toBe('');
     expect(codigoDoCliente(null)).toBe('');
+  });
+});
+
+describe('video addresses', () => {
+  test.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true],
+    ['http://127.0.0.1:4010/videos/final.html', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/video.mp4', false],
+    ['www.youtube.com/watch?v=dQw4w9WgXcQ', false],
+  ])('%j is a web address: %s', (url, web) => {
+    expect(enderecoWeb(url)).toBe(web);
+  });
+
+  test.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://m.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=10', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?si=abc', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://www.youtube.com/shorts/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['http://127.0.0.1:4010/videos/final.html', 'http://127.0.0.1:4010/videos/final.html'],
+  ])('the browser plays %s from %s', (url, player) => {
+    expect(enderecoDoPlayer(url)).toBe(player);
   });
 });

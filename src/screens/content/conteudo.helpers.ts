@@ -81,3 +81,20 @@ export function codigoDoCliente(cliente: unknown): string {
   const c = registro(cliente);
   return c.tipoCadastro === 'f' ? texto(c.cpf) : texto(c.cnpj);
 }
+
+/** Only web addresses are loaded in a player or handed to the link opener. */
+export function enderecoWeb(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+/**
+ * The address a browser can frame: YouTube's watch and short links refuse to be framed, so the
+ * web build plays them through YouTube's embed page; any other address as it is.
+ */
+export function enderecoDoPlayer(url: string): string {
+  const m =
+    /^https?:\/\/(?:www\.|m\.)?youtube\.com\/watch\?(?:[^#]*&)?v=([\w-]{6,})/i.exec(url) ??
+    /^https?:\/\/youtu\.be\/([\w-]{6,})/i.exec(url) ??
+    /^https?:\/\/(?:www\.)?youtube\.com\/shorts\/([\w-]{6,})/i.exec(url);
+  return m ? `https://www.youtube.com/embed/${m[1]}` : url;
+}
