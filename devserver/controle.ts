@@ -1,6 +1,10 @@
 import { centroDemo } from './dados/centro-demo';
-import type { Estado, TipoFalha } from './estado';
+import type { Estado } from './estado';
 import { gerarReservas } from './reservasDemo';
+import { ATRASO_MAXIMO_MS, ATRASO_PADRAO_MS, ehSubstituto, TIPOS_FALHA, TIPOS_SUBSTITUTOS, type TipoFalha } from './falhas';
+
+/** Rotas das APIs das páginas e os tiles do mapa: respondem antes de executar, então só aceitam falhas substitutas. */
+const ROTAS_DAS_PAGINAS = ['pagamento/cobrar', 'pagamento/pix', 'pagamento/pix/pagar', 'replays/listar', 'mapa'];
 
 // Caminho de controle para testes e demonstrações (/__controle/…), só em loopback
 // e só quando o servidor é iniciado com ele ligado.
@@ -9,8 +13,6 @@ export interface RespostaControle {
   codigo: number;
   corpo: unknown;
 }
-
-const TIPOS_FALHA: TipoFalha[] = ['transporte', 'erro-http', 'status-falso', 'nao-json', 'sem-chaves'];
 
 export function enderecoLocal(endereco: string | undefined): boolean {
   if (!endereco) return false;
@@ -72,10 +74,15 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     const tipo = pedido.tipo as TipoFalha;
     const vezes = pedido.vezes === undefined ? 1 : Number(pedido.vezes);
     if (!rota) return erro(400, 'Informe "rota", por exemplo "clientes/login".');
-    if (!TIPOS_FALHA.includes(tipo)) return erro(400, `"tipo" deve ser um de: ${TIPOS_FALHA.join(', ')}.`);
+    if (!(TIPOS_FALHA as readonly string[]).includes(tipo)) return erro(400, `"tipo" deve ser um de: ${TIPOS_FALHA.join(', ')}.`);
     if (!Number.isInteger(vezes) || vezes < 1) return erro(400, '"vezes" deve ser um inteiro a partir de 1.');
+    if (ROTAS_DAS_PAGINAS.includes(rota) && !ehSubstituto(tipo)) {
+      return erro(400, `Nas APIs das páginas valem só as falhas que trocam a resposta: ${TIPOS_SUBSTITUTOS.join(', ')}.`);
+    }
+    const ms = pedido.ms === undefined ? ATRASO_PADRAO_MS : Number(pedido.ms);
+    if (!Number.isInteger(ms) || ms < 0 || ms > ATRASO_MAXIMO_MS) return erro(400, `"ms" deve ser um inteiro de 0 a ${ATRASO_MAXIMO_MS}.`);
     const fila = estado.falhas.get(rota) ?? [];
-    fila.push({ tipo, vezes, msg: typeof pedido.msg === 'string' ? pedido.msg : undefined });
+    fila.push({ tipo, vezes, msg: typeof pedido.msg === 'string' ? pedido.msg : undefined, ...(tipo === 'atraso' ? { ms } : {}) });
     estado.falhas.set(rota, fila);
     return { codigo: 200, corpo: { status: true, falhas: Object.fromEntries(estado.falhas) } };
   }

@@ -6,6 +6,9 @@ import { arredondar, chaveDoDia, instanteDoMinuto, somarDias } from './formatos'
 import { gerarHashSenha } from './senhas';
 import { precoDoPeriodo } from './agenda';
 import { abrirPixDemo } from './reservasDemo';
+import type { TipoFalha } from './falhas';
+
+export type { TipoFalha } from './falhas';
 
 // Estado em memória do servidor de demonstração: clientes, reservas, cobranças e o relógio.
 
@@ -112,12 +115,12 @@ export interface RegistroRequisicao {
   campos: Record<string, string>;
 }
 
-export type TipoFalha = 'transporte' | 'erro-http' | 'status-falso' | 'nao-json' | 'sem-chaves';
-
 export interface Falha {
   tipo: TipoFalha;
   vezes: number;
   msg?: string;
+  /** Para "atraso": quanto a resposta fica segurada. */
+  ms?: number;
 }
 
 export type Opcoes = OpcoesCentro & { minutosReserva: number };

@@ -22,6 +22,8 @@ export interface RespostaHttp {
   corpo: string | Buffer;
   /** Derruba a conexão em vez de responder (falha de transporte). */
   derrubar?: boolean;
+  /** Segura a resposta por tantos milissegundos (falha "atraso"). */
+  atrasoMs?: number;
   cache?: boolean;
 }
 

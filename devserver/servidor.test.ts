@@ -479,3 +479,95 @@ describe('tiles do mapa', () => {
     expect((await tile('16/24051/38660')).codigo).toBe(200);
   });
 });
+
+describe('falhas programadas para os testes de confiabilidade', () => {
+  beforeEach(() => controle('reiniciar', {}));
+
+  async function pedirCru(rota: string): Promise<{ codigo: number; tipo: string; texto: string }> {
+    const [acao, opcao] = rota.split('/');
+    const r = await fetch(`${servidor.url}app/individual_centro/app.php`, {
+      method: 'POST',
+      body: new URLSearchParams({ acao, opcao, token_empresa: TOKEN, plataforma: 'android', filial: CENTRO }),
+    });
+    return { codigo: r.status, tipo: r.headers.get('content-type') ?? '', texto: await r.text() };
+  }
+
+  async function comFalha(tipo: string, extra: Record<string, unknown> = {}) {
+    expect((await controle('falha', { rota: 'esportes/listar', tipo, ...extra })).status).toBe(true);
+    return pedirCru('esportes/listar');
+  }
+
+  test.each([
+    ['html-500', 500],
+    ['http-502', 502],
+    ['http-503', 503],
+  ])('%s responde uma página HTML com o código %d', async (tipo, codigo) => {
+    const r = await comFalha(tipo);
+    expect([r.codigo, r.tipo.startsWith('text/html'), /^<!doctype html>/i.test(r.texto)]).toEqual([codigo, true, true]);
+  });
+
+  test('status falso sem mensagem', async () => {
+    expect(JSON.parse((await comFalha('status-falso-sem-msg')).texto)).toEqual({ status: false });
+  });
+
+  test('as deformadas executam a rota e mexem só nas chaves dela, não em status e versao', async () => {
+    const certa = JSON.parse((await pedirCru('esportes/listar')).texto);
+    const primeiro = certa.esportes[0];
+    const ler = async (tipo: string) => JSON.parse((await comFalha(tipo)).texto);
+
+    const nulos = await ler('nulos');
+    expect([nulos.status, nulos.versao, nulos.esportes, nulos.configuracoesPgto]).toEqual([true, certa.versao, null, null]);
+
+    const dentro = await ler('nulos-dentro');
+    expect(dentro.esportes[0]).toBeNull();
+    expect(dentro.esportes).toHaveLength(certa.esportes.length + 1);
+    expect(Object.values(dentro.esportes[1]).filter((v) => !Array.isArray(v)).every((v) => v === null)).toBe(true);
+    expect(dentro.esportes[1].quadras[0]).toBeNull();
+
+    const trocados = await ler('tipos-trocados');
+    expect(trocados.esportes[0].id).toBe(typeof primeiro.id === 'number' ? String(primeiro.id) : Number(primeiro.id));
+    expect(typeof trocados.esportes[0].nome).toBe('number');
+
+    const objetos = await ler('objetos-por-listas');
+    expect(Array.isArray(objetos.esportes)).toBe(false);
+    expect(objetos.esportes['0'].nome).toBe(primeiro.nome);
+
+    const listas = await ler('listas-por-objetos');
+    expect(Array.isArray(listas.configuracoesPgto)).toBe(true);
+    expect(listas.esportes[0]).toContain(primeiro.nome);
+  });
+
+  test('o atraso segura a resposta certa pelo tempo pedido; quem desiste antes não derruba o servidor', async () => {
+    await controle('falha', { rota: 'esportes/listar', tipo: 'atraso', ms: 400 });
+    const inicio = performance.now();
+    const r = await pedirCru('esportes/listar');
+    expect(performance.now() - inicio).toBeGreaterThanOrEqual(390);
+    expect(JSON.parse(r.texto).status).toBe(true);
+
+    await controle('falha', { rota: 'esportes/listar', tipo: 'atraso', ms: 60_000 });
+    const desistir = new AbortController();
+    const segurada = fetch(`${servidor.url}app/individual_centro/app.php`, {
+      method: 'POST',
+      body: new URLSearchParams({ acao: 'esportes', opcao: 'listar', token_empresa: TOKEN, plataforma: 'android', filial: CENTRO }),
+      signal: desistir.signal,
+    });
+    segurada.catch(() => undefined);
+    // desiste só depois que o servidor recebeu o pedido (e a falha foi gasta nele)
+    const recebidos = async () => ((await controle('requisicoes?rota=esportes/listar')).total as number);
+    while ((await recebidos()) < 2) await new Promise((r) => setTimeout(r, 20));
+    desistir.abort();
+    await expect(segurada).rejects.toThrow();
+    expect(JSON.parse((await pedirCru('esportes/listar')).texto).status).toBe(true);
+  });
+
+  test.each([
+    [{ tipo: 'atraso', ms: -1 }, '"ms"'],
+    [{ tipo: 'atraso', ms: 1e9 }, '"ms"'],
+    [{ tipo: 'qualquer' }, '"tipo"'],
+    [{ tipo: 'nulos', rota: 'pagamento/cobrar' }, 'páginas'],
+  ])('um pedido de falha errado é recusado: %p', async (pedido, trecho) => {
+    const r = await controle('falha', { rota: 'esportes/listar', ...pedido });
+    expect(r.status).toBe(false);
+    expect(String(r.msg)).toContain(trecho);
+  });
+});

@@ -6,6 +6,7 @@ import { atenderControle, enderecoLocal } from './controle';
 import { centroDemo } from './dados/centro-demo';
 import { descriptografa } from './embaralhador';
 import { Estado, type Falha } from './estado';
+import { deformar, ehDeformado, ehSubstituto, respostaSubstituta } from './falhas';
 import { soDigitos } from './formatos';
 import { json, type PedidoHttp, type RespostaHttp } from './http';
 import { imagem, tileMapa } from './imagens';
@@ -36,31 +37,41 @@ const LIMITE_CORPO = 1_000_000;
 const LIMITE_REGISTRO = 2000;
 const CAMPOS_OCULTOS = new Set(['senha']);
 
-function respostaDaFalha(falha: Falha, chaves: 'app' | 'cep'): RespostaHttp {
-  switch (falha.tipo) {
-    case 'transporte':
-      return { codigo: 0, corpo: '', derrubar: true };
-    case 'erro-http':
-      return { codigo: 500, tipo: 'text/plain; charset=utf-8', corpo: 'Internal Server Error' };
-    case 'nao-json':
-      return { codigo: 200, tipo: 'text/html; charset=utf-8', corpo: '<html><body><h1>Erro interno do servidor</h1></body></html>' };
-    case 'status-falso':
-      return json(chaves === 'cep'
-        ? { status: 500, message: falha.msg ?? 'Serviço de CEP indisponível' }
-        : { status: false, msg: falha.msg ?? 'Não foi possível concluir agora. Tente novamente em alguns instantes.' });
-    case 'sem-chaves':
-      return json({ status: chaves === 'cep' ? 200 : true });
-  }
-}
-
-function consumirFalha(estado: Estado, rota: string, chaves: 'app' | 'cep'): RespostaHttp | undefined {
+function proximaFalha(estado: Estado, rota: string): Falha | undefined {
   const fila = estado.falhas.get(rota);
   if (!fila?.length) return undefined;
   const falha = fila[0];
   falha.vezes -= 1;
   if (falha.vezes <= 0) fila.shift();
   if (!fila.length) estado.falhas.delete(rota);
-  return respostaDaFalha(falha, chaves);
+  return { ...falha };
+}
+
+/** Só as falhas que trocam a resposta sem executar a rota (as APIs das páginas). */
+function consumirFalha(estado: Estado, rota: string, chaves: 'app' | 'cep'): RespostaHttp | undefined {
+  const falha = proximaFalha(estado, rota);
+  return falha && ehSubstituto(falha.tipo) ? respostaSubstituta(falha.tipo, falha.msg, chaves) : undefined;
+}
+
+/**
+ * Executa a rota debaixo da falha programada para ela: uma substituta toma o lugar da rota; uma
+ * deformada e o atraso deixam a rota executar e mexem na sua resposta.
+ */
+function comFalha(estado: Estado, rota: string, chaves: 'app' | 'cep', executar: () => RespostaHttp): RespostaHttp {
+  const falha = proximaFalha(estado, rota);
+  if (!falha) return executar();
+  if (ehSubstituto(falha.tipo)) return respostaSubstituta(falha.tipo, falha.msg, chaves);
+  const resposta = executar();
+  if (falha.tipo === 'atraso') return { ...resposta, atrasoMs: falha.ms };
+  if (!ehDeformado(falha.tipo)) return resposta;
+  let corpo: unknown;
+  try {
+    corpo = JSON.parse(String(resposta.corpo));
+  } catch {
+    return resposta;
+  }
+  if (!corpo || typeof corpo !== 'object' || Array.isArray(corpo)) return resposta;
+  return json(deformar(falha.tipo, corpo as Record<string, unknown>), resposta.codigo);
 }
 
 function registrarRequisicao(estado: Estado, rota: string, acao: string, opcao: string, campos: Record<string, string>): void {
@@ -81,10 +92,19 @@ function atenderEndpoint(estado: Estado, metodo: string, corpo: string, base: st
     if (nome in campos) campos[nome] = descriptografa(campos[nome], chave);
   }
   registrarRequisicao(estado, rota, acao, opcao, campos);
+  return comFalha(estado, rota, 'app', () => executarEndpoint(estado, metodo, campos, rota, entrada, base, token, chave));
+}
 
-  const falha = consumirFalha(estado, rota, 'app');
-  if (falha) return falha;
-
+function executarEndpoint(
+  estado: Estado,
+  metodo: string,
+  campos: Record<string, string>,
+  rota: string,
+  entrada: (typeof rotas)[string] | undefined,
+  base: string,
+  token: string,
+  chave: string,
+): RespostaHttp {
   const versao = { ...estado.opcoes.versao };
   if (metodo !== 'POST') return json({ status: false, msg: 'Use POST com os campos do formulário.', versao });
   if (campos.token_empresa !== token) {
@@ -106,10 +126,10 @@ function atenderEndpoint(estado: Estado, metodo: string, corpo: string, base: st
 
 function atenderCep(estado: Estado, url: URL): RespostaHttp {
   registrarRequisicao(estado, 'busca-cep', 'busca-cep', '', { code: url.searchParams.get('code') ?? '' });
-  const falha = consumirFalha(estado, 'busca-cep', 'cep');
-  if (falha) return falha;
-  const endereco = centroDemo.ceps[soDigitos(url.searchParams.get('code') ?? '')];
-  return json(endereco ? { status: 200, code: url.searchParams.get('code'), ...endereco } : { status: 404, message: 'CEP não encontrado' });
+  return comFalha(estado, 'busca-cep', 'cep', () => {
+    const endereco = centroDemo.ceps[soDigitos(url.searchParams.get('code') ?? '')];
+    return json(endereco ? { status: 200, code: url.searchParams.get('code'), ...endereco } : { status: 404, message: 'CEP não encontrado' });
+  });
 }
 
 function paginaInicial(base: string): RespostaHttp {
@@ -143,6 +163,15 @@ function lerCorpo(req: IncomingMessage): Promise<string> {
 }
 
 function enviar(res: ServerResponse, resposta: RespostaHttp): void {
+  if (resposta.atrasoMs) {
+    // segurada: sai depois, a não ser que o cliente desista antes (ou o servidor feche)
+    const relogio = setTimeout(() => {
+      if (!res.destroyed && !res.writableEnded) enviar(res, { ...resposta, atrasoMs: 0 });
+    }, resposta.atrasoMs);
+    relogio.unref();
+    res.on('close', () => clearTimeout(relogio));
+    return;
+  }
   if (resposta.derrubar) {
     res.socket?.destroy();
     return;

@@ -1,5 +1,6 @@
 import { after, before } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { TipoFalha } from '../devserver/falhas';
 import { ARGUMENTOS_CHROMIUM } from './chromium';
 
 export const WEB = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4020/';
@@ -50,8 +51,9 @@ export const controle = {
   },
   reiniciar: () => controle.chamar('reiniciar', {}),
   avancarRelogio: (segundos: number) => controle.chamar('relogio', { segundos }),
-  falhar: (rota: string, tipo: 'transporte' | 'erro-http' | 'status-falso' | 'nao-json' | 'sem-chaves', vezes = 1) =>
-    controle.chamar('falha', { rota, tipo, vezes }),
+  /** The next `vezes` calls of `rota` answer badly; `ms` is how long "atraso" holds the answer. */
+  falhar: (rota: string, tipo: TipoFalha, vezes = 1, extra: { ms?: number; msg?: string } = {}) =>
+    controle.chamar('falha', { rota, tipo, vezes, ...extra }),
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,
   /** The requests the stand-in received for `rota`, fields unscrambled. */

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { destinoDoPedido, enderecoDaPlataforma, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
+import { destinoDoPedido, enderecoDaPlataforma, mensagemAceita, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
 
 export interface PropsPaginaWeb {
   /** Path of a page of the platform, relative to its root address. */
@@ -60,7 +60,8 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       onError={() => aoFalhar?.()}
       onHttpError={() => aoFalhar?.()}
       onMessage={(evento: WebViewMessageEvent) => {
-        if (mesmaOrigem(evento.nativeEvent.url, origem)) aoReceberMensagem(String(evento.nativeEvent.data));
+        const { url, data } = evento.nativeEvent;
+        if (mesmaOrigem(url, origem) && mensagemAceita(data)) aoReceberMensagem(data);
       }}
     />
   );

@@ -1,13 +1,13 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
-import { daPaginaCarregada, enderecoDaPlataforma, origemDaPlataforma } from './paginaWeb.helpers';
+import { daPaginaCarregada, enderecoDaPlataforma, mensagemAceita, origemDaPlataforma } from './paginaWeb.helpers';
 
 export type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
 
 /**
- * The web build's platform page: an iframe that talks by postMessage, accepting messages only
- * from the page it loaded and posting only to the platform's origin.
+ * The web build's platform page: an iframe that talks by postMessage, accepting text messages
+ * only from the page it loaded and posting only to the platform's origin.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
   { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style },
@@ -30,7 +30,7 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
   useEffect(() => {
     const ouvir = (evento: MessageEvent) => {
       if (!daPaginaCarregada(evento, origem, quadro.current?.contentWindow)) return;
-      receber.current(typeof evento.data === 'string' ? evento.data : JSON.stringify(evento.data));
+      if (mensagemAceita(evento.data)) receber.current(evento.data);
     };
     window.addEventListener('message', ouvir);
     return () => window.removeEventListener('message', ouvir);

@@ -30,6 +30,8 @@ export const CHAVES = {
   notificacoesCliente: 'notificacoesCliente',
   // a change of the preferences that has not reached the server yet (whose, what, what it replaced)
   preferenciasPendentes: 'preferenciasPendentes',
+  // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
+  eventosCalendario: 'eventosCalendario',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];

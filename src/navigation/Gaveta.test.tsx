@@ -65,9 +65,12 @@ describe('home tabs', () => {
     await waitFor(() => expect(servidor.chamadasDe('menus/retornar')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('aba.Reservas')).toBeNull();
+    // not inside an async act(): the drawer's animated screens would keep it flushing for ever
     const idaEVolta = async () => {
-      await act(async () => navegacao.navigate('Configuracoes'));
-      await act(async () => navegacao.navigate('Home'));
+      act(() => navegacao.navigate('Configuracoes'));
+      await waitFor(() => expect(navegacao.getCurrentRoute()?.name).toBe('Configuracoes'));
+      act(() => navegacao.navigate('Home'));
+      await waitFor(() => expect(navegacao.getCurrentRoute()?.name).not.toBe('Configuracoes'));
     };
     await idaEVolta();
     await screen.findByTestId('aba.Reservas');
