@@ -6,6 +6,7 @@ import { iniciarServidor } from '../devserver/servidor';
 import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2e/chromium';
 import { construirWeb } from '../scripts/construirWeb';
 import { custoPorPacote } from './dependencias';
+import { medirMinhasReservas } from './minhasReservas';
 import { ligarPagamento, medirPagamento } from './pagamento';
 import { medirReservas } from './reservas';
 import { servirEstatico } from '../scripts/servirEstatico';
@@ -132,6 +133,11 @@ async function medirExtras(page: Page, api: string): Promise<Linha[]> {
     linhas.push(...(await medirPagamento(page)));
   } catch (erro) {
     linhas.push(naoMedido('Pagamento', erro));
+  }
+  try {
+    linhas.push(...(await medirMinhasReservas(page, api)));
+  } catch (erro) {
+    linhas.push(naoMedido('Minhas Reservas', erro));
   }
   return linhas;
 }

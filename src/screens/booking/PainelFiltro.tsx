@@ -103,7 +103,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
               accessibilityRole="button"
               accessibilityState={{ selected: !mensal }}
               onPress={p.acoes.tocarAvulsa}
-              style={[local.botaoTipo, !mensal && local.botaoTipoSelecionado]}
+              style={[local.botaoTipo, local.metade, !mensal && local.botaoTipoSelecionado]}
             >
               <Text style={[local.textoTipo, { color: mensal ? corDoTextoSobreTenant() : cor }]}>Avulsa</Text>
             </Pressable>
@@ -164,8 +164,8 @@ const local = StyleSheet.create({
   linhaTipo: { flexDirection: 'row', gap: 10 },
   metade: { flex: 1 },
   inteiro: { width: '100%' },
+  // a share of the row beside the months list; alone in the column, its own height
   botaoTipo: {
-    flex: 1,
     height: 44,
     borderRadius: 6,
     borderWidth: 2,

@@ -102,10 +102,6 @@ export function horarioDaEntrada(e: Pick<EntradaCarrinho, 'periodoIntegral' | 'i
   return e.periodoIntegral === 's' ? 'Período Integral' : 'Das ' + e.inicio + ' às ' + e.fim;
 }
 
-export function rotuloMateriais(quantidadeMateriais: number): string {
-  return quantidadeMateriais > 1 ? 'Materiais' : 'Material';
-}
-
 export function mostraDesconto(e: Pick<EntradaCarrinho, 'periodoIntegral'>, infDesconto: string, porcentagem: number): boolean {
   return e.periodoIntegral === 'n' && infDesconto === 's' && porcentagem > 0;
 }

@@ -1,9 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
 import type { Registro } from '../../services/leitura';
 import { cores } from '../../theme/cores';
-import { type Filtro, lerReserva, regrasDoCartao, rotuloMateriais, type TipoJanela } from './cartao';
+import { type Filtro, lerReserva, regrasDoCartao, type TipoJanela } from './cartao';
 import { segundosRestantes, textoContador } from './contadorPix';
 
 export interface AcoesCartao {
@@ -28,15 +29,6 @@ const LINKS: readonly [TipoJanela, string][] = [
   ['creditos', 'Visualizar Créditos'],
   ['reposicoes', 'Visualizar Reposições'],
 ];
-
-function Linha({ rotulo, valor, cor }: { rotulo: string; valor: string; cor?: string }) {
-  return (
-    <View style={local.linha}>
-      <Text style={local.rotulo}>{rotulo}</Text>
-      <Text style={[local.valor, cor ? { color: cor, fontWeight: '700' } : null]}>{valor}</Text>
-    </View>
-  );
-}
 
 // each record that arrives gets a number of its own: a new answer restarts the card's count,
 // even when it brings the same number of seconds
@@ -76,15 +68,14 @@ function ContadorPix({ segundos, comDias, aoTerminar }: { segundos: number; comD
     return () => clearInterval(relogio);
   }, [segundos]);
   return (
-    <View style={local.linha}>
-      <Text style={local.rotulo}>Expiração:</Text>
+    <LinhaCartao rotulo="Expiração:">
       <View style={local.contador}>
         <Text style={local.contadorTexto} testID="contadorPix">
           {textoContador(restante, comDias)}
         </Text>
         <Icone icone="Timer" width={18} height={18} />
       </View>
-    </View>
+    </LinhaCartao>
   );
 }
 
@@ -100,45 +91,33 @@ function Botao({ texto, cor, onPress, testID }: { texto: string; cor: string; on
 export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, pagamentoOnline, cor, acoes }: Props) {
   const r = useMemo(() => lerReserva(reserva), [reserva]);
   const regras = regrasDoCartao(r, filtro, pagamentoOnline);
-  const materiais = rotuloMateriais(r.quantidadeMateriais) + ':';
   const id = `minhasReservas.reserva.${r.idurl}`;
   const links = LINKS.filter(([tipo]) => r.janelas[tipo] !== undefined);
   return (
-    <View style={local.cartao} testID={id}>
-      <View style={[local.cabecalho, { backgroundColor: cor }]}>
-        <View style={local.cabecalhoTextos}>
-          <Text style={local.cabecalhoData}>{r.data}</Text>
-          <Text style={local.cabecalhoHora}>{r.horario}</Text>
-        </View>
-        {regras.ocultar ? (
-          <Pressable onPress={() => acoes.ocultar(r.idurl)} testID={`${id}.ocultar`} accessibilityRole="button" accessibilityLabel="Excluir" hitSlop={8}>
-            <Icone icone="Excluir" width={26} height={26} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={local.corpo}>
-        <Linha rotulo="Reserva:" valor={r.tipo} />
-        <Linha rotulo="Quadra:" valor={r.quadra} />
-        <Linha rotulo="Esporte:" valor={r.esporte} />
-        <Linha rotulo="Tipo:" valor={r.cobertura} />
-        <Linha rotulo="Piso:" valor={r.piso} />
-        {r.materiais !== '' ? <Linha rotulo={materiais} valor={r.materiais} /> : null}
+    <View style={local.margem}>
+      <CartaoDeReserva
+        testID={id}
+        cor={cor}
+        data={r.data}
+        horario={r.horario}
+        onExcluir={regras.ocultar ? () => acoes.ocultar(r.idurl) : undefined}
+        testIDExcluir={`${id}.ocultar`}
+      >
+        <DadosDaReserva r={r} />
         {r.tempoPix !== null ? <ContadorPix key={versaoDe(reserva)} segundos={r.tempoPix} comDias={r.pixComDias} aoTerminar={acoes.fimDoPix} /> : null}
-        <View style={local.pontilhado} />
+        <Pontilhado />
         {links.map(([tipo, texto]) => (
           <Pressable key={tipo} style={local.link} onPress={() => acoes.abrirJanela(r.idurl, tipo)} testID={`${id}.${tipo}`} accessibilityRole="link">
             <Text style={local.textoLink}>{texto}</Text>
             <Icone icone="Lupa" width={18} height={18} />
           </Pressable>
         ))}
-        {links.length > 0 ? <View style={local.pontilhado} /> : null}
-        <Linha rotulo="Reserva:" valor={'R$' + r.valorReserva} />
-        {r.quantidadeMateriais !== 0 ? <Linha rotulo={materiais} valor={'R$' + r.valorMateriais} /> : null}
-        <Linha rotulo="Total:" valor={'R$' + r.valor} cor={cor} />
+        {links.length > 0 ? <Pontilhado /> : null}
+        <ValoresDaReserva r={r} rotuloTotal="Total:" cor={cor} />
         <Text style={[local.pagamento, { color: regras.corPgto }]} testID={`${id}.pagamento`}>
           {regras.textoPgto}
         </Text>
-        {regras.pendente ? <Linha rotulo="Pendente:" valor={'R$' + r.valorDevedor} cor={cor} /> : null}
+        {regras.pendente ? <LinhaCartao rotulo="Pendente:" valor={'R$' + r.valorDevedor} cor={cor} /> : null}
         {regras.situacao ? <Text style={local.situacao}>{regras.situacao}</Text> : null}
         {regras.desmarcar || regras.pagar ? (
           <View style={local.botoes}>
@@ -146,24 +125,15 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
             {regras.pagar ? <Botao texto="Pagar" cor={cores.verdeFinalizar} onPress={() => acoes.pagar(r.idurl)} testID={`${id}.pagar`} /> : null}
           </View>
         ) : null}
-      </View>
+      </CartaoDeReserva>
     </View>
   );
 });
 
 const local = StyleSheet.create({
-  cartao: { backgroundColor: cores.branco, borderRadius: 8, overflow: 'hidden', marginHorizontal: 16, marginBottom: 14, borderWidth: 1, borderColor: '#e4e4e4' },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
-  cabecalhoTextos: { flex: 1 },
-  cabecalhoData: { color: cores.branco, fontSize: 17, fontWeight: '700' },
-  cabecalhoHora: { color: cores.branco, fontSize: 14, marginTop: 2 },
-  corpo: { paddingHorizontal: 14, paddingVertical: 10 },
-  linha: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
-  rotulo: { fontSize: 14, color: cores.textoCinza, marginRight: 10 },
-  valor: { flexShrink: 1, fontSize: 14, color: cores.textoEscuro, textAlign: 'right' },
+  margem: { marginHorizontal: 16 },
   contador: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   contadorTexto: { fontSize: 14, color: cores.erro, fontWeight: '700', fontVariant: ['tabular-nums'] },
-  pontilhado: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: cores.textoApagado, marginVertical: 8 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   textoLink: { fontSize: 14, color: cores.link },
   pagamento: { fontSize: 15, fontWeight: '800', textAlign: 'center', marginTop: 10 },

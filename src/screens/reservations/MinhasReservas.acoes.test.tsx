@@ -3,17 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { escolher, tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
-import { abrir, CLIENTE, type Contexto, guardado, idsNaTela, listagem, preparar, reserva } from './apoioTestes';
+import { abrir, CLIENTE, type Contexto, encerrarTela, guardado, idsNaTela, listagem, prepararTela, reserva } from './apoioTestes';
 import { PERGUNTA_DESMARCAR, PERGUNTA_OCULTAR, TEXTO_DESMARCADA, TEXTO_FALHA_DESMARCAR, TEXTO_SEM_INTERNET } from './controlador';
 
 let ctx: Contexto;
 
 beforeEach(async () => {
-  ctx = await preparar();
+  ctx = await prepararTela();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+afterEach(encerrarTela);
 
 const rotas = () => ctx.servidor.rotas().filter((r) => r !== 'menus/retornar');
 const desmarcacoes = () => ctx.servidor.chamadasDe('reservas/desmarcar');

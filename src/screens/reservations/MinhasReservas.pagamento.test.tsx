@@ -4,7 +4,7 @@ import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
 import { TEXTO_ERRO_PIX } from '../../services/cobranca';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { abrir, CLIENTE, type Contexto, focarDeNovo, listagem, preparar, reserva } from './apoioTestes';
+import { abrir, CLIENTE, type Contexto, encerrarTela, focarDeNovo, listagem, prepararTela, reserva } from './apoioTestes';
 import { TEXTO_SEM_INTERNET } from './controlador';
 import { TEXTO_PAGAMENTO_PROCESSANDO, TEXTO_PIX_PROCESSANDO } from './pagamentoLista';
 
@@ -20,17 +20,14 @@ const RECUSADO = JSON.stringify({ erro: 'true', msg: 'Cartão recusado pela oper
 const PARCIAL = reserva('r1', { statusPgto: 'Pago Parcial', valor: '110,00', valorDevedor: '55,00' });
 
 beforeEach(async () => {
-  ctx = await preparar();
+  ctx = await prepararTela();
   paginaFalsa.reiniciar();
   ctx.servidor
     .responder('reservas/listar', listagem([PARCIAL]))
     .responder('reservas/gerarCobranca', { status: true, ...COMPRA })
     .responder('reservas/atualizarCobranca', { status: true });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(encerrarTela);
 
 const rotas = (rota: string) => ctx.servidor.chamadasDe(rota);
 const overlay = () => screen.queryAllByText('Processando Pagamento ...').length > 0;
@@ -85,7 +82,6 @@ describe('paying a reservation', () => {
       }),
     );
 
-    jest.useFakeTimers();
     await pagarComCartao(PAGO);
     expect(rotas('reservas/gerarCobranca').map((c) => c.campos.slice(5))).toEqual([
       [['tipoPgto', 'total'], ['cliente', CLIENTE], ['reservas', 'r1'], ['retornarConfigPgto', 's']],
@@ -142,7 +138,6 @@ describe('paying a reservation', () => {
     ['finalizaReservas', TEXTO_PAGAMENTO_PROCESSANDO],
   ])('"%s" closes the page after one second with its message and reloads the list', async (mensagem, texto) => {
     await naPagina();
-    jest.useFakeTimers();
     paginaFalsa.enviar(mensagem);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Sucesso', texto]);

@@ -4,20 +4,14 @@ import { escolher } from '../../../test/interacoes';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
-import { abrir, CENTRO, CLIENTE, type Contexto, CREDITOS, focarDeNovo, guardado, idsNaTela, LAGOA, listagem, preparar, reserva } from './apoioTestes';
+import { abrir, CENTRO, CLIENTE, type Contexto, encerrarTela, CREDITOS, focarDeNovo, guardado, idsNaTela, LAGOA, listagem, prepararTela, reserva } from './apoioTestes';
 
 let ctx: Contexto;
 
 beforeEach(async () => {
-  ctx = await preparar();
-  // the list draws its cells in batches on timers: each test flushes them before it ends
-  jest.useFakeTimers();
+  ctx = await prepararTela();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(encerrarTela);
 
 const listagens = () => ctx.servidor.chamadasDe('reservas/listar');
 const campos = (c: Chamada) => c.campos.slice(5);
@@ -101,7 +95,7 @@ describe('loading the list', () => {
   });
 
   test('one site: no site row', async () => {
-    ctx = await preparar([CENTRO]);
+    ctx = await prepararTela([CENTRO]);
     abrir();
     await screen.findByTestId('minhasReservas.reserva.r1');
     expect(screen.queryByText('Local')).toBeNull();

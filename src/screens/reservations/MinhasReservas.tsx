@@ -12,7 +12,7 @@ import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaGavetaProps } from '../../navigation/tipos';
 import { marcado, type Registro, texto } from '../../services/leitura';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobre, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type AcoesCartao, CartaoReserva } from './CartaoReserva';
 import { criarControlador, type Navegacao } from './controlador';
@@ -128,7 +128,7 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
     <Placeholder linhas={LINHAS_CARREGANDO} style={local.placeholder} />
   ) : (
     <Pressable style={[local.reservar, { backgroundColor: cor }]} onPress={c.reservar} testID="minhasReservas.reservar" accessibilityRole="button">
-      <Text style={local.reservarTexto}>RESERVAR UM HORÁRIO!</Text>
+      <Text style={[local.reservarTexto, { color: corDoTextoSobre(cor) }]}>RESERVAR UM HORÁRIO!</Text>
     </Pressable>
   );
 
@@ -180,7 +180,7 @@ const local = StyleSheet.create({
   conteudo: { paddingBottom: 32 },
   placeholder: { paddingHorizontal: 16 },
   reservar: { marginHorizontal: 16, marginTop: 8, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  reservarTexto: { color: cores.branco, fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
+  reservarTexto: { fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
 });
 
 export default MinhasReservas;

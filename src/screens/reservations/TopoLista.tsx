@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Desconectado from '../../components/Desconectado';
 import Icone from '../../components/Icone';
 import { type Escolha, SeletorLista } from '../../components/SeletorLista';
-import { cores } from '../../theme/cores';
+import { corDoTextoSobre, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type Filtro, FILTROS } from './cartao';
 import type { Creditos } from './estado';
@@ -53,7 +53,7 @@ export const TopoLista = memo(function TopoLista(p: Props) {
       {p.semana ? (
         <View style={local.semana}>
           <View style={[local.botaoSemana, local.largo, { backgroundColor: corSemana }]} testID="minhasReservas.semana">
-            <Text style={local.textoBotao}>{'De ' + p.dataInicio + ' a ' + p.dataFim}</Text>
+            <Text style={[local.textoBotao, { color: corDoTextoSobre(corSemana) }]}>{'De ' + p.dataInicio + ' a ' + p.dataFim}</Text>
           </View>
           <Pressable
             style={[local.botaoSemana, { backgroundColor: corSemana }]}
@@ -61,7 +61,7 @@ export const TopoLista = memo(function TopoLista(p: Props) {
             testID="minhasReservas.todas"
             accessibilityRole="button"
           >
-            <Text style={local.textoBotao}>Todas</Text>
+            <Text style={[local.textoBotao, { color: corDoTextoSobre(corSemana) }]}>Todas</Text>
           </Pressable>
         </View>
       ) : (
@@ -70,7 +70,7 @@ export const TopoLista = memo(function TopoLista(p: Props) {
       {p.semConexao ? <Desconectado /> : null}
       <View style={local.creditos} testID="minhasReservas.creditos">
         <View style={[local.creditosCabecalho, { backgroundColor: p.cor }]}>
-          <Text style={local.creditosTitulo}>Créditos Disponíveis</Text>
+          <Text style={[local.creditosTitulo, { color: corDoTextoSobre(p.cor) }]}>Créditos Disponíveis</Text>
           {p.porLocal ? (
             <Pressable onPress={p.acoes.abrirCreditos} testID="minhasReservas.creditosPorLocal" accessibilityRole="button" accessibilityLabel="Créditos por local" hitSlop={8}>
               <Icone icone="Info" width={22} height={22} />
@@ -94,10 +94,10 @@ const local = StyleSheet.create({
   semana: { flexDirection: 'row', gap: 10 },
   botaoSemana: { height: 44, borderRadius: 6, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   largo: { flex: 1 },
-  textoBotao: { color: cores.branco, fontSize: 15, fontWeight: '700' },
+  textoBotao: { fontSize: 15, fontWeight: '700' },
   creditos: { backgroundColor: cores.branco, borderRadius: 8, overflow: 'hidden', marginTop: 14, marginBottom: 14, borderWidth: 1, borderColor: '#e4e4e4' },
   creditosCabecalho: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10 },
-  creditosTitulo: { color: cores.branco, fontSize: 16, fontWeight: '700' },
+  creditosTitulo: { fontSize: 16, fontWeight: '700' },
   creditosCorpo: { paddingHorizontal: 14, paddingVertical: 10 },
   linhaCredito: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   rotulo: { fontSize: 14, color: cores.textoCinza },

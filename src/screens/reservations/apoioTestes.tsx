@@ -81,6 +81,20 @@ export async function preparar(locais: Local[] = [CENTRO, LAGOA], cliente = CLIE
   return { servidor, alertas };
 }
 
+/** Each test of the screen: `preparar`, with the timers under the test's control. */
+export async function prepararTela(locais?: Local[], cliente?: string): Promise<Contexto> {
+  const ctx = await preparar(locais, cliente);
+  // the list draws its cells in batches on timers: each test flushes them before it ends
+  jest.useFakeTimers();
+  return ctx;
+}
+
+export function encerrarTela() {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
+
 const Pilha = createNativeStackNavigator();
 export const navegacao = createNavigationContainerRef<Record<string, object | undefined>>();
 

@@ -1,5 +1,6 @@
 // The reservation card's rules: how a record of the list is read and what its card shows.
 // Pure: the screen draws what these return.
+import type { DadosReserva } from '../../components/CartaoDeReserva';
 import { listaDeRegistros, numero, registro, type Registro, texto } from '../../services/leitura';
 import { cores } from '../../theme/cores';
 import { lerTempoPix } from './contadorPix';
@@ -13,10 +14,6 @@ export const FILTROS: readonly { value: Filtro; label: string }[] = [
   { value: 'e', label: 'Expiradas' },
 ];
 
-export function lerFiltro(valor: string): Filtro {
-  return FILTROS.find((f) => f.value === valor)?.value ?? 'a';
-}
-
 export type TipoJanela = 'pagamentos' | 'creditos' | 'reposicoes';
 
 /** One row of a payments, credits or replacements window. */
@@ -26,18 +23,11 @@ export interface LinhaJanela {
   valor: string;
 }
 
-export interface Reserva {
+export interface Reserva extends DadosReserva {
   idurl: string;
   data: string;
   horario: string;
   status: string;
-  tipo: string;
-  quadra: string;
-  esporte: string;
-  cobertura: string;
-  piso: string;
-  materiais: string;
-  quantidadeMateriais: number;
   /** Seconds left on an open Pix charge; null when there is no countdown to show. */
   tempoPix: number | null;
   pixComDias: boolean;
@@ -89,10 +79,6 @@ export function lerReserva(valor: unknown): Reserva {
     podeDesmarcar: r.podeDesmarcar === 's',
     podePagar: r.podePagar === 's',
   };
-}
-
-export function rotuloMateriais(quantidadeMateriais: number): string {
-  return quantidadeMateriais > 1 ? 'Materiais' : 'Material';
 }
 
 const SITUACOES: Record<string, string> = { c: 'CANCELADA', d: 'DESMARCADA', e: 'EXPIRADA' };
