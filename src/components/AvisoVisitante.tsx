@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSetUsuarioLogado } from '../navigation/sessaoContexto';
 import { sairDaConta } from '../services/sessao';
-import { corTenant } from '../theme/cores';
+import { corDoTextoSobreTenant, corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
 /** What a visitor sees on a screen that belongs to customers, with the way back to Login. */
@@ -15,7 +15,7 @@ export function AvisoVisitante({ texto }: { texto: string }) {
         style={[estilos.botaoFormulario, { backgroundColor: corTenant(), paddingHorizontal: 40 }]}
         onPress={() => void sairDaConta(setUsuarioLogado)}
       >
-        <Text style={estilos.botaoFormularioTexto}>Fazer Login</Text>
+        <Text style={[estilos.botaoFormularioTexto, { color: corDoTextoSobreTenant() }]}>Fazer Login</Text>
       </Pressable>
     </View>
   );

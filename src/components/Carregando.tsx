@@ -1,24 +1,33 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { funcoes } from '../services/funcoes';
-import { COR_FALLBACK, corTenant } from '../theme/cores';
+import { COR_FALLBACK, corDoTextoSobre, corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
+
+/** The colour the overlay is filled with: the tenant's, or the platform's when it is not a colour. */
+function corDoCarregando(cor: string): string {
+  try {
+    funcoes.hexToRgbA(cor, 1);
+    return cor;
+  } catch {
+    return COR_FALLBACK;
+  }
+}
 
 /** The tenant colour at full opacity; a colour the converter rejects falls back to the platform's. */
 export function fundoDoCarregando(cor: string): string {
-  try {
-    return funcoes.hexToRgbA(cor, 1);
-  } catch {
-    return funcoes.hexToRgbA(COR_FALLBACK, 1);
-  }
+  return funcoes.hexToRgbA(corDoCarregando(cor), 1);
 }
 
 /** Full-screen busy overlay in the tenant colour, shown while the screen includes it. */
 export function Carregando({ texto }: { texto?: string }) {
+  const cor = corDoCarregando(corTenant());
+  // the spinner and the text turn dark on a light tenant colour
+  const frente = corDoTextoSobre(cor);
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={[StyleSheet.absoluteFill, local.centro, { backgroundColor: fundoDoCarregando(corTenant()) }]} testID="carregando">
-        <ActivityIndicator size="large" color="#fff" />
-        <Text style={estilos.carregandoTexto}>{texto ? texto : 'Carregando...'}</Text>
+      <View style={[StyleSheet.absoluteFill, local.centro, { backgroundColor: funcoes.hexToRgbA(cor, 1) }]} testID="carregando">
+        <ActivityIndicator size="large" color={frente} />
+        <Text style={[estilos.carregandoTexto, { color: frente }]}>{texto ? texto : 'Carregando...'}</Text>
       </View>
     </Modal>
   );

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { corTenant } from '../theme/cores';
+import { corDoTextoSobreTenant, corTenant, tenantClaro } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
 
@@ -7,7 +7,7 @@ import Icone from './Icone';
 export function Desconectado({ texto, icone }: { texto?: string; icone?: 'SemInternet' | 'EmojiTriste' }) {
   return (
     <View style={[estilos.containerDesconectado, { backgroundColor: corTenant() }]} testID="desconectado">
-      <Text style={estilos.containerDesconectadoTexto}>{texto ?? 'Ops! Parece que você não está conectado à internet'}</Text>
+      <Text style={[estilos.containerDesconectadoTexto, tenantClaro() && { color: corDoTextoSobreTenant() }]}>{texto ?? 'Ops! Parece que você não está conectado à internet'}</Text>
       <Icone icone={icone ?? 'SemInternet'} width={70} height={70} />
     </View>
   );

@@ -7,6 +7,8 @@ export interface PropsPaginaWeb {
   /** Path of a page of the platform, relative to its root address. */
   caminho: string;
   aoCarregar?: () => void;
+  /** The page could not be loaded (no network, an HTTP error). */
+  aoFalhar?: () => void;
   aoReceberMensagem: (texto: string) => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -21,7 +23,7 @@ export interface PaginaWebRef {
  * takes messages only from them and opens no other window.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoReceberMensagem, style },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style },
   ref,
 ) {
   const webview = useRef<WebView>(null);
@@ -49,6 +51,8 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       javaScriptCanOpenWindowsAutomatically={false}
       onShouldStartLoadWithRequest={(pedido) => mesmaOrigem(pedido.url, origem)}
       onLoadEnd={() => aoCarregar?.()}
+      onError={() => aoFalhar?.()}
+      onHttpError={() => aoFalhar?.()}
       onMessage={(evento: WebViewMessageEvent) => {
         if (mesmaOrigem(evento.nativeEvent.url, origem)) aoReceberMensagem(String(evento.nativeEvent.data));
       }}

@@ -1,7 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { configs } from '../config/configs';
+import { BarraSelecao } from '../screens/booking/BarraSelecao';
+import { Resultado } from '../screens/booking/Resultado';
+import { temaConta } from '../screens/account/estilosConta';
 import { corDaStatusBar } from '../theme/cores';
+import { renderizarComProvedores } from '../../test/renderizar';
+import AvisoVisitante from './AvisoVisitante';
 import { Carregando, fundoDoCarregando } from './Carregando';
+import Desconectado from './Desconectado';
 import { enderecoDaPlataforma, mesmaOrigem, origemDe } from './paginaWeb.helpers';
 
 describe('status bar colour', () => {
@@ -56,5 +64,50 @@ describe('platform pages', () => {
 
   it('reads the origin of an address', () => {
     expect(origemDe('HTTPS://Plataforma.Example:8443/a?b')).toBe('https://plataforma.example:8443');
+  });
+});
+
+describe('text on the tenant colour', () => {
+  const cor = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).color;
+  const superficies: [string, () => ReactElement, string][] = [
+    ['loading overlay', () => <Carregando />, 'Carregando...'],
+    ['visitor button', () => <AvisoVisitante texto="Faça o login para visualizar suas reservas!" />, 'Fazer Login'],
+    ['selection bar button', () => <BarraSelecao texto="Das 09:00 às 10:00" onConfirmar={() => undefined} />, 'Confirmar'],
+    ['outcome button', () => <Resultado onVerMinhasReservas={() => undefined} />, 'Ver Minhas Reservas'],
+  ];
+
+  it.each(superficies)('%s: white on a dark colour, dark on a light one', (_nome, elemento, texto) => {
+    configs.empresa.corPrincipal = '#1565c0';
+    const { unmount } = renderizarComProvedores(elemento());
+    expect(cor(texto)).toBe('#fff');
+    unmount();
+    configs.empresa.corPrincipal = '#ffeb3b';
+    renderizarComProvedores(elemento());
+    expect(cor(texto)).toBe('#333');
+  });
+
+  it('the offline notice keeps its light grey where white reads, and turns dark elsewhere', () => {
+    const aviso = 'Ops! Parece que você não está conectado à internet';
+    configs.empresa.corPrincipal = '#1565c0';
+    const { unmount } = render(<Desconectado />);
+    expect(cor(aviso)).toBe('#eee');
+    unmount();
+    configs.empresa.corPrincipal = '#4caf50';
+    render(<Desconectado />);
+    expect(cor(aviso)).toBe('#333');
+  });
+
+  it('the second sign-in look turns its texts, fields and eye icons dark on a light colour', () => {
+    configs.empresa.corPrincipal = '#ffeb3b';
+    const claro = temaConta(2);
+    expect([claro.texto.color, claro.rotuloRadio.color, claro.link.color, claro.campo.color, claro.aviso.corMensagem]).toEqual(
+      Array(5).fill('#333'),
+    );
+    expect([claro.iconeOculta, claro.iconeMostra]).toEqual(['SenhaInvisivel', 'SenhaVisivel']);
+    expect(temaConta(1).textoBotao.color).toBe('#333');
+    configs.empresa.corPrincipal = '#1565c0';
+    const escuro = temaConta(2);
+    expect([escuro.texto.color, escuro.campo.color, escuro.placeholder]).toEqual(['#fff', '#fff', '#eee']);
+    expect([escuro.iconeOculta, temaConta(1).textoBotao.color]).toEqual(['SenhaInvisivel2', '#fff']);
   });
 });

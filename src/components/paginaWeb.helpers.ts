@@ -20,3 +20,8 @@ export function enderecoDaPlataforma(caminho: string): string | null {
   const endereco = configs.baseURL + caminho.replace(/^\/+/, '');
   return mesmaOrigem(endereco, origemDaPlataforma()) ? endereco : null;
 }
+
+/** A message event of the web build comes from the page loaded in our frame: its origin and its window. */
+export function daPaginaCarregada(evento: { origin: string; source: unknown }, origem: string, janela: unknown): boolean {
+  return origem !== '' && evento.origin === origem && janela !== null && janela !== undefined && evento.source === janela;
+}

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Cabecalho from '../components/Cabecalho';
 import { CHAVES } from '../config/chaves';
@@ -12,8 +13,8 @@ import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { sobDemanda } from '../components/sobDemanda';
-import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from './menus';
+import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from './menus';
+import { sobDemanda } from './sobDemanda';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();
@@ -37,6 +38,30 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
   const conectado = useConectado();
   const exibida = useAindaExibida();
   const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
+  // until one menu answer has been read, every return to this screen asks again
+  const menusLidos = useRef(false);
+  const pedindoMenus = useRef(false);
+  const conectadoAgora = useRef(conectado);
+  useLayoutEffect(() => {
+    conectadoAgora.current = conectado;
+  });
+
+  const carregarMenus = useCallback(() => {
+    pedindoMenus.current = true;
+    void api.requisicao('POST', 'menus/retornar').then((r) => {
+      pedindoMenus.current = false;
+      const lidos = menusDaResposta(r.data);
+      if (!exibida.current || !lidos) return;
+      menusLidos.current = true;
+      setMenus(lidos);
+    });
+  }, [exibida]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (conectadoAgora.current && !menusLidos.current && !pedindoMenus.current) carregarMenus();
+    }, [carregarMenus]),
+  );
 
   useEffect(() => {
     if (!conectado) return;
@@ -51,10 +76,8 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
         );
       });
     });
-    void api.requisicao('POST', 'menus/retornar').then((r) => {
-      if (exibida.current && statusOk(r.data)) setMenus(lerMenus(registro(r.data).menus));
-    });
-  }, [conectado, exibida, navigation]);
+    carregarMenus();
+  }, [carregarMenus, conectado, exibida, navigation]);
 
   const telas = configs.empresa.telas;
   const layoutDe: Partial<Record<NomeAba, boolean>> = {

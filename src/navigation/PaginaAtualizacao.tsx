@@ -5,7 +5,7 @@ import { configs } from '../config/configs';
 import { LogoCentro } from '../images';
 import { funcoes } from '../services/funcoes';
 import { aoVoltar } from '../services/plataforma';
-import { corTenant, cores } from '../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
 export const ENDERECO_LOJA = 'https://play.google.com/store/apps/details';
@@ -26,7 +26,7 @@ export function PaginaAtualizacao() {
         style={[estilos.botaoFormulario, local.botao, { backgroundColor: corTenant() }]}
         onPress={() => void funcoes.abreLink(`${ENDERECO_LOJA}?id=${encodeURIComponent(configs.pacote)}`)}
       >
-        <Text style={estilos.botaoFormularioTexto}>Atualizar</Text>
+        <Text style={[estilos.botaoFormularioTexto, { color: corDoTextoSobreTenant() }]}>Atualizar</Text>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
-import { sobDemanda } from '../components/sobDemanda';
+import { sobDemanda } from './sobDemanda';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();

@@ -175,6 +175,8 @@ describe('Cadastro: checks and notices', () => {
   it('a company with an invalid CNPJ shows "Informe um CNPJ válido" and leaves the person notices as they were', async () => {
     await abrirPronto();
     fireEvent.press(screen.getByText('Cadastrar'));
+    // the next tap comes in a later moment, once this one has run
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('Pessoa Jurídica'));
     expect(screen.queryByPlaceholderText('CPF *')).toBeNull();
     escrever('Nome Fantasia *', 'Quadra Boa');

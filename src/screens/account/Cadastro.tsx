@@ -5,12 +5,13 @@ import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { buildSettings } from '../../config/build';
 import { CHAVES } from '../../config/chaves';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
-import { mensagem, statusOk } from '../../services/leitura';
+import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { store } from '../../services/store';
 import {
@@ -77,7 +78,8 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
     if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarCep(valor);
   };
 
-  const cadastrar = async () => {
+  // one request per tap, however fast the taps come
+  const cadastrar = useAcaoUnica(async () => {
     const conferencia = conferirCadastro(form);
     setAvisos((atuais) => ({ ...atuais, ...conferencia.avisos }));
     if (!conferencia.aceitavel) return;
@@ -101,9 +103,9 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
       voltarAoLogin(navigation);
     } else {
       setCarregando(false);
-      alerta('Atenção', mensagem(dados));
+      alerta('Atenção', mensagemOuPadrao(dados));
     }
-  };
+  });
 
   const campo = (d: DefinicaoCampo) => (
     <Campo key={d.campo} d={d} valor={form[d.campo]} aviso={avisos[d.campo]} tema={tema} aoDigitar={(v) => aoDigitar(d, v)} />
@@ -154,7 +156,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
           {senha({ campo: 'senha', rotulo: 'Senha *', obrigatorio: true }, true)}
           {senha({ campo: 'confirmacao', rotulo: 'Confirmação de Senha *', obrigatorio: true }, false)}
 
-          <BotaoConta titulo="Cadastrar" onPress={() => void cadastrar()} tema={tema} testID="cadastro.cadastrar" />
+          <BotaoConta titulo="Cadastrar" onPress={cadastrar} tema={tema} testID="cadastro.cadastrar" />
         </View>
       </ScrollView>
       {carregando ? <Carregando /> : null}

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
+import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } from './apoioTestes';
 import Login from './Login';
@@ -276,13 +277,35 @@ describe('Login: customer login', () => {
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 
-  it('production: a failed request shows an alert with an empty text', async () => {
+  it('production: a failed request shows the standard text', async () => {
     servidor.falharUmaVez('clientes/login');
     await abrirPronto();
     escrever('E-mail', DEMO.email);
     escrever('Senha', DEMO.senha);
     fireEvent.press(screen.getByText('Entrar'));
-    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', '']]));
+    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', TEXTO_FALHA_PADRAO]]));
+    expect(screen.queryByTestId('carregando')).toBeNull();
+  });
+});
+
+describe('Login: an acceptance that names no customer is no login', () => {
+  it.each<[string, string, unknown]>([
+    ['Entrar', 'clientes/login', { status: true }],
+    ['Entrar', 'clientes/login', { status: true, idurl_cliente: null }],
+    ['Entrar', 'clientes/login', { status: true, idurl_cliente: '  ' }],
+    ['Entrar', 'clientes/login', { status: true, idurl_cliente: { id: 'x' } }],
+    ['Entrar como visitante', 'clientes/loginVisitante', { status: true, idurl_cliente: '' }],
+    ['Entrar como visitante', 'clientes/loginVisitante', { status: true, msg: 'Conta de visitante indisponível' }],
+  ])('%s, %s answering %j: the alert, no key written, no drawer', async (botao, rota, resposta) => {
+    servidor.responder(rota, resposta);
+    await abrirPronto();
+    escrever('E-mail', DEMO.email);
+    escrever('Senha', DEMO.senha);
+    fireEvent.press(screen.getByText(botao));
+    const texto = (resposta as { msg?: string }).msg ?? TEXTO_FALHA_PADRAO;
+    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', texto]]));
+    expect(setUsuarioLogado).not.toHaveBeenCalled();
+    expect(gravacoes).toEqual([]);
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 });

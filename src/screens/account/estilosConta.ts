@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { useTelasLogin } from '../../navigation/telasLogin';
-import { cores, corTenant } from '../../theme/cores';
+import { cores, corDoTextoSobre, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 
 // The two looks of the sign-in screens (login, registration, password recovery). A screen is
@@ -32,6 +32,9 @@ export interface TemaConta {
 
 export function temaConta(telasLogin: number): TemaConta {
   const tenant = corTenant();
+  // text on the tenant colour turns dark where white would not read on it
+  const sobre = corDoTextoSobre(tenant);
+  const claro = sobre !== cores.branco;
   if (telasLogin === 1) {
     return {
       primeiro: true,
@@ -43,7 +46,7 @@ export function temaConta(telasLogin: number): TemaConta {
       radio: tenant,
       rotuloRadio: { color: '#444' },
       botao: { backgroundColor: tenant },
-      textoBotao: { color: cores.branco },
+      textoBotao: { color: sobre },
       link: estilos.link,
       aviso: {},
       iconeOculta: 'SenhaInvisivel',
@@ -53,19 +56,19 @@ export function temaConta(telasLogin: number): TemaConta {
   return {
     primeiro: false,
     painel: { backgroundColor: tenant },
-    texto: { color: cores.branco },
-    sublinhado: { borderBottomColor: cores.branco },
-    campo: estilos.inputFormularioTransparente,
-    placeholder: '#eee',
-    cursor: cores.branco,
-    radio: cores.branco,
-    rotuloRadio: { color: cores.branco },
+    texto: { color: sobre },
+    sublinhado: { borderBottomColor: sobre },
+    campo: claro ? StyleSheet.flatten([estilos.inputFormularioTransparente, local.campoEscuro, { color: sobre }]) : estilos.inputFormularioTransparente,
+    placeholder: claro ? cores.textoCinza : '#eee',
+    cursor: sobre,
+    radio: sobre,
+    rotuloRadio: { color: sobre },
     botao: { backgroundColor: cores.branco },
     textoBotao: { color: '#000' },
-    link: StyleSheet.flatten([estilos.link, { color: cores.branco }]),
-    aviso: { corMensagem: cores.branco, backgroundMensagem: tenant },
-    iconeOculta: 'SenhaInvisivel2',
-    iconeMostra: 'SenhaVisivel2',
+    link: StyleSheet.flatten([estilos.link, { color: sobre }]),
+    aviso: { corMensagem: sobre, backgroundMensagem: tenant },
+    iconeOculta: claro ? 'SenhaInvisivel' : 'SenhaInvisivel2',
+    iconeMostra: claro ? 'SenhaVisivel' : 'SenhaVisivel2',
   };
 }
 
@@ -73,6 +76,11 @@ export function temaConta(telasLogin: number): TemaConta {
 export function useTemaConta(): TemaConta {
   return temaConta(useTelasLogin());
 }
+
+const local = StyleSheet.create({
+  // the fields' light frame would vanish on a light tenant colour
+  campoEscuro: { borderColor: 'rgba(0,0,0,0.45)' },
+});
 
 /** Arrangement shared by both looks. */
 export const estilosConta = StyleSheet.create({

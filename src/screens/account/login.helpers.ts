@@ -2,7 +2,7 @@ import { CHAVES, type Chave } from '../../config/chaves';
 import { alerta } from '../../services/alerta';
 import type { Parametros } from '../../services/api';
 import { funcoes } from '../../services/funcoes';
-import { marcado, registro } from '../../services/leitura';
+import { marcado, registro, statusOk, texto } from '../../services/leitura';
 import { store } from '../../services/store';
 import { validar } from '../../services/validar';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
@@ -89,6 +89,16 @@ export function gravacoesVisitante(idurlCliente: string): [Chave, string][] {
     [CHAVES.sessaoFinalizada, 'n'],
     [CHAVES.usuarioVisitante, 's'],
   ];
+}
+
+/**
+ * The customer id of a login or visitor-entry answer; null when the answer is no login: a
+ * refusal, or an acceptance that names no customer (a session without one would act for nobody).
+ */
+export function idDaEntrada(dados: unknown): string | null {
+  if (!statusOk(dados)) return null;
+  const id = texto(registro(dados).idurl_cliente);
+  return id.trim() === '' ? null : id;
 }
 
 /** Writes the pairs one after another, each finished before the next starts. */

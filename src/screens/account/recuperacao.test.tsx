@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { definirConexao } from '../../../test/netinfoFalso';
 import type { ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
+import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } from './apoioTestes';
 import CadastrarNovaSenha from './CadastrarNovaSenha';
 import CodigoNovaSenha from './CodigoNovaSenha';
@@ -68,6 +69,7 @@ describe('password recovery: the whole chain', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     expect(screen.getByText('Insira o código que você recebeu por SMS')).toBeTruthy();
     expect(servidor.chamadasDe('clientes/verificar-codigo-nova-senha')).toHaveLength(0);
+    await act(async () => undefined);
     escrever('Código', '123456789');
     fireEvent.press(screen.getByText('Confirmar'));
 
@@ -130,6 +132,7 @@ describe('EmailNovaSenha', () => {
     fireEvent.press(screen.getByText('Enviar'));
     expect(screen.getByText('Insira o seu e-mail')).toBeTruthy();
     expect(alertas).not.toHaveBeenCalled();
+    await act(async () => undefined);
     escrever('E-mail', EMAIL);
     fireEvent.press(screen.getByText('Enviar'));
     expect(ultimoAlerta()).toEqual(['Atenção', SEM_CONEXAO]);
@@ -147,12 +150,12 @@ describe('EmailNovaSenha', () => {
     expect(screen.queryByText('Enviar código por e-mail')).toBeNull();
   });
 
-  it('a failed request (production) shows the title alone', async () => {
+  it('a failed request (production) shows the standard text', async () => {
     servidor.falharUmaVez('clientes/validar-email-nova-senha');
     await abrir('EmailNovaSenha');
     escrever('E-mail', EMAIL);
     fireEvent.press(screen.getByText('Enviar'));
-    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', '']));
+    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 
@@ -225,7 +228,7 @@ describe('CadastrarNovaSenha', () => {
     escrever('Senha', 'abcd');
     escrever('Confirmação de Senha', 'abcd');
     fireEvent.press(screen.getByText('Cadastrar'));
-    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', '']));
+    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
     expect(servidor.chamadasDe('clientes/cadastrar-nova-senha')).toHaveLength(1);
     expect(screen.getByText('Informe uma nova senha para acesso')).toBeTruthy();
   });

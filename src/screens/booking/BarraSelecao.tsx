@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 
 /** The bar under the grid while slots are selected: what they make, and "Confirmar". */
 export const BarraSelecao = memo(function BarraSelecao({ texto, onConfirmar }: { texto: string; onConfirmar: () => void }) {
@@ -15,7 +15,7 @@ export const BarraSelecao = memo(function BarraSelecao({ texto, onConfirmar }: {
         onPress={onConfirmar}
         style={[local.botao, { backgroundColor: corTenant() }]}
       >
-        <Text style={local.textoBotao}>Confirmar</Text>
+        <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Confirmar</Text>
       </Pressable>
     </View>
   );

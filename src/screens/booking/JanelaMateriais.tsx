@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icone from '../../components/Icone';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { totalDaLinha } from './carrinho';
 import type { LinhaMaterial } from './catalogo';
@@ -19,7 +19,7 @@ export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicion
     <View style={estilos.popupMateriaisBackground} testID="reservas.janelaMateriais">
       <View style={[local.janela, { backgroundColor: corTenant() }]}>
         <View style={local.topo}>
-          <Text style={local.titulo}>Adicionar Materiais</Text>
+          <Text style={[local.titulo, { color: corDoTextoSobreTenant() }]}>Adicionar Materiais</Text>
           <Pressable onPress={onFechar} testID="reservas.materiais.fechar" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
             <Icone icone="FecharCalendario" width={32} height={32} />
           </Pressable>

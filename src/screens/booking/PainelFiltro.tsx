@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Countdown from '../../components/Countdown';
 import Icone from '../../components/Icone';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { controlesDeTipo, type Escolha, type Esporte, linhaDoTipo, MESES, type Quadra, textoMesesFechado } from './catalogo';
 import { CAIXA_FILTRO, SeletorLista } from '../../components/SeletorLista';
 import type { TipoReserva } from './estado';
@@ -42,7 +42,7 @@ interface Props {
 const MESES_LISTA: Escolha[] = MESES.map(({ value, label }) => ({ value, label }));
 
 function Legenda({ texto }: { texto: string }) {
-  return <Text style={local.legenda}>{texto}</Text>;
+  return <Text style={[local.legenda, { color: corDoTextoSobreTenant() }]}>{texto}</Text>;
 }
 
 function itensDeQuadra(quadras: readonly Quadra[], quadra: string): Escolha[] {
@@ -57,7 +57,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
   if (!p.aberto) {
     return (
       <Pressable style={[local.botaoExibir, { backgroundColor: cor }]} onPress={p.acoes.exibirFiltro} accessibilityRole="button">
-        <Text style={local.textoBotao}>Exibir Filtro</Text>
+        <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Exibir Filtro</Text>
       </Pressable>
     );
   }
@@ -78,7 +78,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
   return (
     <View style={[local.painel, { backgroundColor: cor }]} testID="reservas.filtro">
       {p.fimTempo !== 0 ? (
-        <Countdown finishTime={p.fimTempo} format="mm:ss" textStyle={local.contador} onFinish={p.acoes.fimDoTempo} />
+        <Countdown finishTime={p.fimTempo} format="mm:ss" textStyle={[local.contador, { color: corDoTextoSobreTenant() }]} onFinish={p.acoes.fimDoTempo} />
       ) : null}
 
       {p.locais.length > 0 ? (
@@ -105,11 +105,11 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
               onPress={p.acoes.tocarAvulsa}
               style={[local.botaoTipo, !mensal && local.botaoTipoSelecionado]}
             >
-              <Text style={[local.textoTipo, !mensal && { color: cor }]}>Avulsa</Text>
+              <Text style={[local.textoTipo, { color: mensal ? corDoTextoSobreTenant() : cor }]}>Avulsa</Text>
             </Pressable>
             {meses(local.metade, mensal)}
           </View>
-          <Text style={local.linhaSelecao}>{linhaDoTipo(p.tipo)}</Text>
+          <Text style={[local.linhaSelecao, { color: corDoTextoSobreTenant() }]}>{linhaDoTipo(p.tipo)}</Text>
         </>
       ) : null}
       {controles === 'avulsa' ? (
@@ -141,14 +141,14 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
       <View style={local.rodape}>
         {p.comMateriais ? (
           <Pressable style={local.materiais} onPress={p.acoes.abrirMateriais} testID="reservas.materiais" accessibilityRole="button">
-            <Text style={local.legendaMateriais}>Materiais</Text>
+            <Text style={[local.legendaMateriais, { color: corDoTextoSobreTenant() }]}>Materiais</Text>
             <Icone icone="Adicionar2" width={28} height={28} />
           </Pressable>
         ) : (
           <View />
         )}
         <Pressable style={local.botaoOcultar} onPress={p.acoes.ocultarFiltro} accessibilityRole="button">
-          <Text style={local.textoBotao}>Ocultar Filtro</Text>
+          <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Ocultar Filtro</Text>
         </Pressable>
       </View>
     </View>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Countdown from '../../components/Countdown';
 import Icone from '../../components/Icone';
 import Placeholder from '../../components/Placeholder';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import { avisoConflito, type EntradaCarrinho, horarioDaEntrada, mostraDesconto, rotuloMateriais } from './carrinho';
 
 export interface AcoesCarrinho {
@@ -41,8 +41,8 @@ function Cartao({ e, cor, desconto, onExcluir }: { e: EntradaCarrinho; cor: stri
     <View style={local.cartao} testID={`reservas.carrinho.${e.idurlReserva}`}>
       <View style={[local.cabecalho, { backgroundColor: cor }]}>
         <View style={local.cabecalhoTextos}>
-          <Text style={local.cabecalhoData}>{e.data}</Text>
-          <Text style={local.cabecalhoHora}>{horarioDaEntrada(e)}</Text>
+          <Text style={[local.cabecalhoData, { color: corDoTextoSobre(cor) }]}>{e.data}</Text>
+          <Text style={[local.cabecalhoHora, { color: corDoTextoSobre(cor) }]}>{horarioDaEntrada(e)}</Text>
         </View>
         {e.tipo === 'Avulso' ? (
           <Pressable
@@ -99,10 +99,10 @@ export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, ca
       ))}
       <View style={local.botoes}>
         <Pressable style={[local.botao, local.metade, { backgroundColor: cor }]} onPress={acoes.limpar} testID="reservas.limpar" accessibilityRole="button">
-          <Text style={local.textoBotao}>Limpar</Text>
+          <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Limpar</Text>
         </Pressable>
         <Pressable style={[local.botao, local.metade, { backgroundColor: cor }]} onPress={acoes.outraReserva} testID="reservas.outraReserva" accessibilityRole="button">
-          <Text style={local.textoBotao}>Outra Reserva</Text>
+          <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Outra Reserva</Text>
         </Pressable>
       </View>
       <Pressable style={[local.botao, local.finalizar]} onPress={acoes.finalizar} testID="reservas.finalizar" accessibilityRole="button">

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Chamada } from '../../../test/servidorFalso';
-import { abrir, campos, catalogo, type Contexto, escolher, ESPORTES, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, type Contexto, escolher, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
 
 let ctx: Contexto;
@@ -188,14 +188,6 @@ describe('cart and confirmation', () => {
 
     fireEvent.press(screen.getByText('Ver Minhas Reservas'));
     expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
-  });
-
-  test('with online payment on, "Finalizar Reservas" still asks and confirms until payment exists', async () => {
-    ctx.servidor.responder('esportes/listar', catalogo(ESPORTES, { infPgto: true }));
-    await carrinhoCom(['14/03/2025']);
-    fireEvent.press(screen.getByText('Finalizar Reservas'));
-    tocarNoAlerta(ctx.alertas, 'SIM');
-    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
   });
 
   test('Confirmar, Finalizar Reservas and SIM tapped twice in a row send each request once', async () => {

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarioModal from '../../components/CalendarioModal';
 import Carregando from '../../components/Carregando';
+import Countdown from '../../components/Countdown';
 import Desconectado from '../../components/Desconectado';
+import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
@@ -12,7 +14,9 @@ import type { TelaAbaProps } from '../../navigation/tipos';
 import { corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { BarraSelecao } from './BarraSelecao';
+import { valoresDaPagina } from './pagamento';
 import { PassoCarrinho } from './PassoCarrinho';
+import { PassoEscolhaPagamento } from './PassoEscolhaPagamento';
 import { escolhasDeLocal, semSelecao } from './catalogo';
 import { criarControlador, type Navegacao } from './controlador';
 import { criarLoja, gradeCarregando } from './estado';
@@ -163,6 +167,38 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
           fimTempo={estado.fimTempo}
         />
       ) : null}
+      {estado.passo === 3 ? (
+        <PassoEscolhaPagamento
+          carregando={estado.carregando}
+          duasOpcoes={estado.duasOpcoes}
+          valorTotal={estado.valorTotalPgto}
+          valorParcial={estado.valorParcialPgto}
+          fimTempo={estado.fimTempo}
+          onEscolher={c.escolher}
+          onVoltar={c.voltarEscolha}
+          onFimDoTempo={c.fimDoTempo}
+        />
+      ) : null}
+      {estado.passo === 4 ? (
+        <View style={local.passo}>
+          {estado.fimTempo !== 0 ? <Countdown finishTime={estado.fimTempo} format="mm:ss" textStyle={local.oculto} onFinish={c.fimDoTempo} /> : null}
+          <PaginaPagamento
+            configuracoesPgto={estado.configuracoesPgto}
+            listaReservas={estado.carrinho}
+            cliente={estado.cliente}
+            {...valoresDaPagina(estado.escolhaPgto, estado.valorTotalPgto, estado.valorParcialPgto)}
+            infoPagamento={estado.infoPagamento}
+            voltarPgto={c.voltarPgto}
+            cartaoValido={c.cartaoValido}
+            finalizarPix={c.finalizarPix}
+            finalizaReservas={c.finalizaReservas}
+            setTelaBloqueadaGrande={c.setTelaBloqueadaGrande}
+            erroPix={c.erroPix}
+            removeTimer={c.removeTimer}
+            finalizaPgtoCobranca={c.finalizaPgtoCobranca}
+          />
+        </View>
+      ) : null}
       {estado.passo === 5 ? <Resultado onVerMinhasReservas={c.verMinhasReservas} /> : null}
       {estado.telaBloqueada ? <Carregando /> : null}
       {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
@@ -176,6 +212,7 @@ export const TEXTO_CATALOGO_FALHOU = 'Não foi possível carregar os esportes e 
 
 const local = StyleSheet.create({
   passo: { flex: 1 },
+  oculto: { display: 'none' },
   placeholder: { paddingTop: 12, marginHorizontal: -10 },
   falha: { alignItems: 'center', marginTop: 40, paddingHorizontal: 30 },
   textoFalha: { fontSize: 17, color: cores.textoCinza, textAlign: 'center', lineHeight: 24, marginBottom: 18 },

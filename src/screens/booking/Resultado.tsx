@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 
 /** Step 5: the bookings are confirmed. */
 export const Resultado = memo(function Resultado({ onVerMinhasReservas }: { onVerMinhasReservas: () => void }) {
@@ -15,7 +15,7 @@ export const Resultado = memo(function Resultado({ onVerMinhasReservas }: { onVe
         testID="reservas.verMinhasReservas"
         accessibilityRole="button"
       >
-        <Text style={local.textoBotao}>Ver Minhas Reservas</Text>
+        <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Ver Minhas Reservas</Text>
       </Pressable>
     </View>
   );

@@ -10,6 +10,7 @@ import type { Rota } from '../../services/rotas';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
+import { criarPagamento } from './controladorPagamento';
 import {
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -462,17 +463,9 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     );
   }
 
-  /**
-   * "Finalizar Reservas" with online payment on: the payment calculation and choice belong here.
-   * Until online payment is built, the cart is confirmed as without it (the question first).
-   */
-  function calcularPagamento() {
-    perguntarConfirmacao();
-  }
-
   function finalizar() {
     if (ler().passo !== 2) return;
-    if (marcado(ler().configuracoesPgto.infPgto)) return calcularPagamento();
+    if (marcado(ler().configuracoesPgto.infPgto)) return pagamento.calcularPagamento();
     perguntarConfirmacao();
   }
 
@@ -521,13 +514,17 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
     limparSelecao();
     excluir(carrinho);
-    mudar({ carrinho: [], horarios: [], telaBloqueada: false });
+    // the payment page that would lower its overlays is gone
+    mudar({ carrinho: [], horarios: [], telaBloqueada: false, processandoPagamento: false, carregando: false });
     const antes = pedidoHorarios;
     voltarAoPrimeiro();
     if (pedidoHorarios === antes && !semSelecao(ler().quadra)) void carregarHorarios();
   }
 
+  const pagamento = criarPagamento({ loja, exibida, pedir, confirmarReservas, perguntarConfirmacao, fimDoTempo });
+
   return {
+    ...pagamento,
     aoCriar,
     aoFocar,
     recarregar,

@@ -2,6 +2,7 @@
 import type { Registro } from '../../services/leitura';
 import { criarLoja as criarLojaDeEstado, type Loja } from '../../services/loja';
 import type { EntradaCarrinho } from './carrinho';
+import type { EscolhaPgto } from './pagamento';
 import { type Esporte, hoje, type LinhaMaterial, type Quadra } from './catalogo';
 import { type Horario, SELECAO_VAZIA, type Selecao } from './selecao';
 
@@ -51,6 +52,15 @@ export interface EstadoReservas {
   porcentagemDesconto: number;
   /** Unix seconds at which the held pre-bookings lapse; 0: no countdown. */
   fimTempo: number;
+  /** Partial or total (true); now or at the centre (false). */
+  duasOpcoes: boolean;
+  /** Amounts of the last payment calculation, money texts without "R$". */
+  valorTotalPgto: string;
+  valorParcialPgto: string;
+  /** Kept for the life of the screen. */
+  escolhaPgto: EscolhaPgto;
+  /** `compra` and `cliente` of the last charge created. */
+  infoPagamento: Registro;
   /** The plain loading overlay. */
   telaBloqueada: boolean;
   /** The "Processando Pagamento ..." overlay. */
@@ -95,6 +105,11 @@ export function estadoInicial(): EstadoReservas {
     infDesconto: 'n',
     porcentagemDesconto: 0,
     fimTempo: 0,
+    duasOpcoes: true,
+    valorTotalPgto: '',
+    valorParcialPgto: '',
+    escolhaPgto: '',
+    infoPagamento: {},
     telaBloqueada: false,
     processandoPagamento: false,
     calendarioAberto: false,

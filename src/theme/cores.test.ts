@@ -1,0 +1,56 @@
+import { configs } from '../config/configs';
+import { contraste, corDoTextoSobre, corDoTextoSobreTenant, luminancia } from './cores';
+
+describe('text on the tenant colour', () => {
+  it.each([
+    // #767676 is the lightest grey that white reads on at 4.5:1 (4.54); #777777 falls short (4.48)
+    ['#767676', '#fff'],
+    ['#777777', '#000'],
+    ['#1565c0', '#fff'],
+    ['#d9342b', '#fff'],
+    ['#5a5a5a', '#fff'],
+    // the platform's fallback green: white 3.78, #333 3.34, black 5.55
+    ['#009752', '#000'],
+    ['#e91e63', '#000'],
+    ['#999', '#000'],
+    ['#4caf50', '#333'],
+    ['#ffeb3b', '#333'],
+    ['#FFEB3B', '#333'],
+    ['#fa0', '#333'],
+    ['#fff', '#333'],
+    ['#000', '#fff'],
+    // what is not a colour keeps the palette's white
+    ['azul', '#fff'],
+    ['', '#fff'],
+    ['#12345', '#fff'],
+    ['#ffeb3b80', '#fff'],
+  ])('%p gets %s', (fundo, texto) => {
+    expect(corDoTextoSobre(fundo)).toBe(texto);
+  });
+
+  it('always gives a text that reads at 4.5:1 or better, on every colour of 3 hex digits', () => {
+    const hex = '0123456789abcdef';
+    const fracas: string[] = [];
+    for (const r of hex) for (const g of hex) for (const b of hex) {
+      const fundo = `#${r}${g}${b}`;
+      const razao = contraste(luminancia(fundo) as number, luminancia(corDoTextoSobre(fundo)) as number);
+      if (razao < 4.5) fracas.push(`${fundo} ${razao.toFixed(2)}`);
+    }
+    expect(fracas).toEqual([]);
+  });
+
+  it('reads the WCAG luminance and contrast', () => {
+    expect(luminancia('#fff')).toBeCloseTo(1, 6);
+    expect(luminancia('#000')).toBe(0);
+    expect(contraste(1, 0)).toBeCloseTo(21, 6);
+    expect(contraste(luminancia('#767676') as number, 1)).toBeCloseTo(4.54, 2);
+    expect(luminancia('rgb(0,0,0)')).toBeNull();
+  });
+
+  it('follows the tenant colour at the time it is read', () => {
+    configs.empresa.corPrincipal = '#1565c0';
+    expect(corDoTextoSobreTenant()).toBe('#fff');
+    configs.empresa.corPrincipal = '#ffeb3b';
+    expect(corDoTextoSobreTenant()).toBe('#333');
+  });
+});
