@@ -6,6 +6,7 @@ import { iniciarServidor } from '../devserver/servidor';
 import { acharChromium, ARGUMENTOS_CHROMIUM, MENSAGEM_SEM_CHROMIUM } from '../e2e/chromium';
 import { construirWeb } from '../scripts/construirWeb';
 import { custoPorPacote } from './dependencias';
+import { ligarPagamento, medirPagamento } from './pagamento';
 import { medirReservas } from './reservas';
 import { servirEstatico } from '../scripts/servirEstatico';
 
@@ -111,15 +112,28 @@ async function loginUtilizavel(page: Page): Promise<void> {
 
 // Measures of the later screens, when their modules are present.
 async function medirExtras(page: Page, api: string): Promise<Linha[]> {
+  const linhas: Linha[] = [];
+  const naoMedido = (nome: string, erro: unknown) => ({
+    nome,
+    valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})`,
+  });
   try {
+    // online payment on from the first catalogue; the slot measures do not depend on it
+    await ligarPagamento(api);
     await page.getByPlaceholder('E-mail').fill('cliente@demo.tavelo.com.br');
     await page.getByPlaceholder('Senha').fill('tavelo123');
     await page.getByText('Entrar', { exact: true }).click();
     await page.getByTestId('aba.Reservas').click();
-    return await medirReservas(page, api);
+    linhas.push(...(await medirReservas(page, api)));
   } catch (erro) {
-    return [{ nome: 'Reservas', valor: `não medido (${erro instanceof Error ? erro.message.split('\n')[0] : erro})` }];
+    return [...linhas, naoMedido('Reservas', erro)];
   }
+  try {
+    linhas.push(...(await medirPagamento(page)));
+  } catch (erro) {
+    linhas.push(naoMedido('Pagamento', erro));
+  }
+  return linhas;
 }
 
 main().catch((erro) => {

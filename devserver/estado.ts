@@ -126,6 +126,8 @@ export interface ConfiguracaoEstado {
   minutosReserva: number;
   /** Onde o servidor escreve o que "enviaria" por e-mail ou SMS. */
   registrar: (linha: string) => void;
+  /** O instante de agora (ms); o relógio da máquina quando não é dado. */
+  relogio?: () => number;
 }
 
 function copia<T>(valor: T): T {
@@ -193,7 +195,7 @@ export class Estado {
   }
 
   agora(): number {
-    return Date.now() + this.deslocamentoMs;
+    return (this.config.relogio ?? Date.now)() + this.deslocamentoMs;
   }
 
   hoje(): string {

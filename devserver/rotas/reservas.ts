@@ -235,7 +235,8 @@ function calcular(ctx: Contexto, cliente: Cliente): Resposta {
     }
     const ate = somarMeses(dia, Math.max(1, pedidos));
     dias = [];
-    for (let d = dia; d < ate; d = somarDias(d, 7)) dias.push(d);
+    // como na plataforma, as semanas param no último dia liberado quando o centro limita a janela
+    for (let d = dia; d < ate && !foraDaJanela(estado, d); d = somarDias(d, 7)) dias.push(d);
   }
 
   const sobrando = meiasHorasSobrando(estado, quadra, dia, inicio, fim);
@@ -247,8 +248,8 @@ function calcular(ctx: Contexto, cliente: Cliente): Resposta {
 
   const livres: string[] = [];
   const conflitos: string[] = [];
-  dias.forEach((d, i) => {
-    const livre = situacaoDoIntervalo(estado, quadra, d, inicio, fim, { semJanela: i > 0 }) === 'LIVRE';
+  dias.forEach((d) => {
+    const livre = situacaoDoIntervalo(estado, quadra, d, inicio, fim) === 'LIVRE';
     (livre ? livres : conflitos).push(d);
   });
   if (tipo === 'Avulso' && conflitos.length) {

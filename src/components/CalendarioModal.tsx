@@ -4,7 +4,7 @@ import type { DateData } from 'react-native-calendars';
 import { configs } from '../config/configs';
 import { corTenant, cores } from '../theme/cores';
 import Icone from './Icone';
-import { sobDemanda } from '../navigation/sobDemanda';
+import { sobDemanda } from './sobDemanda';
 
 // two screens draw this modal: its calendar library comes with the first one opened, not the login
 const MesCalendario = sobDemanda(() => import('./MesCalendario'));

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
 import type { Registro } from '../services/leitura';
-import { corTenant, cores } from '../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import Desconectado from './Desconectado';
 import {
   type AcaoPagina,
@@ -27,19 +27,15 @@ import Placeholder from './Placeholder';
  * screen pays its cart, the reservation list one reservation). The host supplies what is paid
  * and decides what each of the page's requests does; the bridge loads the page, speaks to it
  * only at the platform's origin and turns its texts into these calls.
+ *
+ * What is paid (`DadosPagina`, posted when the page has loaded):
+ * - `configuracoesPgto`: the payment configuration, tokens unscrambled; a change while the page
+ *   is open is posted to it;
+ * - `listaReservas`: the records being paid, handed whole (each with its `idurlReserva`);
+ * - `cliente`: the customer id; `pagamento`: "parcial" or "total";
+ * - `valorTotal`, `valorParcial`: money texts without "R$" (the page gets them with it).
  */
 export interface PropsPaginaPagamento extends DadosPagina {
-  /** Payment configuration (tokens already unscrambled); a change while the page is open is posted to it. */
-  configuracoesPgto: Registro;
-  /** The records being paid, handed whole to the page (each with its `idurlReserva`). */
-  listaReservas: readonly object[];
-  /** Customer id. */
-  cliente: string;
-  /** Payment choice: "parcial", "total" (or "local", which never reaches the page). */
-  pagamento: string;
-  /** Money texts without "R$"; the page gets them with it. */
-  valorTotal: string;
-  valorParcial: string;
   /** `compra` and `cliente` of the charge the host created; each new non-empty record is posted with `prosseguePagamento`. */
   infoPagamento: Registro;
   /** "voltar", and the way back from the notice of a page that could not be loaded. */
@@ -180,7 +176,7 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
           accessibilityRole="button"
           testID="pagamento.voltar"
         >
-          <Text style={local.textoBotao}>Voltar</Text>
+          <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Voltar</Text>
         </Pressable>
       </View>
     );

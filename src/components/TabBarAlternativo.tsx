@@ -28,7 +28,11 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
   }, [conectado]);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
+    <ScrollView
+      horizontal
+      testID="menuAlternativo"
+      showsHorizontalScrollIndicator={false}
+      style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
       {abasVisiveis(menus).map((aba) => (
         <Pressable
           key={aba}

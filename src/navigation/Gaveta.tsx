@@ -3,7 +3,7 @@ import { configs, primeiroLayout } from '../config/configs';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
-import { sobDemanda } from './sobDemanda';
+import { sobDemanda } from '../components/sobDemanda';
 import type { GavetaParams } from './tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();

@@ -13,8 +13,8 @@ import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
+import { sobDemanda } from '../components/sobDemanda';
 import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from './menus';
-import { sobDemanda } from './sobDemanda';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
+import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
-import { sobDemanda } from './sobDemanda';
+import { sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
@@ -23,6 +24,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   );
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
+      {usuarioLogado ? <EnvioPreferencias /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
       <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
         {usuarioLogado ? (

@@ -147,6 +147,8 @@ describe('editarMascarado (an edit of a masked field: text and cursor)', () => {
     ['a digit typed in the middle', 'cpf', '123.456', '1293.456', em(2), '129.345.6', 3],
     ['a digit typed at the end', 'cpf', '123', '1234', em(3), '123.4', 5],
     ['the last digit erased', 'cpf', '123.4', '123.', em(5), '123', 3],
+    ['the digit just after a dot erased: the cursor stays after the dot', 'cpf', '123.456', '123.56', em(5), '123.56', 4],
+    ['Delete on the digit just after a dot', 'cpf', '123.456', '123.56', em(4), '123.56', 4],
     ['a letter typed is dropped, the cursor stays', 'cpf', '123.456', '12a3.456', em(2), '123.456', 2],
     ['the opening bracket erased: nothing to take', 'celular', '(11)9', '11)9', em(1), '(11)9', 0],
     ['everything selected and erased', 'cpf', '123.456', '', { start: 0, end: 7 }, '', 0],

@@ -158,14 +158,24 @@ function trechoEditado(anterior: string, novo: string, selecao?: Selecao): Trech
   return { inicio, fim: anterior.length - fimComum, inserido: novo.slice(inicio, novo.length - fimComum), paraFrente: false };
 }
 
-/** Position just after the k-th digit of a masked text (0 for none). */
-function posicaoAposDigitos(texto: string, k: number): number {
-  if (k <= 0) return 0;
-  let vistos = 0;
-  for (let i = 0; i < texto.length; i++) {
-    if (ehDigito(texto[i]) && ++vistos === k) return i + 1;
+/**
+ * Position just after the k-th digit of a masked text (0 for none), and past the separators that
+ * follow it when the cursor stood after a separator.
+ */
+function posicaoAposDigitos(texto: string, k: number, depoisDoSeparador: boolean): number {
+  let p = texto.length;
+  if (k <= 0) p = 0;
+  else {
+    let vistos = 0;
+    for (let i = 0; i < texto.length; i++) {
+      if (ehDigito(texto[i]) && ++vistos === k) {
+        p = i + 1;
+        break;
+      }
+    }
   }
-  return texto.length;
+  if (depoisDoSeparador && k > 0) while (p < texto.length && !ehDigito(texto[p])) p++;
+  return p;
 }
 
 /**
@@ -177,7 +187,9 @@ function posicaoAposDigitos(texto: string, k: number): number {
 export function editarMascarado(nome: MascaraCampo, anterior: string, novo: string, selecao?: Selecao): Edicao {
   const { inicio, fim, inserido, paraFrente } = trechoEditado(anterior, novo, selecao);
   let bruto = novo;
-  let digitosAntes = digitos(novo.slice(0, inicio + inserido.length));
+  const cursorBruto = inicio + inserido.length;
+  let digitosAntes = digitos(novo.slice(0, cursorBruto));
+  let depoisDoSeparador = cursorBruto > 0 && !ehDigito(novo[cursorBruto - 1]);
   const soSeparador = inserido === '' && fim > inicio && digitos(anterior.slice(inicio, fim)) === 0;
   if (soSeparador) {
     let alvo = -1;
@@ -191,8 +203,9 @@ export function editarMascarado(nome: MascaraCampo, anterior: string, novo: stri
       const posicao = alvo < inicio ? alvo : alvo - (fim - inicio);
       bruto = semSeparador.slice(0, posicao) + semSeparador.slice(posicao + 1);
       digitosAntes = digitos(anterior.slice(0, Math.min(alvo, inicio)));
+      depoisDoSeparador = false;
     }
   }
   const texto = mascarado(nome, bruto);
-  return { texto, cursor: posicaoAposDigitos(texto, Math.min(digitosAntes, digitos(texto))) };
+  return { texto, cursor: posicaoAposDigitos(texto, Math.min(digitosAntes, digitos(texto)), depoisDoSeparador) };
 }

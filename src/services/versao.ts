@@ -1,10 +1,8 @@
 import { funcoes, type NavegacaoVersao } from './funcoes';
-import { registro } from './leitura';
+import { lerVersao } from './respostas';
 
 /** Runs the app-version check on an answer that carries `versao`; an answer without it skips it. */
 export function conferirVersao(dados: unknown, navegacao: NavegacaoVersao): void {
-  const r = registro(dados);
-  if (r.versao === undefined || r.versao === null) return;
-  const v = registro(r.versao);
-  funcoes.verificaVersao(v.nome, v.inf_ignorar_versao, navegacao);
+  const v = lerVersao(dados);
+  if (v) funcoes.verificaVersao(v.nome, v.ignorar, navegacao);
 }

@@ -89,7 +89,7 @@ export const estilos = StyleSheet.create({
     }),
     zIndex: 2,
   },
-  // a horizontal scroll view grows with the page unless told not to
+  // a scroll view grows to fill its column by default: this row keeps its 50 units
   tabBarAlternativo: { backgroundColor: cores.branco, borderBottomWidth: 1, borderBottomColor: '#ddd', height: 50, flexGrow: 0, flexShrink: 0 },
   link: { color: cores.textoFormulario, fontSize: 15, paddingVertical: 10 },
   boxConteudo: { borderRadius: 8, padding: 14, marginVertical: 8 },

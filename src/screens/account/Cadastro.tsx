@@ -3,7 +3,6 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
-import { buildSettings } from '../../config/build';
 import { CHAVES } from '../../config/chaves';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
@@ -11,11 +10,11 @@ import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
+import { consultarCep, TEXTO_CEP_NAO_ENCONTRADO } from '../../services/fichaCliente';
 import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { store } from '../../services/store';
 import {
-  CAMINHO_CEP,
   CEP_CONSULTADO,
   camposCadastro,
   camposDoTipo,
@@ -23,7 +22,6 @@ import {
   conferirCadastro,
   type DefinicaoCampo,
   ENDERECO,
-  enderecoDoCep,
   type FormularioCadastro,
   formularioVazio,
   type TipoCliente,
@@ -31,8 +29,6 @@ import {
 import { AreaTeclado, BotaoConta, BotaoSenha, TopoConta, useAlturaTopo } from './componentesConta';
 import { estilosConta, type TemaConta, useTemaConta } from './estilosConta';
 import { type Aviso, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
-
-const CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
 
 type Avisos = Partial<Record<CampoDigitado, Aviso>>;
 
@@ -59,23 +55,17 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
 
   const mudar = (campo: keyof FormularioCadastro, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
 
-  const consultarCep = async (cep: string) => {
-    let dados: unknown;
-    try {
-      dados = (await api.requisicao('GET', 'externa', [{ code: cep }], buildSettings.urlCep + CAMINHO_CEP)).data;
-    } catch {
-      dados = undefined;
-    }
+  const consultarEndereco = async (cep: string) => {
+    const endereco = await consultarCep(cep);
     if (!exibida.current) return;
-    const endereco = enderecoDoCep(dados);
     if (endereco) setForm((f) => ({ ...f, ...endereco }));
-    else alerta('Atenção', CEP_NAO_ENCONTRADO);
+    else alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
   };
 
   // a masked field hands over its text already masked
   const aoDigitar = (d: DefinicaoCampo, valor: string) => {
     mudar(d.campo, valor);
-    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarCep(valor);
+    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarEndereco(valor);
   };
 
   // one request per tap, however fast the taps come

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Countdown from '../../components/Countdown';
 import Icone from '../../components/Icone';
 import Placeholder from '../../components/Placeholder';
-import { corTenant, cores } from '../../theme/cores';
+import { corTenant, cores, tenantClaro } from '../../theme/cores';
 import { botoesDaEscolha, type EscolhaPgto } from './pagamento';
 
 interface Props {
@@ -30,6 +30,8 @@ export const PassoEscolhaPagamento = memo(function PassoEscolhaPagamento(p: Prop
     );
   }
   const cor = corTenant();
+  // the amounts are drawn in the tenant colour on white, unless it is too light to read there
+  const corValor = tenantClaro() ? cores.textoEscuro : cor;
   return (
     <View style={local.conteudo} testID="reservas.escolhaPagamento">
       {p.fimTempo !== 0 ? <Countdown finishTime={p.fimTempo} format="mm:ss" textStyle={local.oculto} onFinish={p.onFimDoTempo} /> : null}
@@ -45,7 +47,7 @@ export const PassoEscolhaPagamento = memo(function PassoEscolhaPagamento(p: Prop
           >
             <Icone icone={b.icone} width={54} height={54} />
             <Text style={local.rotulo}>{b.rotulo}</Text>
-            <Text style={[local.valor, { color: cor }]}>{b.valor}</Text>
+            <Text style={[local.valor, { color: corValor }]}>{b.valor}</Text>
           </Pressable>
         ))}
       </View>

@@ -213,6 +213,8 @@ describe('catalogue and slots on the wire', () => {
   });
 
   test('emptying the court empties the grid and drops the slots answer still on its way', async () => {
+    // fake timers: the held answer must not reach the request's time limit on a slow machine
+    jest.useFakeTimers();
     await abrirComQuadra();
     let liberar!: () => void;
     const espera = new Promise<void>((r) => (liberar = r));
@@ -229,6 +231,8 @@ describe('catalogue and slots on the wire', () => {
   });
 
   test('the materials answer does not end the slots placeholder while the slots are still out', async () => {
+    // fake timers: the held answer must not reach the request's time limit on a slow machine
+    jest.useFakeTimers();
     abrir(ctx);
     await screen.findByText('Selecione o Esporte e a Quadra');
     let liberar!: () => void;

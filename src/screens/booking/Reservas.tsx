@@ -11,7 +11,7 @@ import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaAbaProps } from '../../navigation/tipos';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { BarraSelecao } from './BarraSelecao';
 import { valoresDaPagina } from './pagamento';
@@ -114,7 +114,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
         accessibilityRole="button"
         testID="reservas.tentarDeNovo"
       >
-        <Text style={local.textoBotaoFalha}>Tentar novamente</Text>
+        <Text style={[local.textoBotaoFalha, { color: corDoTextoSobreTenant() }]}>Tentar novamente</Text>
       </Pressable>
     </View>
   ) : semQuadra ? (

@@ -2,7 +2,7 @@
 // choices of the filter panel. Pure: the screen decides what to do with what is read here.
 import type { Escolha } from '../../components/SeletorLista';
 import { listaDeRegistros, marcado, numero, registro, type Registro, statusOk, texto } from '../../services/leitura';
-import { lerConfiguracoesPgto } from '../../services/respostas';
+import { falhaDeRequisicao, lerConfiguracoesPgto } from '../../services/respostas';
 import type { Horario } from './selecao';
 
 export interface Quadra {
@@ -86,15 +86,6 @@ function lerEsporte(e: Registro): Esporte {
   return { ...e, id, nome, quadras: listaDeRegistros(e.quadras).map(lerQuadra), value: id, label: nome };
 }
 
-/**
- * A request that got no answer the app can read: what the request client hands over for a
- * failure (`status` false and nothing else), or a body that is not an answer object at all.
- */
-export function falhaDeRequisicao(dados: unknown): boolean {
-  if (dados === null || typeof dados !== 'object' || Array.isArray(dados)) return true;
-  const chaves = Object.keys(dados);
-  return chaves.length === 0 || (chaves.length === 1 && chaves[0] === 'status' && (dados as Registro).status !== true);
-}
 
 export function lerCatalogo(dados: unknown): Catalogo {
   const r = registro(dados);

@@ -5,25 +5,11 @@ import type { Parametros, Resposta } from '../../services/api';
 import { type Registro, TEXTO_FALHA_PADRAO, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { umaPorVez } from '../../services/umaPorVez';
-import { falhaDeRequisicao } from './catalogo';
+import { camposCobrancaRecusada, lerCobrancaCriada, registrarCobrancaPaga, TEXTO_ERRO_PIX } from '../../services/cobranca';
 import type { LojaReservas } from './estado';
-import {
-  camposCobrancaPaga,
-  camposCobrancaRecusada,
-  desfechoDoCalculo,
-  type EscolhaPgto,
-  lerCalculoPagamento,
-  lerCobrancaCriada,
-  passoAoVoltarDaPagina,
-} from './pagamento';
+import { desfechoDoCalculo, type EscolhaPgto, lerCalculoPagamento, passoAoVoltarDaPagina } from './pagamento';
 
-export const TEXTO_ERRO_PIX = 'Ocorreu um erro ao gravar os dados. Tente novamente.';
-
-/**
- * Pauses before each new try of recording a paid charge that got no answer: the provider has
- * already taken the money, so the record is worth a few tries before the confirmation goes on.
- */
-export const ESPERAS_REGISTRO_MS = [1000, 2000, 4000] as const;
+export { TEXTO_ERRO_PIX };
 
 export interface DependenciasPagamento {
   loja: LojaReservas;
@@ -36,8 +22,6 @@ export interface DependenciasPagamento {
   /** The end of the hold: everything held is let go and the grid is shown again. */
   fimDoTempo: () => void;
 }
-
-const esperar = (ms: number) => new Promise<void>((resolver) => setTimeout(resolver, ms));
 
 export function criarPagamento({ loja, exibida, pedir, confirmarReservas, perguntarConfirmacao, fimDoTempo }: DependenciasPagamento) {
   const { ler, mudar } = loja;
@@ -114,21 +98,11 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     mudar({ infoPagamento: cobranca });
   });
 
-  /** Records a paid charge; a request that got no answer is tried again a few times. */
-  async function registrarCobrancaPaga(obj: Registro | null) {
-    const campos = camposCobrancaPaga(obj);
-    for (let tentativa = 0; ; tentativa++) {
-      const resposta = await pedir('reservas/atualizarCobranca', campos);
-      if (!falhaDeRequisicao(resposta.data) || tentativa >= ESPERAS_REGISTRO_MS.length) return;
-      await esperar(ESPERAS_REGISTRO_MS[tentativa]);
-    }
-  }
-
   /** The card's result from the page. */
   const finalizaPgtoCobranca = umaPorVez(async (sucesso: boolean, msg: string, obj: Registro | null) => {
     if (!exibida()) return;
     if (sucesso) {
-      await registrarCobrancaPaga(obj);
+      await registrarCobrancaPaga(pedir, obj);
       if (!exibida()) return;
       return confirmarReservas(true);
     }
@@ -148,7 +122,8 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     cartaoValido,
     finalizaPgtoCobranca: (sucesso: boolean, msg: string, obj: Registro | null) => void finalizaPgtoCobranca(sucesso, msg, obj),
     finalizaReservas: () => void confirmarReservas(false),
-    finalizarPix: () => mudar({ passo: 5, telaBloqueada: false, processandoPagamento: false }),
+    // the Pix was paid: the server settles the bookings, the app confirms nothing
+    finalizarPix: () => ler().passo === 4 && mudar({ passo: 5, telaBloqueada: false, processandoPagamento: false }),
     setTelaBloqueadaGrande: (bloqueada: boolean) => mudar({ telaBloqueada: bloqueada }),
     erroPix: () => {
       mudar({ telaBloqueada: false });

@@ -2,7 +2,7 @@
 // offered, and what the payment page is handed for each choice.
 import type { NomeIcone } from '../../components/Icone';
 import { funcoes } from '../../services/funcoes';
-import { listaDeRegistros, registro, type Registro, statusOk, texto } from '../../services/leitura';
+import { registro, statusOk, texto } from '../../services/leitura';
 
 export type EscolhaPgto = '' | 'parcial' | 'total' | 'local';
 
@@ -65,22 +65,4 @@ export function valoresDaPagina(escolha: EscolhaPgto, total: string, parcial: st
 /** The page's "voltar": the cart when there was nothing to choose, else the choice. */
 export function passoAoVoltarDaPagina(total: string, parcial: string): 2 | 3 {
   return total === parcial ? 2 : 3;
-}
-
-/** `reservas/gerarCobranca`: the charge to hand to the page, or null when none was created. */
-export function lerCobrancaCriada(dados: unknown): Registro | null {
-  const r = registro(dados);
-  if (!statusOk(dados) || Object.keys(registro(r.compra)).length === 0) return null;
-  return { compra: r.compra, cliente: r.cliente };
-}
-
-/** The success form of `reservas/atualizarCobranca`, from the first charge of the provider's record. */
-export function camposCobrancaPaga(obj: Registro | null): Record<string, string | boolean>[] {
-  const cobranca = listaDeRegistros(registro(registro(obj).data).charges)[0] ?? {};
-  return [{ status: true }, { cobranca: texto(cobranca.reference) }, { codigo: texto(cobranca.code) }, { link: texto(cobranca.checkoutUrl) }];
-}
-
-/** The failure form of `reservas/atualizarCobranca`, from the provider's error record. */
-export function camposCobrancaRecusada(obj: Registro): Record<string, string | boolean>[] {
-  return [{ status: false }, { cobranca: texto(obj.reference) }, { erro: texto(obj.erro) }];
 }

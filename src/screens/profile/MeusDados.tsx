@@ -22,7 +22,6 @@ import { esquecerCliente } from '../../services/esquecerCliente';
 import { CEP_CONSULTADO, consultarCep, TEXTO_CEP_NAO_ENCONTRADO } from '../../services/fichaCliente';
 import { funcoes } from '../../services/funcoes';
 import { mensagem, mensagemOuPadrao, registro, statusOk } from '../../services/leitura';
-import { mascara } from '../../services/mascara';
 import { perguntar } from '../../services/pergunta';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
@@ -171,9 +170,9 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     else alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
   };
 
+  // a masked field hands over its text already masked
   const aoDigitar = (d: DefinicaoCampo, valor: string) => {
     mudar(d.campo, valor);
-    if (d.mascara) mascara[d.mascara](valor, (t) => mudar(d.campo, t));
     if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
   };
 

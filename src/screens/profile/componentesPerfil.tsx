@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { CampoMascarado } from '../../components/CampoMascarado';
 import Icone from '../../components/Icone';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import type { Aviso } from '../../services/aviso';
@@ -10,23 +11,32 @@ import { type Cartao, CODIGO_SMS, type DefinicaoCampo, type EstadoVerificacao, t
 // The pieces the profile form draws: a field with its notice, the title row with its menu,
 // the saved cards and the phone-verification section.
 
+/** A field of the form; a masked one that can be edited hands over its text already masked. */
 export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo; valor: string; aviso?: Aviso; aoDigitar: (t: string) => void }) {
+  const estilo: StyleProp<TextStyle> = [estilos.inputFormulario, d.somenteLeitura ? local.somenteLeitura : null];
+  const comuns = {
+    style: estilo,
+    placeholder: d.rotulo,
+    placeholderTextColor: cores.placeholder,
+    keyboardType: d.teclado ?? 'default',
+    maxLength: d.maximo,
+    value: valor,
+    onChangeText: aoDigitar,
+  } as const;
   return (
     <View>
-      <TextInput
-        style={[estilos.inputFormulario, d.somenteLeitura ? local.somenteLeitura : null]}
-        placeholder={d.rotulo}
-        placeholderTextColor={cores.placeholder}
-        keyboardType={d.teclado ?? 'default'}
-        maxLength={d.maximo}
-        editable={!d.somenteLeitura}
-        autoCapitalize={d.email ? 'none' : undefined}
-        autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}
-        textContentType={d.nome ? 'name' : d.email ? 'emailAddress' : undefined}
-        autoCorrect={d.nome || d.email ? false : undefined}
-        value={valor}
-        onChangeText={aoDigitar}
-      />
+      {d.mascara && !d.somenteLeitura ? (
+        <CampoMascarado mascara={d.mascara} {...comuns} />
+      ) : (
+        <TextInput
+          {...comuns}
+          editable={!d.somenteLeitura}
+          autoCapitalize={d.email ? 'none' : undefined}
+          autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}
+          textContentType={d.nome ? 'name' : d.email ? 'emailAddress' : undefined}
+          autoCorrect={d.nome || d.email ? false : undefined}
+        />
+      )}
       <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} />
     </View>
   );

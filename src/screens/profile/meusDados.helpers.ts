@@ -4,7 +4,8 @@ import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
 import { type CampoConferido, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { funcoes } from '../../services/funcoes';
 import { listaDeRegistros, registro, texto } from '../../services/leitura';
-import { mascara, type NomeMascara } from '../../services/mascara';
+import { comprimentoMascara, mascarado, type NomeMascara } from '../../services/mascara';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { validar } from '../../services/validar';
 
 // The decisions of the profile screen: the record read into the form, the form's checks, the
@@ -79,11 +80,6 @@ export interface RegistroLido {
   tipo?: TipoCliente;
   celularVerificado: boolean;
   cartoes: Cartao[];
-}
-
-/** Just the masked form of a text (the setter of the mask is not needed here). */
-function mascarado(nome: NomeMascara, t: string): string {
-  return mascara[nome](t, () => undefined);
 }
 
 /** Reads an answer of `clientes/visualizar` defensively: wrong types are skipped, texts masked. */
@@ -172,40 +168,37 @@ const MASCARA_DO_CAMPO: Partial<Record<CampoRegistro, NomeMascara>> = {
   telefone: 'telefone',
 };
 
-const NOME = 120;
-const LINHA = 120;
-
 const PESSOA: DefinicaoCampo[] = [
-  { campo: 'nome', rotulo: 'Nome Completo *', nome: true, maximo: NOME },
-  { campo: 'cpf', rotulo: 'CPF *', teclado: 'numeric', mascara: 'cpf', maximo: 14, somenteLeitura: true },
-  { campo: 'dataNascimento', rotulo: 'Data de Nascimento *', teclado: 'numeric', mascara: 'dataNascimento', maximo: 10 },
+  { campo: 'nome', rotulo: 'Nome Completo *', nome: true, maximo: COMPRIMENTO.nome },
+  { campo: 'cpf', rotulo: 'CPF *', teclado: 'numeric', mascara: 'cpf', maximo: comprimentoMascara('cpf'), somenteLeitura: true },
+  { campo: 'dataNascimento', rotulo: 'Data de Nascimento *', teclado: 'numeric', mascara: 'dataNascimento', maximo: comprimentoMascara('dataNascimento') },
 ];
 
 const EMPRESA: DefinicaoCampo[] = [
-  { campo: 'nomeFantasia', rotulo: 'Nome Fantasia *', nome: true, maximo: NOME },
-  { campo: 'razaoSocial', rotulo: 'Razão Social *', nome: true, maximo: NOME },
-  { campo: 'cnpj', rotulo: 'CNPJ *', teclado: 'numeric', mascara: 'cnpj', maximo: 18, somenteLeitura: true },
-  { campo: 'inscricaoEstadual', rotulo: 'Inscrição Estadual', teclado: 'phone-pad', maximo: 20 },
-  { campo: 'responsavel', rotulo: 'Responsável *', nome: true, maximo: NOME },
+  { campo: 'nomeFantasia', rotulo: 'Nome Fantasia *', nome: true, maximo: COMPRIMENTO.nome },
+  { campo: 'razaoSocial', rotulo: 'Razão Social *', nome: true, maximo: COMPRIMENTO.nome },
+  { campo: 'cnpj', rotulo: 'CNPJ *', teclado: 'numeric', mascara: 'cnpj', maximo: comprimentoMascara('cnpj'), somenteLeitura: true },
+  { campo: 'inscricaoEstadual', rotulo: 'Inscrição Estadual', teclado: 'phone-pad', maximo: COMPRIMENTO.inscricaoEstadual },
+  { campo: 'responsavel', rotulo: 'Responsável *', nome: true, maximo: COMPRIMENTO.nome },
 ];
 
 const CONTATO: DefinicaoCampo[] = [
-  { campo: 'celular', rotulo: 'Celular *', teclado: 'phone-pad', mascara: 'celular', maximo: 14 },
-  { campo: 'telefone', rotulo: 'Telefone', teclado: 'phone-pad', mascara: 'telefone', maximo: 13 },
-  { campo: 'email', rotulo: 'E-mail *', teclado: 'email-address', email: true, maximo: 254 },
+  { campo: 'celular', rotulo: 'Celular *', teclado: 'phone-pad', mascara: 'celular', maximo: comprimentoMascara('celular') },
+  { campo: 'telefone', rotulo: 'Telefone', teclado: 'phone-pad', mascara: 'telefone', maximo: comprimentoMascara('telefone') },
+  { campo: 'email', rotulo: 'E-mail *', teclado: 'email-address', email: true, maximo: COMPRIMENTO.email },
 ];
 
 export const CAMPOS_ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', teclado: 'phone-pad', maximo: 8 },
-  { campo: 'endereco', rotulo: 'Rua *', maximo: LINHA },
-  { campo: 'numero', rotulo: 'Número *', maximo: 20 },
-  { campo: 'complemento', rotulo: 'Complemento', maximo: LINHA },
-  { campo: 'bairro', rotulo: 'Bairro *', maximo: LINHA },
-  { campo: 'cidade', rotulo: 'Cidade *', maximo: LINHA },
-  { campo: 'estado', rotulo: 'Estado *', maximo: 2 },
+  { campo: 'cep', rotulo: 'CEP *', teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  { campo: 'endereco', rotulo: 'Rua *', maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'numero', rotulo: 'Número *', maximo: COMPRIMENTO.numeroEndereco },
+  { campo: 'complemento', rotulo: 'Complemento', maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'bairro', rotulo: 'Bairro *', maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'cidade', rotulo: 'Cidade *', maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'estado', rotulo: 'Estado *', maximo: COMPRIMENTO.estado },
 ];
 
-export const SENHA_MAXIMA = 128;
+export const SENHA_MAXIMA = COMPRIMENTO.senha;
 export const CODIGO_SMS = 6;
 
 /** The fields above the address for the record's type. */

@@ -10,8 +10,11 @@ let ctx: Contexto;
 
 beforeEach(async () => {
   ctx = await preparar();
+  // the list draws its cells in batches on timers: each test flushes them before it ends
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -182,7 +185,6 @@ describe('week mode', () => {
 
 describe('Pix countdown', () => {
   test('90 seconds with no days unit count down once a second and reload the list at zero', async () => {
-    jest.useFakeTimers();
     ctx.servidor.responderUmaVez('reservas/listar', listagem([reserva('r1', { tempo_pgto_pix: 90, tempo_pgto_pix_dias: 0 })]));
     ctx.servidor.responder('reservas/listar', listagem([reserva('r1')]));
     abrir();
@@ -214,7 +216,6 @@ describe('Pix countdown', () => {
 
 describe('windows', () => {
   test('each link opens its window with one row per entry; the Info icon opens the credits of each site', async () => {
-    jest.useFakeTimers();
     ctx.servidor.responder(
       'reservas/listar',
       listagem(
@@ -244,8 +245,6 @@ describe('windows', () => {
     for (const t of ['Espaço: Unidade Centro', 'Valor em crédito: R$50,00', 'Espaço: Unidade Lagoa', 'Tempo de reposição: 01:00', '1x Bola']) {
       expect(creditos.getByText(t)).toBeTruthy();
     }
-    // the list's own batched redraw
-    act(() => jest.runOnlyPendingTimers());
   });
 });
 

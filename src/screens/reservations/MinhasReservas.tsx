@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
 import Carregando from '../../components/Carregando';
+import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
 import { escolhasDeLocal } from '../../components/SeletorLista';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
@@ -90,6 +91,9 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
   const lista = estado.carregando ? SEM_RESERVAS : estado.reservas;
   const ids = useMemo(() => chaves(lista), [lista]);
 
+  // the one reservation being paid, as the page expects its records
+  const paraPagar = useMemo(() => [{ idurlReserva: estado.reservaPagar }], [estado.reservaPagar]);
+
   const renderItem = useCallback<ListRenderItem<Registro>>(
     ({ item }) => <CartaoReserva reserva={item} filtro={estado.filtro} pagamentoOnline={pagamentoOnline} cor={cor} acoes={acoesCartao} />,
     [estado.filtro, pagamentoOnline, cor, acoesCartao],
@@ -128,6 +132,26 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
     </Pressable>
   );
 
+  if (estado.pagamentoAberto) {
+    return (
+      <View style={estilos.containerGeral}>
+        <Cabecalho />
+        <TabBarAlternativo navigation={navigation} />
+        <PaginaPagamento
+          configuracoesPgto={estado.configuracoesPgto}
+          listaReservas={paraPagar}
+          cliente={estado.cliente}
+          pagamento="total"
+          valorTotal={estado.valorPagar}
+          valorParcial={estado.valorPagar}
+          infoPagamento={estado.infoPagamento}
+          {...c.pagamento}
+        />
+        {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
+      </View>
+    );
+  }
+
   return (
     <View style={estilos.containerGeral}>
       <Cabecalho />
@@ -146,7 +170,6 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
         removeClippedSubviews
       />
       {estado.janela ? <JanelaReserva janela={estado.janela} porLocal={estado.creditosPorLocal} cor={cor} onFechar={c.fecharJanela} /> : null}
-      {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
     </View>
   );
 }

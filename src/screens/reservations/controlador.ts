@@ -3,18 +3,20 @@
 import { CHAVES } from '../../config/chaves';
 import { configs } from '../../config/configs';
 import { alerta } from '../../services/alerta';
-import { api, type Parametros } from '../../services/api';
+import { api, type Parametros, type Resposta, RESPOSTA_FALHA } from '../../services/api';
 import { copiaOffline } from '../../services/copiaOffline';
-import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
+import type { NavegacaoVersao } from '../../services/funcoes';
 import { mensagem, registro, statusOk, texto } from '../../services/leitura';
-import { lerVersao } from '../../services/respostas';
 import type { Rota } from '../../services/rotas';
+import { falhaDeRequisicao } from '../../services/respostas';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
+import { conferirVersao } from '../../services/versao';
 import { type Filtro, lerReserva, type TipoJanela } from './cartao';
 import type { LojaMinhasReservas } from './estado';
-import { lerListagem, semResposta } from './listagem';
+import { lerListagem } from './listagem';
 import { lerOcultas, semOcultas, textoAoOcultar } from './ocultas';
+import { criarPagamentoDaLista } from './pagamentoLista';
 
 export const TEXTO_SEM_INTERNET = 'Você não está conectado à internet';
 export const PERGUNTA_DESMARCAR = 'Ao desmarcar esta reserva, o estabelecimento será notificado. Deseja continuar?';
@@ -45,13 +47,17 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
   // an unbooking that went through is never sent again from a question still open
   const desmarcadas = new Set<string>();
 
-  async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
+  async function pedirResposta(rota: Rota, parametros?: Parametros): Promise<Resposta> {
     try {
-      const resposta = await api.requisicao('POST', rota, parametros);
-      return { dados: resposta.data, falhou: semResposta(resposta.data) };
+      return await api.requisicao('POST', rota, parametros);
     } catch {
-      return { dados: { status: false }, falhou: true };
+      return RESPOSTA_FALHA();
     }
+  }
+
+  async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
+    const { data } = await pedirResposta(rota, parametros);
+    return { dados: data, falhou: falhaDeRequisicao(data) };
   }
 
   // ---- loading ----
@@ -75,8 +81,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
 
     const { dados, falhou } = await pedir('reservas/listar', [{ cliente }, { status: filtro }, { semana_atual: semana ? 's' : 'n' }]);
     if (!exibida()) return;
-    const versao = lerVersao(dados);
-    if (versao) funcoes.verificaVersao(versao.nome, versao.ignorar, navegacao());
+    conferirVersao(dados, navegacao());
     if (pedido !== ultimoPedido) return;
     if (falhou) return mostrarCopia(pedido);
 
@@ -209,8 +214,10 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     const { cliente, reservas } = ler();
     const reserva = reservas.find((r) => texto(r.idurl) === idurl);
     if (!cliente || !idurl || !reserva) return;
-    mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, pagamentoAberto: true });
+    mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, infoPagamento: {}, pagamentoAberto: true });
   }
+
+  const pagamento = criarPagamentoDaLista({ loja, exibida, pedir: pedirResposta, carregar });
 
   return {
     aoFocar,
@@ -226,5 +233,6 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     desmarcar,
     ocultar,
     pagar,
+    pagamento,
   };
 }

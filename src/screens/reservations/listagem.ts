@@ -3,17 +3,6 @@ import { listaDeRegistros, registro, type Registro, statusOk, texto } from '../.
 import { lerConfiguracoesPgto } from '../../services/respostas';
 import type { Creditos, CreditosPorLocal } from './estado';
 
-/**
- * True when the server gave no answer worth the name: the request failed (the failure answer
- * holds `status` alone), or the body is not an answer at all. A refusal carries more than that.
- */
-export function semResposta(dados: unknown): boolean {
-  if (dados === null || typeof dados !== 'object' || Array.isArray(dados)) return true;
-  const r = dados as Registro;
-  if (typeof r.status !== 'boolean') return true;
-  return r.status === false && Object.keys(r).length === 1;
-}
-
 function lerCreditos(valor: unknown): Creditos {
   const c = registro(valor);
   return { valorCredito: texto(c.valorCredito), tempoReposicao: texto(c.tempoReposicao), materiaisReposicao: texto(c.materiaisReposicao) };

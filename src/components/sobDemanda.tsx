@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Desconectado from '../components/Desconectado';
+import Desconectado from './Desconectado';
 import { useConectado } from '../hooks/useConectado';
 import { corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
@@ -31,9 +31,10 @@ function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
 
 /**
  * A screen whose code is fetched the first time it is drawn (the web build keeps it in a file of
- * its own), so the login screen does not wait for the screens of the logged-in customer. Once
- * fetched it is drawn at once; a fetch that fails offers to try again, and tries by itself when
- * the connection comes back.
+ * its own), so the login screen does not wait for the screens of the logged-in customer. A piece
+ * that two screens share must come this way to both, or the web build loads it with the first
+ * page. Once fetched it is drawn at once; a fetch that fails offers to try again, and tries by
+ * itself when the connection comes back.
  */
 export function sobDemanda<P extends object>(carregar: Carregar<P>): ComponentType<P> {
   let pronta: ComponentType<P> | null = null;
@@ -51,9 +52,8 @@ export function sobDemanda<P extends object>(carregar: Carregar<P>): ComponentTy
   };
 
   function SobDemanda(props: P) {
-    // the fetch starts with the first draw; a loader that answers at once (a require under Jest)
-    // draws the screen in that same pass
     const [Tela, setTela] = useState<ComponentType<P> | null>(() => {
+      // the fetch starts with the first draw; a module already at hand is drawn in this pass
       if (!pronta) buscar().catch(() => undefined);
       return pronta;
     });
