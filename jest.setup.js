@@ -4,3 +4,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('./test/netinfoFalso').netinfoMock);
+// the web view has no native side under Jest: a fake page that tests drive (test/paginaFalsa.tsx)
+jest.mock('react-native-webview', () => require('./test/paginaFalsa').moduloWebView);

@@ -69,22 +69,16 @@ export function foraDaJanela(estado: Estado, dia: string): boolean {
   return estado.opcoes.limitarDiasReserva === 's' && dia > somarDias(hoje, estado.opcoes.diasLimiteReserva);
 }
 
-export interface RegrasIntervalo {
-  /** Ignora a janela de reserva (datas seguintes de um mensalista). */
-  semJanela?: boolean;
-}
-
 export function situacaoDoIntervalo(
   estado: Estado,
   quadra: QuadraDemo,
   dia: string,
   inicio: number,
   fim: number,
-  regras: RegrasIntervalo = {},
 ): SituacaoHorario {
   const local = estado.local(quadra.local) as LocalDemo;
   if (inicio < local.abertura || fim > local.fechamento || inicio >= fim) return 'INDISPONÍVEL';
-  if (!regras.semJanela && foraDaJanela(estado, dia)) return 'INDISPONÍVEL';
+  if (foraDaJanela(estado, dia)) return 'INDISPONÍVEL';
   if (estado.opcoes.bloquearHorariosPassados && instanteDoMinuto(dia, inicio) < estado.agora()) return 'INDISPONÍVEL';
   let situacao: SituacaoHorario = 'LIVRE';
   for (const o of ocupacoes(estado, quadra, dia)) {

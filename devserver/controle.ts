@@ -1,9 +1,10 @@
 import { centroDemo } from './dados/centro-demo';
 import type { Estado } from './estado';
+import { gerarReservas } from './reservasDemo';
 import { ATRASO_MAXIMO_MS, ATRASO_PADRAO_MS, ehSubstituto, TIPOS_FALHA, TIPOS_SUBSTITUTOS, type TipoFalha } from './falhas';
 
-/** Rotas das APIs das páginas: respondem antes de executar, então só aceitam falhas substitutas. */
-const ROTAS_DAS_PAGINAS = ['pagamento/cobrar', 'pagamento/pix', 'pagamento/pix/pagar', 'replays/listar'];
+/** Rotas das APIs das páginas e os tiles do mapa: respondem antes de executar, então só aceitam falhas substitutas. */
+const ROTAS_DAS_PAGINAS = ['pagamento/cobrar', 'pagamento/pix', 'pagamento/pix/pagar', 'replays/listar', 'mapa'];
 
 // Caminho de controle para testes e demonstrações (/__controle/…), só em loopback
 // e só quando o servidor é iniciado com ele ligado.
@@ -90,6 +91,12 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     const recusadas = trocarOpcoes(estado, pedido);
     if (recusadas.length) return erro(400, `Opções desconhecidas ou de tipo errado: ${recusadas.join(', ')}.`);
     return { codigo: 200, corpo: { status: true, opcoes: estado.opcoes } };
+  }
+
+  if (metodo === 'POST' && caminho === 'reservas') {
+    const quantidade = Number(pedido.quantidade);
+    if (!Number.isInteger(quantidade) || quantidade < 1 || quantidade > 2000) return erro(400, 'Informe "quantidade", um inteiro de 1 a 2000.');
+    return { codigo: 200, corpo: { status: true, criadas: gerarReservas(estado, quantidade) } };
   }
 
   if (metodo === 'GET' && caminho === 'opcoes') {

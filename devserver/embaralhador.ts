@@ -1,6 +1,8 @@
 // Embaralhador de campos pessoais, o mesmo do aplicativo: cada unidade UTF-16 é
 // deslocada pelo código do caractere da chave na posição p (1 a 50, depois 2 a 50…).
 
+// Embaralhar soma e volta 256 uma vez acima de 255; desembaralhar subtrai e soma 256 uma vez
+// abaixo de 0, e nada mais.
 function percorrer(valor: unknown, chave: string, sinal: 1 | -1): string {
   const texto = valor === undefined || valor === null ? '' : String(valor);
   let p = 0;
@@ -9,8 +11,8 @@ function percorrer(valor: unknown, chave: string, sinal: 1 | -1): string {
     p += 1;
     const k = chave.charCodeAt(p);
     let s = texto.charCodeAt(i) + sinal * k;
-    if (s > 255) s -= 256;
-    else if (s < 0) s += 256;
+    if (sinal === 1 && s > 255) s -= 256;
+    else if (sinal === -1 && s < 0) s += 256;
     resultado += String.fromCharCode(s);
     if (p === 50) p = 1;
   }

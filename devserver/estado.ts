@@ -5,6 +5,7 @@ import { centroDemo, type LocalDemo, type MaterialDemo, type OpcoesCentro, type 
 import { arredondar, chaveDoDia, instanteDoMinuto, somarDias } from './formatos';
 import { gerarHashSenha } from './senhas';
 import { precoDoPeriodo } from './agenda';
+import { abrirPixDemo } from './reservasDemo';
 import type { TipoFalha } from './falhas';
 
 export type { TipoFalha } from './falhas';
@@ -128,6 +129,8 @@ export interface ConfiguracaoEstado {
   minutosReserva: number;
   /** Onde o servidor escreve o que "enviaria" por e-mail ou SMS. */
   registrar: (linha: string) => void;
+  /** O instante de agora (ms); o relógio da máquina quando não é dado. */
+  relogio?: () => number;
 }
 
 function copia<T>(valor: T): T {
@@ -195,7 +198,7 @@ export class Estado {
   }
 
   agora(): number {
-    return Date.now() + this.deslocamentoMs;
+    return (this.config.relogio ?? Date.now)() + this.deslocamentoMs;
   }
 
   hoje(): string {
@@ -245,7 +248,7 @@ export class Estado {
       const dia = somarDias(hoje, r.dia);
       const [inicio, fim] = [r.inicio, r.fim].map((h) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3, 5)));
       const tipo = r.tipo;
-      const valorReserva = this.precoReserva(quadra, dia, inicio, fim, tipo);
+      const valorReserva = r.cortesia ? 0 : this.precoReserva(quadra, dia, inicio, fim, tipo);
       const materiais = copia(r.materiais ?? []);
       const total = valorReserva + materiais.reduce((s, m) => s + m.quantidade * m.valorUnitario, 0);
       const pagamentos = (r.pagamentos ?? []).map((p) => ({
@@ -275,6 +278,7 @@ export class Estado {
         reposicoes: (r.reposicoes ?? []).map((c) => ({ instante: instanteDoMinuto(somarDias(hoje, c.dia), 10 * 60), descricao: c.descricao, valor: c.valor })),
       });
     }
+    abrirPixDemo(this);
   }
 
   local(idurl: string): LocalDemo | undefined {

@@ -24,10 +24,51 @@ export function arredondar(valor: number): number {
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
-/** Dia no calendário local, como chave "AAAA-MM-DD". */
+// O relógio é o do centro, qualquer que seja o fuso da máquina: "hoje", o minuto do dia e os
+// horários que já passaram são os de São Paulo. As contas de calendário (somar dias, dia da
+// semana) não dependem de fuso nenhum.
+export const FUSO_CENTRO = 'America/Sao_Paulo';
+
+const relogioDoCentro = new Intl.DateTimeFormat('en-US', {
+  timeZone: FUSO_CENTRO,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+interface Parede {
+  ano: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  minuto: number;
+  segundo: number;
+}
+
+/** O que o relógio de parede do centro mostra num instante. */
+function parede(instante: number): Parede {
+  const valores: Record<string, number> = {};
+  for (const parte of relogioDoCentro.formatToParts(new Date(instante))) {
+    if (parte.type !== 'literal') valores[parte.type] = Number(parte.value);
+  }
+  return { ano: valores.year, mes: valores.month, dia: valores.day, hora: valores.hour % 24, minuto: valores.minute, segundo: valores.second };
+}
+
+/** Quanto o relógio do centro está à frente do UTC num instante (ms; negativo a oeste). */
+function diferencaDoUtc(instante: number): number {
+  const p = parede(instante);
+  const comoUtc = Date.UTC(p.ano, p.mes - 1, p.dia, p.hora, p.minuto, p.segundo);
+  return comoUtc - Math.floor(instante / 1000) * 1000;
+}
+
+/** Dia no calendário do centro, como chave "AAAA-MM-DD". */
 export function chaveDoDia(instante: number): string {
-  const d = new Date(instante);
-  return `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
+  const p = parede(instante);
+  return `${p.ano}-${dois(p.mes)}-${dois(p.dia)}`;
 }
 
 function partes(chave: string): [number, number, number] {
@@ -35,31 +76,39 @@ function partes(chave: string): [number, number, number] {
   return [a, m, d];
 }
 
+/** Uma data do calendário (sem fuso) como chave. */
+function chaveUtc(data: Date): string {
+  return `${data.getUTCFullYear()}-${dois(data.getUTCMonth() + 1)}-${dois(data.getUTCDate())}`;
+}
+
 export function somarDias(chave: string, dias: number): string {
   const [a, m, d] = partes(chave);
-  return chaveDoDia(new Date(a, m - 1, d + dias, 12).getTime());
+  return chaveUtc(new Date(Date.UTC(a, m - 1, d + dias, 12)));
 }
 
 export function somarMeses(chave: string, meses: number): string {
   const [a, m, d] = partes(chave);
-  return chaveDoDia(new Date(a, m - 1 + meses, d, 12).getTime());
+  return chaveUtc(new Date(Date.UTC(a, m - 1 + meses, d, 12)));
 }
 
 /** 0 = domingo … 6 = sábado. */
 export function diaDaSemana(chave: string): number {
   const [a, m, d] = partes(chave);
-  return new Date(a, m - 1, d, 12).getDay();
+  return new Date(Date.UTC(a, m - 1, d, 12)).getUTCDay();
 }
 
-/** Instante (ms) de um minuto do dia, no horário local. */
+/** Instante (ms) em que o relógio do centro marca um minuto de um dia. */
 export function instanteDoMinuto(chave: string, minuto: number): number {
   const [a, m, d] = partes(chave);
-  return new Date(a, m - 1, d, 0, minuto).getTime();
+  const comoUtc = Date.UTC(a, m - 1, d, 0, minuto);
+  // a diferença do UTC é a do instante procurado; a segunda volta acerta as trocas de horário
+  const primeiro = comoUtc - diferencaDoUtc(comoUtc);
+  return comoUtc - diferencaDoUtc(primeiro);
 }
 
 export function minutoDoDia(instante: number): number {
-  const d = new Date(instante);
-  return d.getHours() * 60 + d.getMinutes();
+  const p = parede(instante);
+  return p.hora * 60 + p.minuto;
 }
 
 /** Segunda-feira e domingo da semana de um dia. */
@@ -78,8 +127,8 @@ export function lerDataBr(texto: string): string | null {
   const achado = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto.trim());
   if (!achado) return null;
   const [, d, m, a] = achado.map(Number);
-  const data = new Date(a, m - 1, d, 12);
-  if (data.getFullYear() !== a || data.getMonth() !== m - 1 || data.getDate() !== d) return null;
+  const data = new Date(Date.UTC(a, m - 1, d, 12));
+  if (data.getUTCFullYear() !== a || data.getUTCMonth() !== m - 1 || data.getUTCDate() !== d) return null;
   return `${a}-${dois(m)}-${dois(d)}`;
 }
 
@@ -92,8 +141,8 @@ export function faixaHorario(inicio: number, fim: number): string {
 }
 
 export function dataHoraBr(instante: number): string {
-  const d = new Date(instante);
-  return `${dataBr(chaveDoDia(instante))} ${dois(d.getHours())}:${dois(d.getMinutes())}`;
+  const p = parede(instante);
+  return `${dataBr(chaveDoDia(instante))} ${dois(p.hora)}:${dois(p.minuto)}`;
 }
 
 export function soDigitos(texto: string): string {

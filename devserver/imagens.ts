@@ -190,3 +190,35 @@ export function imagem(caminho: string): Buffer | undefined {
   cache.set(caminho, png);
   return png;
 }
+
+const TERRENO = cor('#eeece4');
+const QUARTEIRAO = cor('#e2dfd3');
+const RUA = BRANCO;
+const PARQUE = cor('#cfe6c4');
+
+/**
+ * A map tile of 256 × 256 for the contact tab's map: a plain street grid, the same for the same
+ * tile and different from its neighbours, so the map can be moved and zoomed without the internet.
+ */
+export function tileMapa(z: number, x: number, y: number): Buffer | undefined {
+  if (![z, x, y].every(Number.isInteger) || z < 0 || z > 19 || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z) return undefined;
+  const chave = `mapa/${z}/${x}/${y}`;
+  const guardada = cache.get(chave);
+  if (guardada) return guardada;
+  const t = new Tela(256, 256, TERRENO);
+  // blocks get smaller on screen as the zoom goes down, like a city seen from higher up
+  const passo = z >= 16 ? 64 : z >= 13 ? 32 : 16;
+  for (let j = 0; j < 256; j += passo) {
+    for (let i = 0; i < 256; i += passo) {
+      const semente = (x * 31 + y * 17 + i * 7 + j * 13 + z) % 11;
+      t.retangulo(i + 4, j + 4, passo - 8, passo - 8, semente === 0 ? PARQUE : QUARTEIRAO);
+    }
+  }
+  for (let k = 0; k < 256; k += passo) {
+    t.retangulo(k - 2, 0, 4, 256, RUA);
+    t.retangulo(0, k - 2, 256, 4, RUA);
+  }
+  const png = t.png();
+  cache.set(chave, png);
+  return png;
+}

@@ -1,5 +1,7 @@
+import http from 'node:http';
 import { padroesBuild } from './configuracao';
 import { criptografa, descriptografa } from './embaralhador';
+import { chaveDoDia, dataBr, lerDataBr, somarDias, somarMeses } from './formatos';
 import { rotas as tabelaDeRotas } from './rotas';
 import { iniciarServidor, type ServidorIniciado } from './servidor';
 
@@ -26,11 +28,9 @@ async function controle(caminho: string, corpo?: unknown): Promise<Resposta> {
   return (await resposta.json()) as Resposta;
 }
 
-/** "dd/mm/aaaa" de daqui a tantos dias. */
+/** "dd/mm/aaaa" de daqui a tantos dias, no calendário do centro (o da máquina pode ser outro). */
 function dia(daqui: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + daqui);
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  return dataBr(somarDias(chaveDoDia(Date.now()), daqui));
 }
 
 function calcular(cliente: string, campos: Partial<Record<string, string>> = {}): Promise<Resposta> {
@@ -278,12 +278,47 @@ describe('envelope', () => {
   });
 });
 
+describe('pedidos malformados', () => {
+  // o caminho vai no fio exatamente como escrito (o fetch o normalizaria)
+  const pedir = (metodo: string, caminho: string, corpo?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(servidor.url);
+      const req = http.request({ hostname, port, path: caminho, method: metodo }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end(corpo);
+    });
+
+  test.each<[string, string, string | undefined]>([
+    ['GET', '/%E0%A4%A', undefined],
+    ['GET', '/imagens/%E0%A4%A.png', undefined],
+    ['GET', '/busca-cep/api/cep.json?code=%E0%A4%A', undefined],
+    ['POST', '/app/individual_centro/app.php', 'acao=%E0%A4%A&opcao=%'],
+    ['POST', '/__controle/opcoes', '{não é json'],
+    ['POST', '/app/individual_centro/pagamento/cobrar', '{"valor":'],
+  ])('%s %s recebe uma resposta e o servidor segue de pé', async (metodo, caminho, corpo) => {
+    const codigo = await pedir(metodo, caminho, corpo);
+    expect(codigo).toBeGreaterThanOrEqual(200);
+    expect((await enviar('menus/retornar')).status).toBe(true);
+  });
+});
+
 describe('embaralhador', () => {
   test('ida e volta devolvem o texto para códigos até 255, também além de 50 caracteres', () => {
     const texto = 'Conceição Ávila ÿ~ 0123456789 '.repeat(5);
     expect(texto.length).toBeGreaterThan(100);
     expect(descriptografa(criptografa(texto, CHAVE), CHAVE)).toBe(texto);
     expect(criptografa('', CHAVE)).toBe('');
+  });
+
+  test.each([
+    [5, 5 - CHAVE.charCodeAt(1) + 256],
+    [200, 200 - CHAVE.charCodeAt(1)],
+    [1000, 1000 - CHAVE.charCodeAt(1)],
+  ])('desembaralhar a unidade %i só subtrai a chave (e soma 256 uma vez abaixo de 0)', (unidade, esperado) => {
+    expect(descriptografa(String.fromCharCode(unidade), CHAVE).charCodeAt(0)).toBe(esperado);
   });
 
   test('usa as posições 1 a 50 da chave e depois recomeça em 2', () => {
@@ -294,6 +329,13 @@ describe('embaralhador', () => {
     expect([posicao(2), posicao(51), posicao(100)]).toEqual([2, 2, 2].map((p) => CHAVE.charCodeAt(p)));
   });
 });
+
+/** Os dias de semana em semana a partir de `inicio`, antes de `ate` ("AAAA-MM-DD"). */
+function semanasAte(inicio: string, ate: string): string[] {
+  const dias: string[] = [];
+  for (let d = inicio; d < ate; d = somarDias(d, 7)) dias.push(d);
+  return dias;
+}
 
 describe('regras da agenda', () => {
   beforeEach(() => controle('reiniciar', {}));
@@ -345,17 +387,30 @@ describe('regras da agenda', () => {
 
     const mensal = await calcular(DEMO, { data: dia(3), tipo: 'Mensalista', meses: '2' });
 
-    const inicio = new Date();
-    inicio.setDate(inicio.getDate() + 3);
-    const limite = new Date(inicio);
-    limite.setMonth(limite.getMonth() + 2);
-    const semanas = Math.ceil((limite.getTime() - inicio.getTime()) / (7 * 86_400_000) - 1e-9);
+    const inicio = lerDataBr(dia(3)) as string;
+    const semanas = semanasAte(inicio, somarMeses(inicio, 2));
     const datas = (mensal.reservas as { data: string }[]).map((r) => r.data);
-    expect(datas).toHaveLength(semanas - 1);
+    expect(datas).toHaveLength(semanas.length - 1);
     expect(new Set(datas).size).toBe(datas.length);
     expect(datas[0]).toBe(dia(3));
     expect(datas).not.toContain(dia(17));
     expect(mensal.reservasConflito).toEqual([{ data: dia(17) }]);
+  });
+
+  // [janela do centro, dias liberados, meses pedidos]
+  test.each<[string, string, number, string]>([
+    ['limitada a 60 dias', 's', 60, '3'],
+    ['limitada a 20 dias', 's', 20, '3'],
+    ['sem limite', 'n', 20, '3'],
+  ])('um mensalista com a janela %s só ganha datas dentro dela', async (_caso, limitarDiasReserva, diasLimiteReserva, meses) => {
+    await controle('opcoes', { limitarDiasReserva, diasLimiteReserva });
+    const mensal = await calcular(DEMO, { data: dia(3), tipo: 'Mensalista', meses });
+    expect(mensal.status).toBe(true);
+    const inicio = lerDataBr(dia(3)) as string;
+    const ultimoLiberado = somarDias(chaveDoDia(Date.now()), diasLimiteReserva);
+    const esperadas = semanasAte(inicio, somarMeses(inicio, Number(meses))).filter((d) => limitarDiasReserva !== 's' || d <= ultimoLiberado);
+    const datas = [...(mensal.reservas as { data: string }[]), ...(mensal.reservasConflito as { data: string }[])].map((r) => lerDataBr(r.data));
+    expect(datas.sort()).toEqual(esperadas);
   });
 
   test('não deixa meia hora sozinha antes ou depois do jogo', async () => {
@@ -406,6 +461,22 @@ describe('pagamento pela página', () => {
 
     expect((await pagina('pix/pagar', { publicToken: token, referencia })).status).toBe(true);
     expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago Parcial', tempo_pgto_pix: '', valorDevedor: valor }));
+  });
+});
+
+describe('tiles do mapa', () => {
+  test('um tile do mapa é um PNG, outro tile é outro desenho, fora do mapa não há tile, e a falha programada derruba o tile', async () => {
+    const tile = async (caminho: string) => {
+      const r = await fetch(`${servidor.url}mapa/${caminho}.png`);
+      return { codigo: r.status, tipo: r.headers.get('content-type'), corpo: Buffer.from(await r.arrayBuffer()) };
+    };
+    const [a, b] = [await tile('16/24051/38660'), await tile('16/24052/38660')];
+    expect([a.codigo, a.tipo, a.corpo.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    expect(a.corpo.equals(b.corpo)).toBe(false);
+    expect((await tile('2/4/0')).codigo).toBe(404);
+    await controle('falha', { rota: 'mapa', tipo: 'erro-http', vezes: 1 });
+    expect((await tile('16/24051/38660')).codigo).toBe(500);
+    expect((await tile('16/24051/38660')).codigo).toBe(200);
   });
 });
 

@@ -9,7 +9,7 @@ import { Estado, type Falha } from './estado';
 import { deformar, ehDeformado, ehSubstituto, respostaSubstituta } from './falhas';
 import { soDigitos } from './formatos';
 import { json, type PedidoHttp, type RespostaHttp } from './http';
-import { imagem } from './imagens';
+import { imagem, tileMapa } from './imagens';
 import { atendentesPaginas } from './paginas';
 import { rotas } from './rotas';
 import type { Contexto, Resposta } from './rotas/tipos';
@@ -236,6 +236,14 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
 
     if (url.pathname === '/busca-cep/api/cep.json') {
       enviar(res, atenderCep(estado, url));
+      return;
+    }
+
+    const tile = /^\/mapa\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(url.pathname);
+    if (tile) {
+      const falha = consumirFalha(estado, 'mapa', 'app');
+      const png = tileMapa(Number(tile[1]), Number(tile[2]), Number(tile[3]));
+      enviar(res, falha ?? (png ? { codigo: 200, tipo: 'image/png', corpo: png, cache: true } : json({ status: false, msg: 'Tile fora do mapa.' }, 404)));
       return;
     }
 

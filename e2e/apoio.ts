@@ -6,6 +6,9 @@ import { ARGUMENTOS_CHROMIUM } from './chromium';
 export const WEB = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4020/';
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010/';
 
+// the customer's phone keeps the centre's time, whatever the zone of the machine running the tests
+const FUSO_CENTRO = 'America/Sao_Paulo';
+
 export const DEMO = { email: 'cliente@demo.tavelo.com.br', cpf: '529.982.247-25', senha: 'tavelo123' };
 
 let navegador: Browser | undefined;
@@ -26,7 +29,7 @@ export function usarNavegador(): void {
  */
 export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
-  const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR' }));
+  const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
   if (opcoes.relogio) await page.clock.install();
   if (opcoes.offline) {
@@ -63,12 +66,55 @@ export const controle = {
       .requisicoes ?? [],
 };
 
-/** Logs in with the demo customer by e-mail and waits for the home tabs. */
-export async function entrarComoDemo(page: Page): Promise<void> {
-  await page.getByPlaceholder('E-mail').fill(DEMO.email);
-  await page.getByPlaceholder('Senha').fill(DEMO.senha);
+/** Logs in by e-mail and waits for the home tabs. */
+export async function entrarCom(page: Page, email: string, senha: string): Promise<void> {
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Senha').fill(senha);
   await page.getByText('Entrar', { exact: true }).click();
   await page.getByTestId('aba.Home').waitFor();
+}
+
+/** Logs in with the demo customer by e-mail and waits for the home tabs. */
+export async function entrarComoDemo(page: Page): Promise<void> {
+  await entrarCom(page, DEMO.email, DEMO.senha);
+}
+
+/**
+ * Opens a screen from the drawer's panel. Right after a login the panel slides open and shut by
+ * itself; a tap that lands while it closes is tried again.
+ */
+export async function abrirPelaGaveta(page: Page, rotulo: string): Promise<void> {
+  const item = page.getByTestId('gaveta').getByText(rotulo, { exact: true });
+  for (let tentativa = 0; ; tentativa++) {
+    await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+    try {
+      await item.click({ timeout: 3000 });
+      return;
+    } catch (erro) {
+      if (tentativa >= 3) throw erro;
+    }
+  }
+}
+
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** The day `dias` days from today: its calendar key and its text as the app shows it. */
+export function diaDaqui(dias: number): { chave: string; texto: string } {
+  const d = new Date();
+  d.setDate(d.getDate() + dias);
+  return { chave: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`, texto: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` };
+}
+
+/** Picks a day in the booking tab's calendar, turning to the next month when it is there. */
+export async function escolherDia(page: Page, dias: number): Promise<{ chave: string; texto: string }> {
+  const dia = diaDaqui(dias);
+  await page.getByTestId('reservas.data').click();
+  const celula = page.getByTestId(`calendario.mes.day_${dia.chave}`);
+  await page.getByTestId('calendario.mes').waitFor();
+  if ((await celula.count()) === 0) await page.getByTestId('calendario.mes.header.rightArrow').click();
+  await celula.click();
+  await page.getByTestId('reservas.data').getByText(dia.texto).waitFor();
+  return dia;
 }
 
 /** The background colour of the first element found by test id, as rgb(). */

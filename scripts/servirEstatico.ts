@@ -16,23 +16,62 @@ const TIPOS: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves a built web app from `pasta` on 127.0.0.1, falling back to index.html. */
-export function servirEstatico(pasta: string, porta: number, host = '127.0.0.1'): Promise<{ url: string; fechar: () => Promise<void> }> {
-  const raiz = path.resolve(pasta);
-  const servidor = http.createServer((req, res) => {
-    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let arquivo = path.join(raiz, caminho);
-    // never serve anything outside the build folder
-    if (!arquivo.startsWith(raiz + path.sep) && arquivo !== raiz) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) arquivo = path.join(raiz, 'index.html');
+/** The file to answer a request path with, or the status of the refusal. */
+export function arquivoDoPedido(raiz: string, url: string | undefined): string | 400 | 403 {
+  let caminho: string;
+  try {
+    caminho = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    // a malformed escape (or address) is the client's fault, never the server's end
+    return 400;
+  }
+  if (caminho.includes('\0')) return 400;
+  const arquivo = path.join(raiz, caminho);
+  // never serve anything outside the build folder
+  if (!arquivo.startsWith(raiz + path.sep) && arquivo !== raiz) return 403;
+  return arquivo;
+}
+
+function recusar(res: http.ServerResponse, codigo: number): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(codigo, { 'Content-Type': 'text/plain; charset=utf-8' }).end(codigo === 400 ? 'Endereço malformado.' : '');
+}
+
+function atender(raiz: string, req: http.IncomingMessage, res: http.ServerResponse): void {
+  const pedido = arquivoDoPedido(raiz, req.url);
+  if (typeof pedido === 'number') {
+    recusar(res, pedido);
+    return;
+  }
+  let arquivo = pedido;
+  if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) arquivo = path.join(raiz, 'index.html');
+  const fluxo = createReadStream(arquivo);
+  fluxo.once('open', () => {
     res.writeHead(200, {
       'Content-Type': TIPOS[path.extname(arquivo)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    createReadStream(arquivo).pipe(res);
+    fluxo.pipe(res);
+  });
+  // a file that cannot be read (gone, no permission) fails this request only
+  fluxo.once('error', () => recusar(res, 404));
+}
+
+/**
+ * Serves a built web app from `pasta` on 127.0.0.1, falling back to index.html. No request can
+ * take the process down: a malformed one gets 400, a failing one its own error.
+ */
+export function servirEstatico(pasta: string, porta: number, host = '127.0.0.1'): Promise<{ url: string; fechar: () => Promise<void> }> {
+  const raiz = path.resolve(pasta);
+  const servidor = http.createServer((req, res) => {
+    try {
+      atender(raiz, req, res);
+    } catch {
+      recusar(res, 500);
+    }
   });
   return new Promise((resolve, reject) => {
     servidor.once('error', reject);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './components/CalendarioLocale';
@@ -12,6 +12,8 @@ import { pintarBarraStatus } from './services/barraStatus';
 import { useAppEncerrado } from './services/plataforma';
 import { store } from './services/store';
 import { corDaStatusBar, corDoTextoSobre, cores } from './theme/cores';
+
+export const TEXTO_ENCERRADO = 'O aplicativo foi encerrado. Recarregue a página para abrir de novo.';
 
 export default function App() {
   const [corRaiz, setCorRaiz] = useState(configs.empresa.corPrincipal);
@@ -30,7 +32,14 @@ export default function App() {
   const corBarra = corDaStatusBar(configs.empresa.corPrincipal, corRaiz);
   useEffect(() => pintarBarraStatus(corBarra), [corBarra]);
 
-  if (encerrado) return <View style={{ flex: 1, backgroundColor: '#000' }} testID="app.encerrado" />;
+  // only the web build gets here: a page cannot close its tab, so it says what happened
+  if (encerrado) {
+    return (
+      <View style={local.encerrado} testID="app.encerrado">
+        <Text style={local.textoEncerrado}>{TEXTO_ENCERRADO}</Text>
+      </View>
+    );
+  }
 
   return (
     <RaizGestos>
@@ -44,3 +53,8 @@ export default function App() {
     </RaizGestos>
   );
 }
+
+const local = StyleSheet.create({
+  encerrado: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: cores.fundo },
+  textoEncerrado: { fontSize: 18, lineHeight: 26, textAlign: 'center', color: cores.textoEscuro },
+});

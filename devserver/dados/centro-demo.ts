@@ -64,6 +64,10 @@ export interface ReservaDemo {
   pagamentos?: { dia: number; forma: string; fracao: number }[];
   creditos?: { dia: number; descricao: string; valor: number }[];
   reposicoes?: { dia: number; descricao: string; valor: string }[];
+  /** Cortesia do centro: a quadra sai de graça ("Isento"). */
+  cortesia?: boolean;
+  /** Começa com uma cobrança Pix em aberto por tantos minutos. */
+  pixMinutos?: number;
 }
 
 export const centroDemo = {
@@ -212,14 +216,16 @@ export const centroDemo = {
       materiais: [{ nome: 'Raquete de Beach Tennis', quantidade: 2, valorUnitario: 20 }],
     },
     {
-      idurl: '1f0e3dad', dia: -7, quadra: '202', esporte: '4', inicio: '17:00', fim: '18:00', tipo: 'Mensalista', situacao: 'a',
+      idurl: '1f0e3dad', dia: -7, quadra: '101', esporte: '1', inicio: '17:00', fim: '18:00', tipo: 'Mensalista', situacao: 'a',
       pagamentos: [{ dia: -9, forma: 'Cartão de Crédito', fracao: 1 }],
       creditos: [{ dia: -9, descricao: 'Crédito de desmarcação', valor: 80 }],
       reposicoes: [{ dia: -8, descricao: 'Reposição de jogo desmarcado', valor: '01:00' }],
     },
     { idurl: '6512bd43', dia: -10, quadra: '101', esporte: '1', inicio: '09:00', fim: '10:00', tipo: 'Avulso', situacao: 'd', pagamentos: [{ dia: -12, forma: 'Cartão de Crédito', fracao: 1 }] },
-    { idurl: 'c20ad4d7', dia: -20, quadra: '201', esporte: '4', inicio: '16:00', fim: '17:00', tipo: 'Avulso', situacao: 'c' },
+    { idurl: 'c20ad4d7', dia: -20, quadra: '103', esporte: '3', inicio: '16:00', fim: '17:00', tipo: 'Avulso', situacao: 'c' },
     { idurl: 'aab32389', dia: -3, quadra: '103', esporte: '2', inicio: '08:00', fim: '09:00', tipo: 'Avulso', situacao: 'e' },
+    { idurl: '7c4a8d09', dia: 2, quadra: '101', esporte: '2', inicio: '11:00', fim: '12:00', tipo: 'Avulso', situacao: 'a', pixMinutos: 26 * 60 },
+    { idurl: 'e2c420d9', dia: 6, quadra: '103', esporte: '3', inicio: '09:00', fim: '10:00', tipo: 'Avulso', situacao: 'a', cortesia: true },
   ] as ReservaDemo[],
 
   noticias: [
@@ -245,7 +251,7 @@ export const centroDemo = {
 
   espacos: {
     quadras: [
-      { id: 'e-areia', titulo: 'Quadras de Areia', descricao: 'Três quadras de areia tratada, uma delas coberta, com iluminação de LED para jogos à noite.', fotos: 3, tema: 'areia' },
+      { id: 'e-areia', titulo: 'Quadras de Areia', descricao: 'Três quadras de areia tratada, uma delas coberta, com iluminação de LED para jogos à noite.', fotos: 4, tema: 'areia' },
       { id: 'e-society', titulo: 'Campos Society', descricao: 'Dois campos de grama sintética de última geração, com vestiários ao lado.', fotos: 2, tema: 'grama' },
       { id: 'e-padel', titulo: 'Quadra de Padel', descricao: 'Quadra panorâmica com vidros temperados e piso sintético azul.', fotos: 2, tema: 'padel' },
     ],

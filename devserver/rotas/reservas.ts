@@ -15,6 +15,7 @@ import {
   reservasPagaveis,
 } from '../cobrancas';
 import { centroDemo, type QuadraDemo } from '../dados/centro-demo';
+import { encerrarPix, segundosDoPix } from '../reservasDemo';
 import {
   statusPagamento,
   valorDevedor,
@@ -112,8 +113,7 @@ function podePagar(estado: Estado, r: Reserva): boolean {
 
 function descreverReserva(estado: Estado, r: Reserva) {
   const quadra = estado.quadra(r.quadra);
-  const pix = r.pixAberto ? estado.cobrancas.get(r.pixAberto) : undefined;
-  const segundosPix = pix?.expiraEm ? Math.max(0, Math.floor((pix.expiraEm - estado.agora()) / 1000)) : 0;
+  const segundosPix = segundosDoPix(estado, r);
   const registro: Record<string, unknown> = {
     idurl: r.idurl,
     data: dataBr(r.dia),
@@ -126,8 +126,8 @@ function descreverReserva(estado: Estado, r: Reserva) {
     piso: quadra?.piso ?? '',
     materiais: textoMateriais(r.materiais),
     quantidadeMateriais: quantidadeMateriais(r.materiais),
-    tempo_pgto_pix: pix && r.situacao !== 'e' ? segundosPix : '',
-    tempo_pgto_pix_dias: segundosPix >= 86_400 ? Math.floor(segundosPix / 86_400) : 0,
+    tempo_pgto_pix: segundosPix ?? '',
+    tempo_pgto_pix_dias: segundosPix !== null && segundosPix >= 86_400 ? Math.floor(segundosPix / 86_400) : 0,
     valorReserva: moeda(r.valorReserva),
     valorMateriais: moeda(valorMateriais(r)),
     valor: moeda(valorTotal(r)),
@@ -235,7 +235,8 @@ function calcular(ctx: Contexto, cliente: Cliente): Resposta {
     }
     const ate = somarMeses(dia, Math.max(1, pedidos));
     dias = [];
-    for (let d = dia; d < ate; d = somarDias(d, 7)) dias.push(d);
+    // como na plataforma, as semanas param no último dia liberado quando o centro limita a janela
+    for (let d = dia; d < ate && !foraDaJanela(estado, d); d = somarDias(d, 7)) dias.push(d);
   }
 
   const sobrando = meiasHorasSobrando(estado, quadra, dia, inicio, fim);
@@ -247,8 +248,8 @@ function calcular(ctx: Contexto, cliente: Cliente): Resposta {
 
   const livres: string[] = [];
   const conflitos: string[] = [];
-  dias.forEach((d, i) => {
-    const livre = situacaoDoIntervalo(estado, quadra, d, inicio, fim, { semJanela: i > 0 }) === 'LIVRE';
+  dias.forEach((d) => {
+    const livre = situacaoDoIntervalo(estado, quadra, d, inicio, fim) === 'LIVRE';
     (livre ? livres : conflitos).push(d);
   });
   if (tipo === 'Avulso' && conflitos.length) {
@@ -483,6 +484,7 @@ export const rotasReservas: Record<string, Rota> = {
         return recusa(`As reservas só podem ser desmarcadas pelo aplicativo até ${estado.opcoes.horasAntecedenciaDesmarcar} horas antes do jogo. Fale com o centro, por favor.`);
       }
       r.situacao = 'd';
+      encerrarPix(estado, r);
       const creditos = (cliente.creditos[r.local] ??= { valor: 0, minutosReposicao: 0, materiais: [] });
       const partes: string[] = [];
       if (r.tipo === 'Mensalista') {

@@ -26,7 +26,8 @@ test('a first start without network says the app needs the internet and "OK" clo
   const { page, contexto } = await abrirApp({ offline: true });
   await page.getByText('Este aplicativo requer conexão com a internet').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('app.encerrado').waitFor({ state: 'attached' });
+  // a page cannot close its tab: in place of the app, a plain notice
+  await page.getByText('O aplicativo foi encerrado. Recarregue a página para abrir de novo.', { exact: true }).waitFor();
   assert.equal(await page.getByText('Entrar', { exact: true }).count(), 0);
   await contexto.close();
 });
@@ -62,10 +63,10 @@ test('a server that expects another version opens the update page, which leads t
   await controle.reiniciar();
   await controle.opcoes({ versao: { nome: '1.0.40', inf_ignorar_versao: 'n' } });
   const { page, contexto } = await abrirApp();
-  await entrarComoDemo(page);
-  // the booking tab runs the version check on its slot answers
-  await page.getByTestId('aba.Reservas').click();
-  await page.getByTestId('reservas.quadra').selectOption('102');
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Senha').fill(DEMO.senha);
+  await page.getByText('Entrar', { exact: true }).click();
+  // the news tab, first after login, runs the version check on its answer
   await page.getByText('A versão do aplicativo está desatualizada, por favor clique no botão abaixo.').waitFor();
   // nothing leaves this machine: the store answers with a stand-in page
   await contexto.route('https://play.google.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>loja</p>' }));

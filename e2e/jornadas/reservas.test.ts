@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, controle, entrarComoDemo, usarNavegador } from '../apoio';
+import { abrirApp, controle, entrarComoDemo, escolherDia, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -20,29 +20,13 @@ async function requisicoes(rota: string): Promise<Requisicao[]> {
   return (Array.isArray(r) ? r : ((r as { requisicoes?: unknown[] }).requisicoes ?? [])) as Requisicao[];
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
-/** Tomorrow, so the morning slots have not passed yet whatever the hour. */
-function amanha() {
-  const d = new Date(Date.now() + 86_400_000);
-  return { chave: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`, texto: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` };
-}
-
 async function abrirReservas(page: Page) {
   await page.getByTestId('aba.Reservas').click();
   await page.getByText('Selecione o Esporte e a Quadra').waitFor();
 }
 
-async function escolherAmanha(page: Page) {
-  const dia = amanha();
-  await page.getByTestId('reservas.data').click();
-  const celula = page.getByTestId(`calendario.mes.day_${dia.chave}`);
-  await page.getByTestId('calendario.mes').waitFor();
-  if ((await celula.count()) === 0) await page.getByTestId('calendario.mes.header.rightArrow').click();
-  await celula.click();
-  await page.getByTestId('reservas.data').getByText(dia.texto).waitFor();
-  return dia;
-}
+/** Tomorrow, so the morning slots have not passed yet whatever the hour. */
+const escolherAmanha = (page: Page) => escolherDia(page, 1);
 
 async function escolherQuadra(page: Page, quadra: string) {
   await page.getByTestId('reservas.quadra').selectOption(quadra);

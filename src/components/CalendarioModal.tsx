@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// the month calendar alone: the package's index also pulls its agenda and timeline views
-import Calendar from 'react-native-calendars/src/calendar';
 import { configs } from '../config/configs';
 import { corTenant, cores } from '../theme/cores';
 import Icone from './Icone';
+import { sobDemanda } from './sobDemanda';
+
+// two screens draw this modal: its calendar library comes with the first one opened, not the login
+const MesCalendario = sobDemanda(() => import('./MesCalendario'));
 
 // Taken once: an app left open past midnight keeps offering the previous day until restarted.
 const HOJE = dayjs().format('YYYY-MM-DD');
@@ -47,23 +49,11 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }
             <Icone icone="FecharCalendario" width={40} height={40} />
           </Pressable>
           <View style={local.caixa}>
-            <Calendar
-              testID="calendario.mes"
-              initialDate={HOJE}
+            <MesCalendario
+              hoje={HOJE}
               minDate={useMinDate === false ? undefined : HOJE}
               maxDate={ultimoDiaReserva()}
-              onDayPress={(dia: DateData) => selecionarData(textoDoDia(dia))}
-              enableSwipeMonths
-              theme={{
-                todayTextColor: cor,
-                arrowColor: cor,
-                selectedDayBackgroundColor: cor,
-                textDisabledColor: cores.horarioBloqueado,
-                textSectionTitleColor: cores.textoCinza,
-                monthTextColor: cores.textoFormulario,
-                textMonthFontWeight: '700',
-                textDayFontSize: 16,
-              }}
+              aoEscolher={(dia: DateData) => selecionarData(textoDoDia(dia))}
             />
           </View>
         </View>

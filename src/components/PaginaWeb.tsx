@@ -1,12 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { enderecoDaPlataforma, mensagemAceita, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
+import { destinoDoPedido, enderecoDaPlataforma, mensagemAceita, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
 
 export interface PropsPaginaWeb {
   /** Path of a page of the platform, relative to its root address. */
   caminho: string;
   aoCarregar?: () => void;
+  /** The page could not be loaded (no network, an HTTP error). */
+  aoFalhar?: () => void;
   aoReceberMensagem: (texto: string) => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -18,10 +20,11 @@ export interface PaginaWebRef {
 
 /**
  * A page of the platform inside the app. It loads only pages of the platform's own origin,
- * takes messages only from them and opens no other window.
+ * takes messages only from them and opens no other window; web, phone and mail links of the
+ * page open outside the app, and nothing else leaves it.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoReceberMensagem, style },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style },
   ref,
 ) {
   const webview = useRef<WebView>(null);
@@ -44,11 +47,18 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       ref={webview}
       source={{ uri: endereco }}
       style={style}
-      originWhitelist={[origem]}
+      // every address comes to the check below: the library would open whatever it refuses outside
+      originWhitelist={['*']}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      onShouldStartLoadWithRequest={(pedido) => mesmaOrigem(pedido.url, origem)}
+      onShouldStartLoadWithRequest={(pedido) => {
+        const destino = destinoDoPedido(pedido.url, origem, pedido.isTopFrame !== false);
+        if (destino === 'abrirFora') Linking.openURL(pedido.url).catch(() => undefined);
+        return destino === 'carregar';
+      }}
       onLoadEnd={() => aoCarregar?.()}
+      onError={() => aoFalhar?.()}
+      onHttpError={() => aoFalhar?.()}
       onMessage={(evento: WebViewMessageEvent) => {
         const { url, data } = evento.nativeEvent;
         if (mesmaOrigem(url, origem) && mensagemAceita(data)) aoReceberMensagem(data);

@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
-import { enderecoDaPlataforma, mensagemAceita, origemDaPlataforma } from './paginaWeb.helpers';
+import { daPaginaCarregada, enderecoDaPlataforma, mensagemAceita, origemDaPlataforma } from './paginaWeb.helpers';
 
 export type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
 
@@ -10,7 +10,7 @@ export type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
  * only from the page it loaded and posting only to the platform's origin.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoReceberMensagem, style },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style },
   ref,
 ) {
   const quadro = useRef<HTMLIFrameElement | null>(null);
@@ -29,7 +29,7 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
 
   useEffect(() => {
     const ouvir = (evento: MessageEvent) => {
-      if (evento.origin !== origem || !quadro.current || evento.source !== quadro.current.contentWindow) return;
+      if (!daPaginaCarregada(evento, origem, quadro.current?.contentWindow)) return;
       if (mensagemAceita(evento.data)) receber.current(evento.data);
     };
     window.addEventListener('message', ouvir);
@@ -47,6 +47,9 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => aoCarregar?.(),
+        // an iframe seldom reports a failure (an error page loads like any other): the caller
+        // also watches for a page that never speaks
+        onError: () => aoFalhar?.(),
       })}
     </View>
   );

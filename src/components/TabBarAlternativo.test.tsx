@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
 import { ServidorFalso } from '../../test/servidorFalso';
 import TabBarAlternativo from './TabBarAlternativo';
@@ -36,5 +37,12 @@ describe('TabBarAlternativo', () => {
     fireEvent.press(await screen.findByText('VIDEOS'));
     fireEvent.press(screen.getByText('HOME'));
     expect(navigate.mock.calls).toEqual([['Home', { screen: 'Videos' }], ['Home']]);
+  });
+
+  it('is a row 50 high that neither grows nor shrinks with the screen below it', async () => {
+    new ServidorFalso().responder('menus/retornar', { status: true, menus: {} }).instalar();
+    render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByTestId('menuAlternativo').props.style)).toMatchObject({ height: 50, flexGrow: 0, flexShrink: 0 });
   });
 });

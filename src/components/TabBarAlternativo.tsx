@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
-import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from '../navigation/menus';
+import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from '../navigation/menus';
 import type { NomeAba } from '../navigation/tipos';
 import { api } from '../services/api';
-import { registro, statusOk } from '../services/leitura';
 import { estilos } from '../theme/estilos';
 
 interface NavegacaoGaveta {
@@ -21,14 +20,19 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
   useEffect(() => {
     if (!conectado || menus.estrutura) return;
     void api.requisicao('POST', 'menus/retornar').then((r) => {
-      if (statusOk(r.data) && exibida.current) setMenus(lerMenus(registro(r.data).menus));
+      const lidos = menusDaResposta(r.data);
+      if (lidos && exibida.current) setMenus(lidos);
     });
     // asks again at each reconnection while the structure tab is still off
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [conectado]);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
+    <ScrollView
+      horizontal
+      testID="menuAlternativo"
+      showsHorizontalScrollIndicator={false}
+      style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
       {abasVisiveis(menus).map((aba) => (
         <Pressable
           key={aba}

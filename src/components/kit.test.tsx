@@ -10,7 +10,7 @@ import { renderizarComProvedores } from '../../test/renderizar';
 import AvisoVisitante from './AvisoVisitante';
 import { Carregando, fundoDoCarregando } from './Carregando';
 import Desconectado from './Desconectado';
-import { enderecoDaPlataforma, mesmaOrigem, origemDe } from './paginaWeb.helpers';
+import { destinoDoPedido, enderecoDaPlataforma, mesmaOrigem, origemDe } from './paginaWeb.helpers';
 
 describe('status bar colour', () => {
   it.each([
@@ -60,6 +60,28 @@ describe('platform pages', () => {
     [undefined, 'http://127.0.0.1:4010', false],
   ])('message from %p accepted for origin %s: %p', (url, origem, aceita) => {
     expect(mesmaOrigem(url, origem)).toBe(aceita);
+  });
+
+  const ORIGEM = 'http://127.0.0.1:4010';
+  it.each<[string | undefined, boolean, string]>([
+    ['http://127.0.0.1:4010/app/individual_centro/pagamento/pagamento.html', true, 'carregar'],
+    ['about:blank', true, 'carregar'],
+    ['https://www.exemplo.com.br/termos', true, 'abrirFora'],
+    ['http://outro.exemplo/pagina', true, 'abrirFora'],
+    ['tel:+5551999990000', true, 'abrirFora'],
+    ['MAILTO:contato@exemplo.com', true, 'abrirFora'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'descartar'],
+    ['file:///data/data/app/shared_prefs/store.xml', true, 'descartar'],
+    ['javascript:alert(1)', true, 'descartar'],
+    ['data:text/html,<script>alert(1)</script>', true, 'descartar'],
+    ['sms:+5551999990000', true, 'descartar'],
+    ['market://details?id=x', true, 'descartar'],
+    ['sem-esquema', true, 'descartar'],
+    [undefined, true, 'descartar'],
+    ['https://operadora.exemplo/quadro', false, 'descartar'], // a frame inside the page opens nothing
+    ['http://127.0.0.1:4010/app/quadro.html', false, 'carregar'],
+  ])('the web view asked for %p (page itself: %p) does %s', (endereco, principal, destino) => {
+    expect(destinoDoPedido(endereco, ORIGEM, principal)).toBe(destino);
   });
 
   it('reads the origin of an address', () => {

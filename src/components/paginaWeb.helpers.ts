@@ -31,3 +31,26 @@ export function enderecoDaPlataforma(caminho: string): string | null {
   const endereco = configs.baseURL + caminho.replace(/^\/+/, '');
   return mesmaOrigem(endereco, origemDaPlataforma()) ? endereco : null;
 }
+
+/** A message event of the web build comes from the page loaded in our frame: its origin and its window. */
+export function daPaginaCarregada(evento: { origin: string; source: unknown }, origem: string, janela: unknown): boolean {
+  return origem !== '' && evento.origin === origem && janela !== null && janela !== undefined && evento.source === janela;
+}
+
+/** What the phone's web view does with an address its page asks for. */
+export type DestinoDoPedido = 'carregar' | 'abrirFora' | 'descartar';
+
+/** The schemes that may leave the app, opened by the phone: the pages' links, calls and mail. */
+const ESQUEMAS_DE_FORA = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+
+/**
+ * The platform's own pages load inside; of the rest, only web links, phone calls and e-mail
+ * leave the app, and only from the page itself (a frame inside it opens nothing). `intent:`,
+ * `file:`, `javascript:`, `data:` and every other scheme are dropped.
+ */
+export function destinoDoPedido(endereco: string | undefined, origem: string, quadroPrincipal = true): DestinoDoPedido {
+  if (!endereco) return 'descartar';
+  if (mesmaOrigem(endereco, origem) || endereco === 'about:blank') return 'carregar';
+  const esquema = /^([a-z][a-z0-9+.-]*:)/i.exec(endereco.trim())?.[1].toLowerCase();
+  return quadroPrincipal && esquema !== undefined && ESQUEMAS_DE_FORA.has(esquema) ? 'abrirFora' : 'descartar';
+}

@@ -14,6 +14,10 @@ export interface BuildSettings {
   tokenOrdemEspecial: string;
   /** Root address of the postal-code lookup service, ending in "/". */
   urlCep: string;
+  /** Tile address of the web build's map, with {z}, {x} and {y}. */
+  urlTilesMapa: string;
+  /** The tile provider's credit line under the web map ("" for none). */
+  atribuicaoMapa: string;
 }
 
 // Values written by app.config.ts at build time. Tests run without a build, so the
@@ -30,4 +34,6 @@ export const buildSettings: BuildSettings = {
   chaveCriptografia: extra.chaveCriptografia ?? padroes.SCRAMBLE_KEY,
   tokenOrdemEspecial: extra.tokenOrdemEspecial ?? padroes.SPECIAL_ORDER_TOKEN,
   urlCep: extra.urlCep ?? padroes.CEP_URL,
+  urlTilesMapa: extra.urlTilesMapa ?? `${padroes.PLATFORM_URL}mapa/{z}/{x}/{y}.png`,
+  atribuicaoMapa: extra.atribuicaoMapa ?? padroes.MAP_TILES_ATTRIBUTION,
 };

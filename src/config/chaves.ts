@@ -28,6 +28,8 @@ export const CHAVES = {
   // whose list each offline copy is (the copies themselves keep their own keys and format)
   minhasReservasCliente: 'minhasReservasCliente',
   notificacoesCliente: 'notificacoesCliente',
+  // a change of the preferences that has not reached the server yet (whose, what, what it replaced)
+  preferenciasPendentes: 'preferenciasPendentes',
   // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
   eventosCalendario: 'eventosCalendario',
 } as const;

@@ -54,6 +54,32 @@ describe('home tabs', () => {
     await screen.findByTestId('aba.Reservas');
   });
 
+  it.each<[string, (s: ServidorFalso) => ServidorFalso]>([
+    ['a failed request', (s) => s.falharUmaVez('menus/retornar')],
+    ['a refusal', (s) => s.responderUmaVez('menus/retornar', { status: false })],
+    ['an acceptance without menus', (s) => s.responderUmaVez('menus/retornar', { status: true })],
+    ['menus that are a list', (s) => s.responderUmaVez('menus/retornar', { status: true, menus: [true] })],
+  ])('after %s the menu is asked again on the next return to Home, until one answer is read', async (_caso, falhar) => {
+    const servidor = falhar(new ServidorFalso()).responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await waitFor(() => expect(servidor.chamadasDe('menus/retornar')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('aba.Reservas')).toBeNull();
+    // not inside an async act(): the drawer's animated screens would keep it flushing for ever
+    const idaEVolta = async () => {
+      act(() => navegacao.navigate('Configuracoes'));
+      await waitFor(() => expect(navegacao.getCurrentRoute()?.name).toBe('Configuracoes'));
+      act(() => navegacao.navigate('Home'));
+      await waitFor(() => expect(navegacao.getCurrentRoute()?.name).not.toBe('Configuracoes'));
+    };
+    await idaEVolta();
+    await screen.findByTestId('aba.Reservas');
+    // read once: the next return asks nothing (the screen menu of the other screen asks for itself)
+    const depois = servidor.chamadasDe('menus/retornar').length;
+    await idaEVolta();
+    expect(servidor.chamadasDe('menus/retornar')).toHaveLength(depois);
+  });
+
   it('send a customer with an incomplete profile to MeusDados, with the alert 200 ms later', async () => {
     await AsyncStorage.setItem('idurl_cliente', 'c1');
     const servidor = new ServidorFalso()
@@ -84,8 +110,15 @@ describe('home tabs', () => {
         : valor && typeof valor === 'object'
           ? Object.values(valor).reduce((n: number, v) => n + funcoesNoEstado(v), 0)
           : 0;
-    for (const destino of [() => navegacao.navigate('Home', { screen: 'Reservas' }), () => navegacao.navigate('MinhasReservas'), () => navegacao.navigate('MeusDados')]) {
-      await act(async () => destino());
+    const destinos = [
+      ['Reservas', () => navegacao.navigate('Home', { screen: 'Reservas' })],
+      ['MinhasReservas', () => navegacao.navigate('MinhasReservas')],
+      ['MeusDados', () => navegacao.navigate('MeusDados')],
+    ] as const;
+    for (const [nome, ir] of destinos) {
+      // not inside an async act(): a pulsing placeholder would keep it flushing frames for ever
+      act(() => ir());
+      await waitFor(() => expect(navegacao.getCurrentRoute()?.name).toBe(nome));
       expect(funcoesNoEstado(navegacao.getRootState())).toBe(0);
     }
   });

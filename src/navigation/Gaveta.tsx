@@ -1,17 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { configs, primeiroLayout } from '../config/configs';
-import MinhasReservas from '../screens/reservations/MinhasReservas';
-import Configuracoes from '../screens/profile/Configuracoes';
-import MeusDados from '../screens/profile/MeusDados';
-import Notificacoes from '../screens/profile/Notificacoes';
-import DetalheEspaco from '../screens/content/DetalheEspaco';
-import DetalheNoticia from '../screens/content/DetalheNoticia';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
+import { sobDemanda } from '../components/sobDemanda';
 import type { GavetaParams } from './tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();
+
+// The drawer's screens other than Home are fetched on their first visit.
+const MinhasReservas = sobDemanda(() => import('../screens/reservations/MinhasReservas'));
+const Notificacoes = sobDemanda(() => import('../screens/profile/Notificacoes'));
+const MeusDados = sobDemanda(() => import('../screens/profile/MeusDados'));
+const Configuracoes = sobDemanda(() => import('../screens/profile/Configuracoes'));
+const DetalheEspaco = sobDemanda(() => import('../screens/content/DetalheEspaco'));
+const DetalheNoticia = sobDemanda(() => import('../screens/content/DetalheNoticia'));
 
 /** The logged-in world: a drawer whose first screen holds the home tabs. */
 export function Gaveta() {

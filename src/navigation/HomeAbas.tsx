@@ -1,25 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Cabecalho from '../components/Cabecalho';
 import { CHAVES } from '../config/chaves';
 import { configs, primeiroLayout } from '../config/configs';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
-import Reservas from '../screens/booking/Reservas';
-import Bar from '../screens/content/Bar';
-import Contato from '../screens/content/Contato';
-import Estrutura from '../screens/content/Estrutura';
-import Novidades from '../screens/content/Novidades';
-import Replays from '../screens/content/Replays';
-import Videos from '../screens/content/Videos';
 import { alerta } from '../services/alerta';
 import { api } from '../services/api';
 import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { abasVisiveis, idDaAba, lerMenus, MENUS_INICIAIS, type Menus, rotuloDaAba } from './menus';
+import { sobDemanda } from '../components/sobDemanda';
+import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();
@@ -27,14 +22,15 @@ const Abas = createMaterialTopTabNavigator<AbasParams>();
 // Screens that exist in two layouts receive their layout as a prop.
 type TelaDeAba = ComponentType<{ primeiroLayout?: boolean } & Record<string, unknown>>;
 
+// Each tab's code (and the libraries only it draws with) is fetched when the tab is first shown.
 const TELAS: Record<NomeAba, TelaDeAba> = {
-  Novidades: Novidades as TelaDeAba,
-  Reservas: Reservas as TelaDeAba,
-  Replays: Replays as TelaDeAba,
-  Bar: Bar as TelaDeAba,
-  Estrutura: Estrutura as TelaDeAba,
-  Videos: Videos as TelaDeAba,
-  Contato: Contato as TelaDeAba,
+  Novidades: sobDemanda(() => import('../screens/content/Novidades')) as TelaDeAba,
+  Reservas: sobDemanda(() => import('../screens/booking/Reservas')) as TelaDeAba,
+  Replays: sobDemanda(() => import('../screens/content/Replays')) as TelaDeAba,
+  Bar: sobDemanda(() => import('../screens/content/Bar')) as TelaDeAba,
+  Estrutura: sobDemanda(() => import('../screens/content/Estrutura')) as TelaDeAba,
+  Videos: sobDemanda(() => import('../screens/content/Videos')) as TelaDeAba,
+  Contato: sobDemanda(() => import('../screens/content/Contato')) as TelaDeAba,
 };
 
 /** First screen of the drawer: the header and the tabs that the centre's menu allows. */
@@ -42,6 +38,30 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
   const conectado = useConectado();
   const exibida = useAindaExibida();
   const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
+  // until one menu answer has been read, every return to this screen asks again
+  const menusLidos = useRef(false);
+  const pedindoMenus = useRef(false);
+  const conectadoAgora = useRef(conectado);
+  useLayoutEffect(() => {
+    conectadoAgora.current = conectado;
+  });
+
+  const carregarMenus = useCallback(() => {
+    pedindoMenus.current = true;
+    void api.requisicao('POST', 'menus/retornar').then((r) => {
+      pedindoMenus.current = false;
+      const lidos = menusDaResposta(r.data);
+      if (!exibida.current || !lidos) return;
+      menusLidos.current = true;
+      setMenus(lidos);
+    });
+  }, [exibida]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (conectadoAgora.current && !menusLidos.current && !pedindoMenus.current) carregarMenus();
+    }, [carregarMenus]),
+  );
 
   useEffect(() => {
     if (!conectado) return;
@@ -56,10 +76,8 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
         );
       });
     });
-    void api.requisicao('POST', 'menus/retornar').then((r) => {
-      if (exibida.current && statusOk(r.data)) setMenus(lerMenus(registro(r.data).menus));
-    });
-  }, [conectado, exibida, navigation]);
+    carregarMenus();
+  }, [carregarMenus, conectado, exibida, navigation]);
 
   const telas = configs.empresa.telas;
   const layoutDe: Partial<Record<NomeAba, boolean>> = {

@@ -43,11 +43,11 @@ export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
       <View style={local.zonaMeio}>
         {ENTRADAS.map((e) => (
           <View key={e.rota}>
-            <Pressable accessibilityRole="button" style={local.entrada} onPress={() => abrir(e.rota)}>
+            <Pressable accessibilityRole="button" testID={`gaveta.${e.rota}`} style={local.entrada} onPress={() => abrir(e.rota)}>
               <Icone icone={e.icone} width={25} height={25} />
               <Text style={local.rotulo}>{e.rotulo}</Text>
             </Pressable>
-            <Separador width={220} />
+            <Separador />
           </View>
         ))}
       </View>

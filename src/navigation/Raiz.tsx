@@ -1,12 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import Gaveta from './Gaveta';
+import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
+import { sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
+
+// The logged-in world (drawer, tabs and their screens) is fetched only after a login.
+const Gaveta = sobDemanda(() => import('./Gaveta'));
 
 /** Root navigation: the sign-in stack while nobody is logged in, the drawer afterwards. */
 export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
@@ -20,6 +24,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   );
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
+      {usuarioLogado ? <EnvioPreferencias /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
       <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
         {usuarioLogado ? (

@@ -1,6 +1,6 @@
 import { buildSettings } from '../config/build';
 import { configs } from '../config/configs';
-import { marcado, registro } from '../services/leitura';
+import { marcado, registro, statusOk } from '../services/leitura';
 import type { NomeAba } from './tipos';
 
 export interface Menus {
@@ -23,6 +23,17 @@ export function lerMenus(menus: unknown): Menus {
     estrutura: marcado(m.estrutura),
     videos: marcado(m.videos),
   };
+}
+
+/**
+ * The flags of a `menus/retornar` answer, or null when it is no menu: a refusal, a failed
+ * request, or an acceptance whose `menus` is missing or no record. A null keeps the earlier
+ * flags and leaves the menu to be asked again.
+ */
+export function menusDaResposta(dados: unknown): Menus | null {
+  if (!statusOk(dados)) return null;
+  const menus = registro(dados).menus;
+  return menus !== null && typeof menus === 'object' && !Array.isArray(menus) ? lerMenus(menus) : null;
 }
 
 /** Whether this build's tenant is the one whose last tabs come in the special order. */

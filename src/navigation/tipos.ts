@@ -34,7 +34,8 @@ export type NomeAba = keyof AbasParams;
 
 export type GavetaParams = {
   Home: NavigatorScreenParams<AbasParams> | undefined;
-  MinhasReservas: undefined;
+  /** From the news tab's week box: only this week, with its first and last day as shown. */
+  MinhasReservas: { reservasSemana?: 's' | 'n'; dataInicio?: string; dataFim?: string } | undefined;
   Notificacoes: undefined;
   MeusDados: undefined;
   Configuracoes: undefined;

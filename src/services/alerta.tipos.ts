@@ -7,4 +7,6 @@ export interface BotaoAlerta {
 export interface OpcoesAlerta {
   /** The alert can be dismissed by tapping outside it. */
   cancelable?: boolean;
+  /** Runs when the alert is closed by a tap outside it (no button ran). */
+  aoDispensar?: () => void;
 }

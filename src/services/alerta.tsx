@@ -7,6 +7,7 @@ export type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {
   Alert.alert(titulo, mensagem, botoes && botoes.length ? botoes : [{ text: 'OK' }], {
     cancelable: opcoes?.cancelable ?? false,
+    onDismiss: opcoes?.aoDispensar,
   });
 }
 

@@ -56,10 +56,12 @@ describe('web alert dialog', () => {
     fireEvent.press(screen.getByTestId('alerta.fundo'));
     expect(screen.getByText('Fixo')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    act(() => alerta('Atenção!', 'Dispensável', [{ text: 'NÃO' }], { cancelable: true }));
+    const dispensado = jest.fn();
+    act(() => alerta('Atenção!', 'Dispensável', [{ text: 'NÃO' }], { cancelable: true, aoDispensar: dispensado }));
     act(() => jest.advanceTimersByTime(PAUSA_FUNDO_MS));
     fireEvent.press(screen.getByTestId('alerta.fundo'));
     expect(screen.queryByText('Dispensável')).toBeNull();
+    expect(dispensado).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 });

@@ -10,6 +10,7 @@ interface AlertaAberto {
   mensagem?: string;
   botoes: BotaoAlerta[];
   cancelable: boolean;
+  aoDispensar?: () => void;
   /** When it came to the front of the queue. */
   mostradoEm: number;
 }
@@ -37,7 +38,7 @@ function fechar(id: number): boolean {
 }
 
 function dispensar(aberto: AlertaAberto) {
-  if (aberto.cancelable && Date.now() - aberto.mostradoEm >= PAUSA_FUNDO_MS) fechar(aberto.id);
+  if (aberto.cancelable && Date.now() - aberto.mostradoEm >= PAUSA_FUNDO_MS && fechar(aberto.id)) aberto.aoDispensar?.();
 }
 
 export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[], opcoes?: OpcoesAlerta): void {
@@ -49,6 +50,7 @@ export function alerta(titulo: string, mensagem?: string, botoes?: BotaoAlerta[]
       mensagem,
       botoes: botoes && botoes.length ? botoes : [{ text: 'OK' }],
       cancelable: opcoes?.cancelable ?? false,
+      aoDispensar: opcoes?.aoDispensar,
       mostradoEm: Date.now(),
     },
   ];

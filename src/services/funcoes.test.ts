@@ -23,6 +23,18 @@ describe('criptografa / descriptografa', () => {
     expect(funcoes.descriptografa(s)).toBe(todos);
   });
 
+  // k = the key's character at position 1, which turns the first unit
+  const k = chave.charCodeAt(1);
+  it.each<[string, number, number]>([
+    ['below the key: 256 added once', 5, 5 - k + 256],
+    ['at the key', k, 0],
+    ['between the key and 255', 200, 200 - k],
+    ['above 255 + k: only the key taken off', 1000, 1000 - k],
+    ['far above 255 + k', 0x4e2d, 0x4e2d - k],
+  ])('unscrambles a unit %s', (_caso, unidade, esperado) => {
+    expect(funcoes.descriptografa(String.fromCharCode(unidade)).charCodeAt(0)).toBe(esperado);
+  });
+
   it.each([
     ['', ''],
     [12, funcoes.criptografa('12')],

@@ -15,22 +15,26 @@ function comoTexto(valor: unknown): string {
   return String(valor);
 }
 
-function embaralhar(valor: unknown, sinal: 1 | -1): string {
+/**
+ * Walks the key positions 1..50, then 2..50 again and again, and turns each UTF-16 unit with the
+ * key's character there. Scrambling adds and wraps once above 255; unscrambling subtracts and
+ * wraps once below 0, and nothing else, so it is the exact inverse for every 0..255 text.
+ */
+function embaralhar(valor: unknown, passo: (c: number, k: number) => number): string {
   const texto = comoTexto(valor);
   const chave = buildSettings.chaveCriptografia;
   let p = 0;
   let resultado = '';
   for (let i = 0; i < texto.length; i++) {
     p += 1;
-    const k = chave.charCodeAt(p);
-    let s = texto.charCodeAt(i) + sinal * k;
-    if (s > 255) s -= 256;
-    if (s < 0) s += 256;
-    resultado += String.fromCharCode(s);
+    resultado += String.fromCharCode(passo(texto.charCodeAt(i), chave.charCodeAt(p)));
     if (p === POSICAO_FINAL) p = POSICAO_INICIAL;
   }
   return resultado;
 }
+
+const somar = (c: number, k: number) => (c + k > 255 ? c + k - 256 : c + k);
+const subtrair = (c: number, k: number) => (c - k < 0 ? c - k + 256 : c - k);
 
 export const funcoes = {
   jsonDecode(texto: unknown): unknown {
@@ -75,11 +79,11 @@ export const funcoes = {
   },
 
   criptografa(valor: unknown): string {
-    return embaralhar(valor, 1);
+    return embaralhar(valor, somar);
   },
 
   descriptografa(valor: unknown): string {
-    return embaralhar(valor, -1);
+    return embaralhar(valor, subtrair);
   },
 
   numeroParaMoeda(

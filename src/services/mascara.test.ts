@@ -1,4 +1,4 @@
-import { mascara, type NomeMascara } from './mascara';
+import { comprimentoMascara, editarMascarado, mascara, type MascaraCampo, type NomeMascara, type Selecao } from './mascara';
 
 // [mask, typed text, what the setter receives (null: the setter is not called)]
 type Caso = [NomeMascara, string, string | null];
@@ -127,4 +127,44 @@ describe('mascara.documento (a field that takes CPF or CNPJ)', () => {
     mascara.documento('529.982.247-251', set);
     expect(set).toHaveBeenCalledWith('52.998.224/7251');
   });
+});
+
+describe('editarMascarado (an edit of a masked field: text and cursor)', () => {
+  const em = (posicao: number): Selecao => ({ start: posicao, end: posicao });
+  // [mask, before, what the platform reports after, selection before, masked text, cursor]
+  it.each<[string, MascaraCampo, string, string, Selecao | undefined, string, number]>([
+    ['backspace after a dot takes the digit before it', 'cpf', '123.456', '123456', em(4), '124.56', 2],
+    ['backspace after a dash', 'cpf', '123.456.789-01', '123.456.78901', em(12), '123.456.780-1', 10],
+    ['backspace after a bracket', 'celular', '(11)98765-4321', '(1198765-4321', em(4), '(19)87654-321', 2],
+    ['backspace after a slash', 'cnpj', '11.222.333/0001-81', '11.222.3330001-81', em(11), '11.222.330/0018-1', 9],
+    ['backspace after a date slash', 'dataNascimento', '15/08/1990', '1508/1990', em(3), '10/81/990', 1],
+    ['backspace after a phone dash', 'telefone', '(11)3234-5678', '(11)32345678', em(9), '(11)3235-678', 7],
+    ['Delete before a dot takes the digit after it', 'cpf', '123.456', '123456', em(3), '123.56', 3],
+    ['a selected separator erased', 'cpf', '123.456', '123456', { start: 3, end: 4 }, '124.56', 2],
+    ['an unknown selection: the texts tell where', 'cpf', '123.456', '123456', undefined, '124.56', 2],
+    ['a stale selection is not trusted', 'cpf', '123.456', '123456', em(1), '124.56', 2],
+    ['a digit erased in the middle keeps the cursor there', 'cpf', '123.456.789-00', '13.456.789-00', em(2), '134.567.890-0', 1],
+    ['a digit typed in the middle', 'cpf', '123.456', '1293.456', em(2), '129.345.6', 3],
+    ['a digit typed at the end', 'cpf', '123', '1234', em(3), '123.4', 5],
+    ['the last digit erased', 'cpf', '123.4', '123.', em(5), '123', 3],
+    ['the digit just after a dot erased: the cursor stays after the dot', 'cpf', '123.456', '123.56', em(5), '123.56', 4],
+    ['Delete on the digit just after a dot', 'cpf', '123.456', '123.56', em(4), '123.56', 4],
+    ['a letter typed is dropped, the cursor stays', 'cpf', '123.456', '12a3.456', em(2), '123.456', 2],
+    ['the opening bracket erased: nothing to take', 'celular', '(11)9', '11)9', em(1), '(11)9', 0],
+    ['everything selected and erased', 'cpf', '123.456', '', { start: 0, end: 7 }, '', 0],
+    ['a twelfth digit turns a document into a CNPJ', 'documento', '529.982.247-25', '529.982.247-251', em(14), '52.998.224/7251', 15],
+    ['back to 14 characters: a CPF again', 'documento', '52.998.224/7251', '52.998.224/725', em(15), '529.982.247-25', 14],
+    ['backspace after a document dot', 'documento', '529.982.247-25', '529982.247-25', em(4), '529.822.472-5', 2],
+  ])('%s', (_caso, nome, anterior, novo, selecao, texto, cursor) => {
+    expect(editarMascarado(nome, anterior, novo, selecao)).toEqual({ texto, cursor });
+  });
+
+  it.each<[MascaraCampo, number]>([
+    ['cpf', 14],
+    ['cnpj', 18],
+    ['documento', 18],
+    ['dataNascimento', 10],
+    ['telefone', 13],
+    ['celular', 14],
+  ])('the longest %s is %i characters', (nome, tamanho) => expect(comprimentoMascara(nome)).toBe(tamanho));
 });

@@ -58,6 +58,12 @@ function mascaraDe(nome: NomeMascara) {
   return (texto: string, setTexto: Setter): string => aplicar(FORMATOS[nome], texto, setTexto);
 }
 
+/** The document field's form: CPF up to 14 characters (and 11 digits), CNPJ beyond. */
+function formatoDoDocumento(texto: string): Formato {
+  const cnpj = texto.length > LIMITE_CPF || texto.replace(/\D/g, '').length > DIGITOS_CPF;
+  return cnpj ? FORMATOS.cnpj : FORMATOS.cpf;
+}
+
 export const mascara = {
   cpf: mascaraDe('cpf'),
   cnpj: mascaraDe('cnpj'),
@@ -72,8 +78,134 @@ export const mascara = {
    * bare digits also takes the CNPJ form, where the CPF form would drop its last digits.
    */
   documento(texto: string, setTexto: Setter): string {
-    const t = texto ?? '';
-    const cnpj = t.length > LIMITE_CPF || t.replace(/\D/g, '').length > DIGITOS_CPF;
-    return cnpj ? mascara.cnpj(texto, setTexto) : mascara.cpf(texto, setTexto);
+    return aplicar(formatoDoDocumento(texto ?? ''), texto, setTexto);
   },
 };
+
+/** A field's mask: one of the masks above, or the document field that takes either number. */
+export type MascaraCampo = NomeMascara | 'documento';
+
+/** The masked form of a text for a field's mask ("" stays ""). */
+export function mascarado(nome: MascaraCampo, texto: string): string {
+  if (texto === '') return '';
+  return formatar(texto, nome === 'documento' ? formatoDoDocumento(texto) : FORMATOS[nome]);
+}
+
+/** The longest masked text of a field: its `maxLength`. */
+export function comprimentoMascara(nome: MascaraCampo): number {
+  const formato = nome === 'documento' ? FORMATOS.cnpj : FORMATOS[nome];
+  return formatar('9'.repeat(formato.grupos.reduce((a, b) => a + b, 0)), formato).length;
+}
+
+export interface Selecao {
+  start: number;
+  end: number;
+}
+
+/** A masked field after an edit: its text and where the cursor goes. */
+export interface Edicao {
+  texto: string;
+  cursor: number;
+}
+
+/** old[inicio..fim) was replaced by `inserido`. */
+interface Trecho {
+  inicio: number;
+  fim: number;
+  inserido: string;
+  /** The edit deleted forward (the Delete key) rather than back. */
+  paraFrente: boolean;
+}
+
+const digitos = (texto: string) => texto.replace(/\D/g, '').length;
+const ehDigito = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
+
+/**
+ * What the edit changed. The selection before the edit tells a backspace from a forward delete
+ * and places an insertion among equal characters; when it does not fit the texts (a platform
+ * that reported it late), the common start and end of the two texts tell.
+ */
+function trechoEditado(anterior: string, novo: string, selecao?: Selecao): Trecho {
+  const cabe = (inicio: number, fim: number, inserido: string) =>
+    inicio >= 0 && fim <= anterior.length && inicio <= fim && anterior.slice(0, inicio) + inserido + anterior.slice(fim) === novo;
+  if (selecao && selecao.start >= 0 && selecao.end <= anterior.length && selecao.start <= selecao.end) {
+    const { start, end } = selecao;
+    const tamanhoInserido = novo.length - (anterior.length - (end - start));
+    if (start < end && tamanhoInserido >= 0) {
+      const inserido = novo.slice(start, start + tamanhoInserido);
+      if (cabe(start, end, inserido)) return { inicio: start, fim: end, inserido, paraFrente: false };
+    }
+    if (start === end) {
+      const apagados = anterior.length - novo.length;
+      if (apagados > 0 && cabe(start - apagados, start, '')) return { inicio: start - apagados, fim: start, inserido: '', paraFrente: false };
+      if (apagados > 0 && cabe(start, start + apagados, '')) return { inicio: start, fim: start + apagados, inserido: '', paraFrente: true };
+      if (apagados < 0) {
+        const inserido = novo.slice(start, start - apagados);
+        if (cabe(start, start, inserido)) return { inicio: start, fim: start, inserido, paraFrente: false };
+      }
+    }
+  }
+  let inicio = 0;
+  while (inicio < anterior.length && inicio < novo.length && anterior[inicio] === novo[inicio]) inicio++;
+  let fimComum = 0;
+  while (
+    fimComum < anterior.length - inicio &&
+    fimComum < novo.length - inicio &&
+    anterior[anterior.length - 1 - fimComum] === novo[novo.length - 1 - fimComum]
+  ) {
+    fimComum++;
+  }
+  return { inicio, fim: anterior.length - fimComum, inserido: novo.slice(inicio, novo.length - fimComum), paraFrente: false };
+}
+
+/**
+ * Position just after the k-th digit of a masked text (0 for none), and past the separators that
+ * follow it when the cursor stood after a separator.
+ */
+function posicaoAposDigitos(texto: string, k: number, depoisDoSeparador: boolean): number {
+  let p = texto.length;
+  if (k <= 0) p = 0;
+  else {
+    let vistos = 0;
+    for (let i = 0; i < texto.length; i++) {
+      if (ehDigito(texto[i]) && ++vistos === k) {
+        p = i + 1;
+        break;
+      }
+    }
+  }
+  if (depoisDoSeparador && k > 0) while (p < texto.length && !ehDigito(texto[p])) p++;
+  return p;
+}
+
+/**
+ * A masked field's edit: from the text before, the text the platform reports after and the
+ * selection before it, the new masked text and the cursor. Deleting only a separator (which the
+ * mask would put straight back) also deletes the digit before it, or after it with the Delete
+ * key; the cursor stays by the digits it stood by instead of jumping to the end.
+ */
+export function editarMascarado(nome: MascaraCampo, anterior: string, novo: string, selecao?: Selecao): Edicao {
+  const { inicio, fim, inserido, paraFrente } = trechoEditado(anterior, novo, selecao);
+  let bruto = novo;
+  const cursorBruto = inicio + inserido.length;
+  let digitosAntes = digitos(novo.slice(0, cursorBruto));
+  let depoisDoSeparador = cursorBruto > 0 && !ehDigito(novo[cursorBruto - 1]);
+  const soSeparador = inserido === '' && fim > inicio && digitos(anterior.slice(inicio, fim)) === 0;
+  if (soSeparador) {
+    let alvo = -1;
+    if (paraFrente) {
+      for (let i = fim; i < anterior.length && alvo < 0; i++) if (ehDigito(anterior[i])) alvo = i;
+    } else {
+      for (let i = inicio - 1; i >= 0 && alvo < 0; i--) if (ehDigito(anterior[i])) alvo = i;
+    }
+    if (alvo >= 0) {
+      const semSeparador = anterior.slice(0, inicio) + anterior.slice(fim);
+      const posicao = alvo < inicio ? alvo : alvo - (fim - inicio);
+      bruto = semSeparador.slice(0, posicao) + semSeparador.slice(posicao + 1);
+      digitosAntes = digitos(anterior.slice(0, Math.min(alvo, inicio)));
+      depoisDoSeparador = false;
+    }
+  }
+  const texto = mascarado(nome, bruto);
+  return { texto, cursor: posicaoAposDigitos(texto, Math.min(digitosAntes, digitos(texto)), depoisDoSeparador) };
+}

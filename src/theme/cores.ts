@@ -21,6 +21,11 @@ export const cores = {
   verdeFinalizar: '#2e9e4f',
   vermelhoVoltar: '#d9342b',
   linhaAba: '#666',
+  pgtoPago: '#009752',
+  pgtoNaoPago: '#f00',
+  pgtoIsento: '#a2e05b',
+  pgtoOutro: '#f60',
+  botaoInativo: '#9e9e9e',
 } as const;
 
 /** Colour the platform uses when the tenant could not be loaded. */

@@ -89,7 +89,8 @@ export const estilos = StyleSheet.create({
     }),
     zIndex: 2,
   },
-  tabBarAlternativo: { backgroundColor: cores.branco, borderBottomWidth: 1, borderBottomColor: '#ddd', height: 50 },
+  // a scroll view grows to fill its column by default: this row keeps its 50 units
+  tabBarAlternativo: { backgroundColor: cores.branco, borderBottomWidth: 1, borderBottomColor: '#ddd', height: 50, flexGrow: 0, flexShrink: 0 },
   link: { color: cores.textoFormulario, fontSize: 15, paddingVertical: 10 },
   boxConteudo: { borderRadius: 8, padding: 14, marginVertical: 8 },
   popupMateriaisBackground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundoPopup, zIndex: 20 },

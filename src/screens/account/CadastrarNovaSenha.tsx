@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, BotaoSenha, QuadroRecuperacao } from './componentesConta';
 import { estilosConta, useTemaConta } from './estilosConta';
@@ -21,7 +23,8 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
   const [avisos, setAvisos] = useState<{ senha: Aviso; confirmacao: Aviso }>({ senha: SEM_AVISO, confirmacao: SEM_AVISO });
 
   // no connectivity test here: offline, the request fails and says so
-  const cadastrar = async () => {
+  // one request per tap, however fast the taps come
+  const cadastrar = useAcaoUnica(async () => {
     const conferencia = conferirNovaSenha(senha, confirmacao);
     setAvisos({ senha: conferencia.senha, confirmacao: conferencia.confirmacao });
     if (!conferencia.aceitavel) return;
@@ -30,7 +33,7 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
       alerta('Sucesso', 'Senha Atualizada com Sucesso! Você já pode realizar o login novamente');
       voltarAoLogin(navigation);
     }
-  };
+  });
 
   const campoSenha = (placeholder: string, valor: string, mudar: (t: string) => void) => (
     <TextInput
@@ -41,6 +44,7 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
       autoCapitalize="none"
       autoCorrect={false}
       secureTextEntry={oculta}
+      maxLength={COMPRIMENTO.senha}
       value={valor}
       onChangeText={mudar}
     />
@@ -55,7 +59,7 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
       <MensagemInputErro visivel={avisos.senha.visivel} mensagem={avisos.senha.mensagem} {...tema.aviso} />
       {campoSenha('Confirmação de Senha', confirmacao, setConfirmacao)}
       <MensagemInputErro visivel={avisos.confirmacao.visivel} mensagem={avisos.confirmacao.mensagem} {...tema.aviso} />
-      <BotaoConta titulo="Cadastrar" onPress={() => void cadastrar()} tema={tema} testID="recuperacao.cadastrar" />
+      <BotaoConta titulo="Cadastrar" onPress={cadastrar} tema={tema} testID="recuperacao.cadastrar" />
     </QuadroRecuperacao>
   );
 }

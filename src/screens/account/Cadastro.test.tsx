@@ -175,6 +175,8 @@ describe('Cadastro: checks and notices', () => {
   it('a company with an invalid CNPJ shows "Informe um CNPJ válido" and leaves the person notices as they were', async () => {
     await abrirPronto();
     fireEvent.press(screen.getByText('Cadastrar'));
+    // the next tap comes in a later moment, once this one has run
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('Pessoa Jurídica'));
     expect(screen.queryByPlaceholderText('CPF *')).toBeNull();
     escrever('Nome Fantasia *', 'Quadra Boa');
@@ -213,9 +215,25 @@ describe('Cadastro: checks and notices', () => {
     expect(valorDe('Celular *')).toBe('(11)9');
     escrever('Telefone', '1132345678');
     expect(valorDe('Telefone')).toBe('(11)3234-5678');
-    expect(screen.getByPlaceholderText('CEP *').props.maxLength).toBe(8);
-    expect(screen.getByPlaceholderText('Estado *').props.maxLength).toBe(2);
-    expect(screen.getByPlaceholderText('Rua *').props.maxLength).toBeUndefined();
+  });
+
+  // a field without a longest input lets a pasted text grow the request past the server's limit
+  it.each<[string, [string, number][]]>([
+    [
+      'Pessoa Física',
+      [['Nome Completo *', 120], ['CPF *', 14], ['Data de Nascimento *', 10], ['Celular *', 14], ['Telefone', 13], ['E-mail *', 254]],
+    ],
+    [
+      'Pessoa Jurídica',
+      [['Nome Fantasia *', 120], ['Razão Social *', 120], ['CNPJ *', 18], ['Inscrição Estadual', 20], ['Responsável *', 120]],
+    ],
+  ])('every field of %s and of the address and password has its longest input', async (tipo, campos) => {
+    await abrirPronto();
+    fireEvent.press(screen.getByText(tipo));
+    const endereco: [string, number][] = [['CEP *', 8], ['Rua *', 120], ['Número *', 10], ['Complemento', 120], ['Bairro *', 120], ['Cidade *', 120], ['Estado *', 2]];
+    const senhas: [string, number][] = [['Senha *', 128], ['Confirmação de Senha *', 128]];
+    const vistos = [...campos, ...endereco, ...senhas].map(([p]) => [p, screen.getByPlaceholderText(p).props.maxLength]);
+    expect(vistos).toEqual([...campos, ...endereco, ...senhas]);
   });
 
   it('the eye shows and hides both password fields together', async () => {

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
-import { buildSettings } from '../../config/build';
 import { CHAVES } from '../../config/chaves';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
-import { mensagem, statusOk } from '../../services/leitura';
-import { mascara } from '../../services/mascara';
+import { consultarCep, TEXTO_CEP_NAO_ENCONTRADO } from '../../services/fichaCliente';
+import { mensagemOuPadrao, statusOk } from '../../services/leitura';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { store } from '../../services/store';
 import {
-  CAMINHO_CEP,
   CEP_CONSULTADO,
   camposCadastro,
   camposDoTipo,
@@ -21,7 +22,6 @@ import {
   conferirCadastro,
   type DefinicaoCampo,
   ENDERECO,
-  enderecoDoCep,
   type FormularioCadastro,
   formularioVazio,
   type TipoCliente,
@@ -29,8 +29,6 @@ import {
 import { AreaTeclado, BotaoConta, BotaoSenha, TopoConta, useAlturaTopo } from './componentesConta';
 import { estilosConta, type TemaConta, useTemaConta } from './estilosConta';
 import { type Aviso, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
-
-const CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
 
 type Avisos = Partial<Record<CampoDigitado, Aviso>>;
 
@@ -57,26 +55,21 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
 
   const mudar = (campo: keyof FormularioCadastro, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
 
-  const consultarCep = async (cep: string) => {
-    let dados: unknown;
-    try {
-      dados = (await api.requisicao('GET', 'externa', [{ code: cep }], buildSettings.urlCep + CAMINHO_CEP)).data;
-    } catch {
-      dados = undefined;
-    }
+  const consultarEndereco = async (cep: string) => {
+    const endereco = await consultarCep(cep);
     if (!exibida.current) return;
-    const endereco = enderecoDoCep(dados);
     if (endereco) setForm((f) => ({ ...f, ...endereco }));
-    else alerta('Atenção', CEP_NAO_ENCONTRADO);
+    else alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
   };
 
+  // a masked field hands over its text already masked
   const aoDigitar = (d: DefinicaoCampo, valor: string) => {
     mudar(d.campo, valor);
-    if (d.mascara) mascara[d.mascara](valor, (t) => mudar(d.campo, t));
-    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarCep(valor);
+    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarEndereco(valor);
   };
 
-  const cadastrar = async () => {
+  // one request per tap, however fast the taps come
+  const cadastrar = useAcaoUnica(async () => {
     const conferencia = conferirCadastro(form);
     setAvisos((atuais) => ({ ...atuais, ...conferencia.avisos }));
     if (!conferencia.aceitavel) return;
@@ -100,9 +93,9 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
       voltarAoLogin(navigation);
     } else {
       setCarregando(false);
-      alerta('Atenção', mensagem(dados));
+      alerta('Atenção', mensagemOuPadrao(dados));
     }
-  };
+  });
 
   const campo = (d: DefinicaoCampo) => (
     <Campo key={d.campo} d={d} valor={form[d.campo]} aviso={avisos[d.campo]} tema={tema} aoDigitar={(v) => aoDigitar(d, v)} />
@@ -119,6 +112,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={senhaOculta}
+          maxLength={COMPRIMENTO.senha}
           value={form[d.campo]}
           onChangeText={(v) => mudar(d.campo, v)}
         />
@@ -152,7 +146,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
           {senha({ campo: 'senha', rotulo: 'Senha *', obrigatorio: true }, true)}
           {senha({ campo: 'confirmacao', rotulo: 'Confirmação de Senha *', obrigatorio: true }, false)}
 
-          <BotaoConta titulo="Cadastrar" onPress={() => void cadastrar()} tema={tema} testID="cadastro.cadastrar" />
+          <BotaoConta titulo="Cadastrar" onPress={cadastrar} tema={tema} testID="cadastro.cadastrar" />
         </View>
       </ScrollView>
       {carregando ? <Carregando /> : null}
@@ -201,22 +195,29 @@ function Campo({
   tema: TemaConta;
   aoDigitar: (valor: string) => void;
 }) {
+  const comuns = {
+    style: tema.campo,
+    placeholder: d.rotulo,
+    placeholderTextColor: tema.placeholder,
+    selectionColor: tema.cursor,
+    keyboardType: d.teclado ?? 'default',
+    value: valor,
+    onChangeText: aoDigitar,
+  } as const;
   return (
     <View>
-      <TextInput
-        style={tema.campo}
-        placeholder={d.rotulo}
-        placeholderTextColor={tema.placeholder}
-        selectionColor={tema.cursor}
-        keyboardType={d.teclado ?? 'default'}
-        maxLength={d.maximo}
-        autoCapitalize={d.email ? 'none' : undefined}
-        autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}
-        textContentType={d.nome ? 'name' : d.email ? 'emailAddress' : undefined}
-        autoCorrect={d.nome || d.email ? false : undefined}
-        value={valor}
-        onChangeText={aoDigitar}
-      />
+      {d.mascara ? (
+        <CampoMascarado mascara={d.mascara} {...comuns} />
+      ) : (
+        <TextInput
+          {...comuns}
+          maxLength={d.maximo}
+          autoCapitalize={d.email ? 'none' : undefined}
+          autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}
+          textContentType={d.nome ? 'name' : d.email ? 'emailAddress' : undefined}
+          autoCorrect={d.nome || d.email ? false : undefined}
+        />
+      )}
       {d.obrigatorio ? <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} {...tema.aviso} /> : null}
     </View>
   );

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, QuadroRecuperacao } from './componentesConta';
 import { useTemaConta } from './estilosConta';
@@ -20,7 +22,8 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
   const [codigo, setCodigo] = useState('');
   const [avisoDoCodigo, setAvisoDoCodigo] = useState<Aviso>(SEM_AVISO);
 
-  const confirmar = async () => {
+  // one request per tap, however fast the taps come
+  const confirmar = useAcaoUnica(async () => {
     if (!conectado) {
       alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
@@ -33,7 +36,7 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
     setAvisoDoCodigo(SEM_AVISO);
     const campos = [{ email: funcoes.criptografa(email) }, { codigo: funcoes.criptografa(codigo) }];
     if (await enviar('clientes/verificar-codigo-nova-senha', campos)) navigation.navigate('CadastrarNovaSenha', { email });
-  };
+  });
 
   return (
     <QuadroRecuperacao
@@ -48,11 +51,12 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
         placeholderTextColor={tema.placeholder}
         selectionColor={tema.cursor}
         keyboardType="number-pad"
+        maxLength={COMPRIMENTO.codigo}
         value={codigo}
         onChangeText={setCodigo}
       />
       <MensagemInputErro visivel={avisoDoCodigo.visivel} mensagem={avisoDoCodigo.mensagem} {...tema.aviso} />
-      <BotaoConta titulo="Confirmar" onPress={() => void confirmar()} tema={tema} testID="recuperacao.confirmar" />
+      <BotaoConta titulo="Confirmar" onPress={confirmar} tema={tema} testID="recuperacao.confirmar" />
     </QuadroRecuperacao>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
@@ -19,7 +20,8 @@ export function EmailNovaSenha({ navigation }: TelaLoginProps<'EmailNovaSenha'>)
   const [email, setEmail] = useState('');
   const [avisoEmail, setAvisoEmail] = useState<Aviso>(SEM_AVISO);
 
-  const confirmar = async () => {
+  // one request per tap, however fast the taps come
+  const confirmar = useAcaoUnica(async () => {
     const falha = avisoEmailRecuperacao(email);
     if (falha) {
       setAvisoEmail(falha);
@@ -32,13 +34,13 @@ export function EmailNovaSenha({ navigation }: TelaLoginProps<'EmailNovaSenha'>)
     setAvisoEmail(SEM_AVISO);
     const resposta = await enviar('clientes/validar-email-nova-senha', [{ email: funcoes.criptografa(email) }]);
     if (resposta) navigation.navigate('OpcaoRecuperarSenha', { email, finalCelular: texto(resposta.finalCelular) });
-  };
+  });
 
   return (
     <QuadroRecuperacao tema={tema} titulo="Informe o e-mail do cadastro" voltar={() => voltarAoLogin(navigation)} carregando={carregando}>
       <CampoEmail valor={email} mudar={setEmail} tema={tema} />
       <MensagemInputErro visivel={avisoEmail.visivel} mensagem={avisoEmail.mensagem} {...tema.aviso} />
-      <BotaoConta titulo="Enviar" onPress={() => void confirmar()} tema={tema} testID="recuperacao.enviar" />
+      <BotaoConta titulo="Enviar" onPress={confirmar} tema={tema} testID="recuperacao.enviar" />
     </QuadroRecuperacao>
   );
 }

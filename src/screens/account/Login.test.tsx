@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
+import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } from './apoioTestes';
 import Login from './Login';
@@ -149,6 +150,28 @@ describe('Login: customer login', () => {
     expect(valorDe('Documento')).toBe('529.98');
   });
 
+  it('backspace just after a separator erases the digit before it, and the cursor stays there', async () => {
+    await abrirPronto();
+    fireEvent.press(screen.getByText('Documento'));
+    escrever('Documento', '52998224725');
+    const campo = () => screen.getByPlaceholderText('Documento');
+    // the cursor after the second dot, then backspace: the platform reports the text without it
+    fireEvent(campo(), 'selectionChange', { nativeEvent: { selection: { start: 8, end: 8 } } });
+    fireEvent.changeText(campo(), '529.982247-25');
+    expect(valorDe('Documento')).toBe('529.982.472-5');
+    expect(campo().props.selection).toEqual({ start: 6, end: 6 });
+  });
+
+  it.each([
+    ['E-mail', 254],
+    ['Senha', 128],
+    ['Documento', 18],
+  ])('the %s field takes at most %i characters', async (placeholder, maximo) => {
+    await abrirPronto();
+    if (placeholder === 'Documento') fireEvent.press(screen.getByText('Documento'));
+    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(maximo);
+  });
+
   it('keeps each field when the type is switched and strips every blank from a typed text', async () => {
     await abrirPronto();
     escrever('E-mail', ' ana @demo.com ');
@@ -254,13 +277,35 @@ describe('Login: customer login', () => {
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 
-  it('production: a failed request shows an alert with an empty text', async () => {
+  it('production: a failed request shows the standard text', async () => {
     servidor.falharUmaVez('clientes/login');
     await abrirPronto();
     escrever('E-mail', DEMO.email);
     escrever('Senha', DEMO.senha);
     fireEvent.press(screen.getByText('Entrar'));
-    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', '']]));
+    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', TEXTO_FALHA_PADRAO]]));
+    expect(screen.queryByTestId('carregando')).toBeNull();
+  });
+});
+
+describe('Login: an acceptance that names no customer is no login', () => {
+  it.each<[string, string, unknown]>([
+    ['Entrar', 'clientes/login', { status: true }],
+    ['Entrar', 'clientes/login', { status: true, idurl_cliente: null }],
+    ['Entrar', 'clientes/login', { status: true, idurl_cliente: '  ' }],
+    ['Entrar', 'clientes/login', { status: true, idurl_cliente: { id: 'x' } }],
+    ['Entrar como visitante', 'clientes/loginVisitante', { status: true, idurl_cliente: '' }],
+    ['Entrar como visitante', 'clientes/loginVisitante', { status: true, msg: 'Conta de visitante indisponível' }],
+  ])('%s, %s answering %j: the alert, no key written, no drawer', async (botao, rota, resposta) => {
+    servidor.responder(rota, resposta);
+    await abrirPronto();
+    escrever('E-mail', DEMO.email);
+    escrever('Senha', DEMO.senha);
+    fireEvent.press(screen.getByText(botao));
+    const texto = (resposta as { msg?: string }).msg ?? TEXTO_FALHA_PADRAO;
+    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', texto]]));
+    expect(setUsuarioLogado).not.toHaveBeenCalled();
+    expect(gravacoes).toEqual([]);
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { CHAVES } from '../../config/chaves';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import { LogoCentro } from '../../images';
@@ -10,8 +12,8 @@ import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
-import { mensagem, registro, statusOk, texto } from '../../services/leitura';
-import { mascara } from '../../services/mascara';
+import { mensagemOuPadrao, statusOk } from '../../services/leitura';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { store } from '../../services/store';
 import { AreaTeclado, BotaoConta, BotaoSenha, CampoEmail, Radio } from './componentesConta';
@@ -25,6 +27,7 @@ import {
   gravacoesLogin,
   gravacoesVisitante,
   gravarEmOrdem,
+  idDaEntrada,
   opcoesLogin,
   SEM_AVISO,
   semEspacos,
@@ -89,12 +92,6 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
 
   const mudarAvisos = (novos: Partial<Avisos>) => setAvisos((atuais) => ({ ...atuais, ...novos }));
 
-  const mudarDocumento = (novo: string) => {
-    const limpo = semEspacos(novo);
-    setDocumento(limpo);
-    mascara.documento(limpo, setDocumento);
-  };
-
   // both ways in: the request, then the login keys written one by one, then the drawer
   const enviarEntrada = async (enviar: () => Promise<{ data: unknown }>, gravacoes: (id: string) => Parameters<typeof gravarEmOrdem>[0]) => {
     setCarregando(true);
@@ -108,16 +105,19 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
       return;
     }
     if (!exibida.current) return;
-    if (statusOk(dados)) {
-      await gravarEmOrdem(gravacoes(texto(registro(dados).idurl_cliente)));
+    // an answer that names no customer is no login: the drawer never opens without one
+    const id = idDaEntrada(dados);
+    if (id !== null) {
+      await gravarEmOrdem(gravacoes(id));
       setUsuarioLogado(true);
     } else {
       setCarregando(false);
-      alerta('Atenção', mensagem(dados));
+      alerta('Atenção', mensagemOuPadrao(dados));
     }
   };
 
-  const entrar = async () => {
+  // one request per tap, however fast the taps come
+  const entrar = useAcaoUnica(async () => {
     const formulario = { tipo, email, documento, senha };
     const conferencia = conferirLogin(formulario);
     mudarAvisos(conferencia.avisos);
@@ -129,9 +129,9 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
     await enviarEntrada(() => api.requisicao('POST', 'clientes/login', camposLogin(formulario)), (id) =>
       gravacoesLogin(email, documento, id),
     );
-  };
+  });
 
-  const entrarComoVisitante = async () => {
+  const entrarComoVisitante = useAcaoUnica(async () => {
     if (!conectado) {
       alertarSemInternet();
       return;
@@ -140,7 +140,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
       const idurlVisitante = (await store.ler(CHAVES.idurlVisitante)) ?? '';
       return api.requisicao('POST', 'clientes/loginVisitante', [{ idurlCliente: idurlVisitante }]);
     }, gravacoesVisitante);
-  };
+  });
 
   const irPara = (tela: 'Cadastro' | 'EmailNovaSenha') => {
     mudarAvisos({ email: SEM_AVISO, senha: SEM_AVISO });
@@ -172,13 +172,14 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
             </>
           ) : (
             <>
-              <TextInput
+              <CampoMascarado
+                mascara="documento"
                 style={tema.campo}
                 placeholder="Documento"
                 placeholderTextColor={tema.placeholder}
                 keyboardType="numeric"
                 value={documento}
-                onChangeText={mudarDocumento}
+                onChangeText={setDocumento}
               />
               <MensagemInputErro visivel={avisos.documento.visivel} mensagem={avisos.documento.mensagem} {...tema.aviso} />
             </>
@@ -192,6 +193,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
               autoCapitalize="none"
               autoCorrect={false}
               secureTextEntry={senhaOculta}
+              maxLength={COMPRIMENTO.senha}
               value={senha}
               onChangeText={setSenha}
             />
@@ -199,7 +201,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
           </View>
           <MensagemInputErro visivel={avisos.senha.visivel} mensagem={avisos.senha.mensagem} {...tema.aviso} />
 
-          <BotaoConta titulo="Entrar" onPress={() => void entrar()} tema={tema} testID="login.entrar" />
+          <BotaoConta titulo="Entrar" onPress={entrar} tema={tema} testID="login.entrar" />
 
           <View style={estilosConta.linhaLinks}>
             {opcoes.cadastro ? (
@@ -215,7 +217,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
           </View>
 
           {opcoes.visitante ? (
-            <Pressable accessibilityRole="link" style={estilosConta.visitante} onPress={() => void entrarComoVisitante()}>
+            <Pressable accessibilityRole="link" style={estilosConta.visitante} onPress={entrarComoVisitante}>
               <Text style={tema.link}>Entrar como visitante</Text>
             </Pressable>
           ) : null}

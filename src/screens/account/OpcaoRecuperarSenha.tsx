@@ -1,3 +1,4 @@
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
@@ -15,14 +16,15 @@ export function OpcaoRecuperarSenha({ navigation, route }: TelaLoginProps<'Opcao
   const conectado = useConectado() === true;
   const { carregando, enviar } = usePassoRecuperacao();
 
-  const enviarCodigo = async (opcao: Canal) => {
+  // one guard for both buttons: one request however fast either is tapped
+  const enviarCodigo = useAcaoUnica(async (opcao: Canal) => {
     if (!conectado) {
       alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
     }
     const rota = opcao === 'e-mail' ? 'clientes/enviar-email-nova-senha' : 'clientes/enviar-sms-nova-senha';
     if (await enviar(rota, [{ email: funcoes.criptografa(email) }])) navigation.navigate('CodigoNovaSenha', { email, opcao });
-  };
+  });
 
   return (
     <QuadroRecuperacao
@@ -31,8 +33,8 @@ export function OpcaoRecuperarSenha({ navigation, route }: TelaLoginProps<'Opcao
       voltar={() => voltarAoLogin(navigation)}
       carregando={carregando}
     >
-      <BotaoConta titulo="Enviar código por e-mail" onPress={() => void enviarCodigo('e-mail')} tema={tema} testID="recuperacao.porEmail" />
-      <BotaoConta titulo={'Enviar para (**)****-' + finalCelular} onPress={() => void enviarCodigo('sms')} tema={tema} testID="recuperacao.porSms" />
+      <BotaoConta titulo="Enviar código por e-mail" onPress={() => enviarCodigo('e-mail')} tema={tema} testID="recuperacao.porEmail" />
+      <BotaoConta titulo={'Enviar para (**)****-' + finalCelular} onPress={() => enviarCodigo('sms')} tema={tema} testID="recuperacao.porSms" />
     </QuadroRecuperacao>
   );
 }

@@ -1,14 +1,15 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import type { Parametros } from '../../services/api';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
-import { registro, texto } from '../../services/leitura';
 import type { NomeMascara } from '../../services/mascara';
+import { type Aviso, avisoSe } from '../../services/aviso';
+import { conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { validar } from '../../services/validar';
-import { type Aviso, avisoSe, SENHA_MINIMA } from './login.helpers';
 
 // The customer record as the registration form holds and sends it, and the form's decisions.
 
-export type TipoCliente = 'f' | 'j';
+export type { TipoCliente };
 
 /** The fields of `clientes/cadastrar`, in wire order. */
 export const CAMPOS_CADASTRO = [
@@ -61,6 +62,7 @@ export interface DefinicaoCampo {
   rotulo: string;
   obrigatorio: boolean;
   teclado?: KeyboardTypeOptions;
+  /** A masked field takes its mask's full form as its longest input. */
   mascara?: NomeMascara;
   maximo?: number;
   /** A person's or company's name: name autofill, no autocorrection. */
@@ -71,36 +73,36 @@ export interface DefinicaoCampo {
 }
 
 const PESSOA: DefinicaoCampo[] = [
-  { campo: 'nome', rotulo: 'Nome Completo *', obrigatorio: true, nome: true },
-  { campo: 'cpf', rotulo: 'CPF *', obrigatorio: true, teclado: 'numeric', mascara: 'cpf', maximo: 14 },
-  { campo: 'dataNascimento', rotulo: 'Data de Nascimento *', obrigatorio: true, teclado: 'numeric', mascara: 'dataNascimento', maximo: 10 },
+  { campo: 'nome', rotulo: 'Nome Completo *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
+  { campo: 'cpf', rotulo: 'CPF *', obrigatorio: true, teclado: 'numeric', mascara: 'cpf' },
+  { campo: 'dataNascimento', rotulo: 'Data de Nascimento *', obrigatorio: true, teclado: 'numeric', mascara: 'dataNascimento' },
 ];
 
 /** The company's fields; the keyboard of the CNPJ depends on the look. */
 function empresa(primeiroLayout: boolean): DefinicaoCampo[] {
   return [
-    { campo: 'nomeFantasia', rotulo: 'Nome Fantasia *', obrigatorio: true, nome: true },
-    { campo: 'razaoSocial', rotulo: 'Razão Social *', obrigatorio: true, nome: true },
-    { campo: 'cnpj', rotulo: 'CNPJ *', obrigatorio: true, teclado: primeiroLayout ? 'numeric' : 'phone-pad', mascara: 'cnpj', maximo: 18 },
-    { campo: 'inscricaoEstadual', rotulo: 'Inscrição Estadual', obrigatorio: false, teclado: 'phone-pad' },
-    { campo: 'responsavel', rotulo: 'Responsável *', obrigatorio: true, nome: true },
+    { campo: 'nomeFantasia', rotulo: 'Nome Fantasia *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
+    { campo: 'razaoSocial', rotulo: 'Razão Social *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
+    { campo: 'cnpj', rotulo: 'CNPJ *', obrigatorio: true, teclado: primeiroLayout ? 'numeric' : 'phone-pad', mascara: 'cnpj' },
+    { campo: 'inscricaoEstadual', rotulo: 'Inscrição Estadual', obrigatorio: false, teclado: 'phone-pad', maximo: COMPRIMENTO.inscricaoEstadual },
+    { campo: 'responsavel', rotulo: 'Responsável *', obrigatorio: true, nome: true, maximo: COMPRIMENTO.nome },
   ];
 }
 
 const CONTATO: DefinicaoCampo[] = [
   { campo: 'celular', rotulo: 'Celular *', obrigatorio: true, teclado: 'phone-pad', mascara: 'celular' },
   { campo: 'telefone', rotulo: 'Telefone', obrigatorio: false, teclado: 'phone-pad', mascara: 'telefone' },
-  { campo: 'email', rotulo: 'E-mail *', obrigatorio: true, teclado: 'email-address', email: true },
+  { campo: 'email', rotulo: 'E-mail *', obrigatorio: true, teclado: 'email-address', email: true, maximo: COMPRIMENTO.email },
 ];
 
 export const ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: 8 },
-  { campo: 'endereco', rotulo: 'Rua *', obrigatorio: true },
-  { campo: 'numero', rotulo: 'Número *', obrigatorio: true },
-  { campo: 'complemento', rotulo: 'Complemento', obrigatorio: false },
-  { campo: 'bairro', rotulo: 'Bairro *', obrigatorio: true },
-  { campo: 'cidade', rotulo: 'Cidade *', obrigatorio: true },
-  { campo: 'estado', rotulo: 'Estado *', obrigatorio: true, maximo: 2 },
+  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  { campo: 'endereco', rotulo: 'Rua *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'numero', rotulo: 'Número *', obrigatorio: true, maximo: COMPRIMENTO.numeroEndereco },
+  { campo: 'complemento', rotulo: 'Complemento', obrigatorio: false, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'bairro', rotulo: 'Bairro *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'cidade', rotulo: 'Cidade *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
+  { campo: 'estado', rotulo: 'Estado *', obrigatorio: true, maximo: COMPRIMENTO.estado },
 ];
 
 /** The fields above the address, in screen order, for the chosen type. */
@@ -114,33 +116,6 @@ export const CAMPOS_DO_TIPO: Record<TipoCliente, CampoDigitado[]> = {
   j: ['nomeFantasia', 'razaoSocial', 'cnpj', 'responsavel'],
 };
 
-type Regra = [campo: CampoDigitado, passa: (f: FormularioCadastro) => boolean, mensagem: string];
-
-const REGRAS_DO_TIPO: Record<TipoCliente, Regra[]> = {
-  f: [
-    ['nome', (f) => validar.generico(f.nome), 'Informe o seu nome'],
-    ['cpf', (f) => validar.cpf(f.cpf), 'Informe um CPF válido'],
-    ['dataNascimento', (f) => validar.dataNascimento(f.dataNascimento), 'Informe a sua data de nascimento'],
-  ],
-  j: [
-    ['nomeFantasia', (f) => validar.generico(f.nomeFantasia), 'Informe o nome fantasia'],
-    ['razaoSocial', (f) => validar.generico(f.razaoSocial), 'Informe a razão social'],
-    ['cnpj', (f) => validar.cnpj(f.cnpj), 'Informe um CNPJ válido'],
-    ['responsavel', (f) => validar.generico(f.responsavel), 'Informe o responsável'],
-  ],
-};
-
-const REGRAS_COMUNS: Regra[] = [
-  ['celular', (f) => validar.celular(f.celular), 'Informe um número de celular'],
-  ['email', (f) => validar.email(f.email), 'Informe um e-mail válido'],
-  ['cep', (f) => validar.cep(f.cep), 'Informe um CEP válido'],
-  ['numero', (f) => validar.generico(f.numero), 'Informe o número'],
-  ['endereco', (f) => validar.generico(f.endereco), 'Informe o endereço'],
-  ['bairro', (f) => validar.generico(f.bairro), 'Informe o bairro'],
-  ['cidade', (f) => validar.generico(f.cidade), 'Informe a cidade'],
-  ['estado', (f) => validar.generico(f.estado), 'Informe o estado'],
-];
-
 export interface ConferenciaCadastro {
   aceitavel: boolean;
   /** The notices to set; the other type's notices are left out, so they stay as they are. */
@@ -149,13 +124,9 @@ export interface ConferenciaCadastro {
 
 /** Checks the form as "Cadastrar" does. */
 export function conferirCadastro(f: FormularioCadastro): ConferenciaCadastro {
-  const avisos: ConferenciaCadastro['avisos'] = {};
-  let aceitavel = true;
-  for (const [campo, passa, mensagem] of [...REGRAS_DO_TIPO[f.tipo], ...REGRAS_COMUNS]) {
-    const ok = passa(f);
-    aceitavel &&= ok;
-    avisos[campo] = avisoSe(!ok, mensagem);
-  }
+  const ficha = conferirFicha(f.tipo, f);
+  const avisos: ConferenciaCadastro['avisos'] = { ...ficha.avisos };
+  let aceitavel = ficha.aceitavel;
   const senhaOk = validar.genericoMinimo(f.senha, SENHA_MINIMA);
   const confirmacaoOk = validar.genericoMinimo(f.confirmacao, SENHA_MINIMA);
   avisos.senha = avisoSe(!senhaOk, 'Informe uma senha válida');
@@ -165,12 +136,4 @@ export function conferirCadastro(f: FormularioCadastro): ConferenciaCadastro {
   return { aceitavel, avisos };
 }
 
-export const CAMINHO_CEP = 'busca-cep/api/cep.json';
-export const CEP_CONSULTADO = 8;
-
-/** The address of a postal-code answer that found the code; null for any other answer. */
-export function enderecoDoCep(dados: unknown): Pick<FormularioCadastro, 'endereco' | 'bairro' | 'cidade' | 'estado'> | null {
-  const r = registro(dados);
-  if (r.status !== 200 && r.status !== '200') return null;
-  return { endereco: texto(r.address), bairro: texto(r.district), cidade: texto(r.city), estado: texto(r.state) };
-}
+export { CAMINHO_CEP, CEP_CONSULTADO, enderecoDoCep } from '../../services/fichaCliente';

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text,
 import { Carregando } from '../../components/Carregando';
 import { Icone } from '../../components/Icone';
 import { LogoTavelo } from '../../images';
+import { COMPRIMENTO } from '../../services/comprimentos';
 import { estilos } from '../../theme/estilos';
 import { estilosConta, type TemaConta } from './estilosConta';
 
@@ -22,6 +23,7 @@ export function CampoEmail({ valor, mudar, tema }: { valor: string; mudar: (text
       autoComplete="email"
       autoCapitalize="none"
       autoCorrect={false}
+      maxLength={COMPRIMENTO.email}
       value={valor}
       onChangeText={mudar}
     />

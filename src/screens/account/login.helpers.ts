@@ -2,30 +2,17 @@ import { CHAVES, type Chave } from '../../config/chaves';
 import { alerta } from '../../services/alerta';
 import type { Parametros } from '../../services/api';
 import { funcoes } from '../../services/funcoes';
-import { marcado, registro } from '../../services/leitura';
+import { marcado, registro, statusOk, texto } from '../../services/leitura';
 import { store } from '../../services/store';
 import { validar } from '../../services/validar';
+import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
+import { SENHA_MINIMA } from '../../services/fichaCliente';
 
 // The decisions of the login screen, kept apart from its drawing.
 
 export type TipoLogin = 'email' | 'documento';
 
-/** A field's error notice: shown or not, and its text. */
-export interface Aviso {
-  visivel: boolean;
-  mensagem: string;
-}
-
-export const SEM_AVISO: Aviso = { visivel: false, mensagem: '' };
-
-export function aviso(mensagem: string): Aviso {
-  return { visivel: true, mensagem };
-}
-
-/** Shown or hidden by a check: the message when it failed, nothing when it passed. */
-export function avisoSe(falhou: boolean, mensagem: string): Aviso {
-  return falhou ? aviso(mensagem) : SEM_AVISO;
-}
+export { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
 
 /** A typed text with a blank in it is kept with every whitespace character removed. */
 export function semEspacos(texto: string): string {
@@ -52,7 +39,7 @@ export interface ConferenciaLogin {
   avisos: Partial<Record<CampoLogin, Aviso>>;
 }
 
-export const SENHA_MINIMA = 4;
+export { SENHA_MINIMA };
 
 /** Checks the form as "Entrar" does: only the chosen type's field and the password are looked at. */
 export function conferirLogin(f: FormularioLogin): ConferenciaLogin {
@@ -102,6 +89,16 @@ export function gravacoesVisitante(idurlCliente: string): [Chave, string][] {
     [CHAVES.sessaoFinalizada, 'n'],
     [CHAVES.usuarioVisitante, 's'],
   ];
+}
+
+/**
+ * The customer id of a login or visitor-entry answer; null when the answer is no login: a
+ * refusal, or an acceptance that names no customer (a session without one would act for nobody).
+ */
+export function idDaEntrada(dados: unknown): string | null {
+  if (!statusOk(dados)) return null;
+  const id = texto(registro(dados).idurl_cliente);
+  return id.trim() === '' ? null : id;
 }
 
 /** Writes the pairs one after another, each finished before the next starts. */

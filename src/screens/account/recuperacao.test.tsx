@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { definirConexao } from '../../../test/netinfoFalso';
 import type { ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
+import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } from './apoioTestes';
 import CadastrarNovaSenha from './CadastrarNovaSenha';
 import CodigoNovaSenha from './CodigoNovaSenha';
@@ -55,6 +56,7 @@ describe('password recovery: the whole chain', () => {
   ])('by SMS, %s: e-mail, channel, code, new password, back on Login with the success alert', async (_look, layout) => {
     await abrir('EmailNovaSenha', undefined, layout);
     expect(screen.getByText('Informe o e-mail do cadastro')).toBeTruthy();
+    expect(screen.getByPlaceholderText('E-mail').props.maxLength).toBe(254);
     escrever('E-mail', EMAIL);
     fireEvent.press(screen.getByText('Enviar'));
 
@@ -67,10 +69,12 @@ describe('password recovery: the whole chain', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     expect(screen.getByText('Insira o código que você recebeu por SMS')).toBeTruthy();
     expect(servidor.chamadasDe('clientes/verificar-codigo-nova-senha')).toHaveLength(0);
+    await act(async () => undefined);
     escrever('Código', '123456789');
     fireEvent.press(screen.getByText('Confirmar'));
 
     expect(await screen.findByText('Informe uma nova senha para acesso')).toBeTruthy();
+    expect(['Senha', 'Confirmação de Senha'].map((p) => screen.getByPlaceholderText(p).props.maxLength)).toEqual([128, 128]);
     escrever('Senha', 'nova1234');
     escrever('Confirmação de Senha', 'nova1234');
     fireEvent.press(screen.getByText('Cadastrar'));
@@ -128,6 +132,7 @@ describe('EmailNovaSenha', () => {
     fireEvent.press(screen.getByText('Enviar'));
     expect(screen.getByText('Insira o seu e-mail')).toBeTruthy();
     expect(alertas).not.toHaveBeenCalled();
+    await act(async () => undefined);
     escrever('E-mail', EMAIL);
     fireEvent.press(screen.getByText('Enviar'));
     expect(ultimoAlerta()).toEqual(['Atenção', SEM_CONEXAO]);
@@ -145,12 +150,12 @@ describe('EmailNovaSenha', () => {
     expect(screen.queryByText('Enviar código por e-mail')).toBeNull();
   });
 
-  it('a failed request (production) shows the title alone', async () => {
+  it('a failed request (production) shows the standard text', async () => {
     servidor.falharUmaVez('clientes/validar-email-nova-senha');
     await abrir('EmailNovaSenha');
     escrever('E-mail', EMAIL);
     fireEvent.press(screen.getByText('Enviar'));
-    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', '']));
+    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
     expect(screen.queryByTestId('carregando')).toBeNull();
   });
 
@@ -197,7 +202,7 @@ describe('OpcaoRecuperarSenha and CodigoNovaSenha', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', 'Código inválido']));
     expect(screen.getByPlaceholderText('Código').props.keyboardType).toBe('number-pad');
-    expect(screen.getByPlaceholderText('Código').props.maxLength).toBeUndefined();
+    expect(screen.getByPlaceholderText('Código').props.maxLength).toBe(10);
   });
 });
 
@@ -223,7 +228,7 @@ describe('CadastrarNovaSenha', () => {
     escrever('Senha', 'abcd');
     escrever('Confirmação de Senha', 'abcd');
     fireEvent.press(screen.getByText('Cadastrar'));
-    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', '']));
+    await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
     expect(servidor.chamadasDe('clientes/cadastrar-nova-senha')).toHaveLength(1);
     expect(screen.getByText('Informe uma nova senha para acesso')).toBeTruthy();
   });

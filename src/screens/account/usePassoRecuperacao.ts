@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { alerta } from '../../services/alerta';
 import { api, type Parametros } from '../../services/api';
-import { mensagem, type Registro, registro, statusOk } from '../../services/leitura';
+import { mensagemOuPadrao, type Registro, registro, statusOk } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { TEXTO_SEM_CONEXAO } from './login.helpers';
 
@@ -30,7 +30,7 @@ export function usePassoRecuperacao() {
       if (!exibida.current) return null;
       setCarregando(false);
       if (statusOk(dados)) return registro(dados);
-      alerta('Atenção', mensagem(dados));
+      alerta('Atenção', mensagemOuPadrao(dados));
       return null;
     },
     [exibida],

@@ -4,7 +4,7 @@ import Countdown from '../../components/Countdown';
 import Icone from '../../components/Icone';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { controlesDeTipo, type Escolha, type Esporte, linhaDoTipo, MESES, type Quadra, textoMesesFechado } from './catalogo';
-import { CAIXA_FILTRO, SeletorLista } from './SeletorLista';
+import { CAIXA_FILTRO, SeletorLista } from '../../components/SeletorLista';
 import type { TipoReserva } from './estado';
 
 export interface AcoesFiltro {
@@ -103,7 +103,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
               accessibilityRole="button"
               accessibilityState={{ selected: !mensal }}
               onPress={p.acoes.tocarAvulsa}
-              style={[local.botaoTipo, !mensal && local.botaoTipoSelecionado]}
+              style={[local.botaoTipo, local.metade, !mensal && local.botaoTipoSelecionado]}
             >
               <Text style={[local.textoTipo, { color: mensal ? corDoTextoSobreTenant() : cor }]}>Avulsa</Text>
             </Pressable>
@@ -158,14 +158,14 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
 const local = StyleSheet.create({
   painel: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   contador: { color: cores.branco, fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 2 },
-  legenda: { color: cores.branco, fontSize: 13, fontWeight: '600', marginTop: 10, marginBottom: 4, textTransform: 'uppercase', letterSpacing: 0.5 },
+  legenda: { color: cores.branco, fontSize: 13, fontWeight: '600', marginTop: 10, marginBottom: 4 },
   botaoData: CAIXA_FILTRO,
   textoData: { fontSize: 16, color: cores.textoEscuro, fontWeight: '600' },
   linhaTipo: { flexDirection: 'row', gap: 10 },
   metade: { flex: 1 },
   inteiro: { width: '100%' },
+  // a share of the row beside the months list; alone in the column, its own height
   botaoTipo: {
-    flex: 1,
     height: 44,
     borderRadius: 6,
     borderWidth: 2,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Chamada } from '../../../test/servidorFalso';
-import { abrir, campos, catalogo, type Contexto, escolher, ESPORTES, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, type Contexto, escolher, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
 
 let ctx: Contexto;
@@ -190,12 +190,27 @@ describe('cart and confirmation', () => {
     expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
   });
 
-  test('with online payment on, "Finalizar Reservas" still asks and confirms until payment exists', async () => {
-    ctx.servidor.responder('esportes/listar', catalogo(ESPORTES, { infPgto: true }));
-    await carrinhoCom(['14/03/2025']);
-    fireEvent.press(screen.getByText('Finalizar Reservas'));
-    tocarNoAlerta(ctx.alertas, 'SIM');
+  test('Confirmar, Finalizar Reservas and SIM tapped twice in a row send each request once', async () => {
+    await abrirComQuadra();
+    fireEvent.press(screen.getByTestId('reservas.horario.1'));
+    fireEvent.press(screen.getByTestId('reservas.horario.2'));
+    const confirmar = screen.getByTestId('reservas.confirmar');
+    fireEvent.press(confirmar);
+    fireEvent.press(confirmar);
+    const finalizar = await screen.findByText('Finalizar Reservas');
+    expect(calculos()).toHaveLength(1);
+    fireEvent.press(finalizar);
+    fireEvent.press(finalizar);
+    const perguntas = ctx.alertas.mock.calls.filter((c) => c[1] === 'Ao continuar, você confirmará este(s) horário(s). Deseja continuar?');
+    const sim = perguntas.flatMap((c) => (c[2] as { text: string; onPress?: () => void }[]).filter((b) => b.text === 'SIM'));
+    act(() => {
+      sim.forEach((b) => b.onPress?.());
+      sim[0].onPress?.();
+    });
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    sim.forEach((b) => act(() => b.onPress?.()));
+    await act(async () => undefined);
+    expect(ctx.servidor.chamadasDe('reservas/confirmar')).toHaveLength(1);
   });
 
   test('three entries of which only the second is confirmed: the outcome, and an alert naming the two that were not', async () => {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
-import { atrasada } from '../../../test/servidorFalso';
+import { atrasada, naoJson } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
 import {
   abrir,
@@ -21,6 +22,7 @@ import {
   ultimoAlerta,
 } from './apoioTestes';
 import { hoje } from './catalogo';
+import { TEXTO_CATALOGO_FALHOU } from './Reservas';
 
 let ctx: Contexto;
 
@@ -51,6 +53,9 @@ describe('catalogue and slots on the wire', () => {
     expect(screen.getByText('Beach Tennis')).toBeTruthy();
     // several sites: the site list shows the selected one
     expect(screen.getByText('Unidade Centro')).toBeTruthy();
+    // the captions are drawn as written
+    for (const legenda of ['Local', 'Data', 'Tipo de Reserva', 'Esporte', 'Quadra'])
+      expect(StyleSheet.flatten(screen.getByText(legenda).props.style).textTransform ?? 'none').toBe('none');
 
     escolher('reservas.quadra', '102');
     await screen.findByTestId('reservas.horario.1');
@@ -142,15 +147,29 @@ describe('catalogue and slots on the wire', () => {
     expect(campos(ctx.servidor.chamadasDe('horarios/listar')[2])).toContainEqual(['tipo', 'Avulso']);
   });
 
-  test.each<[string, unknown]>([
-    ['a failed request', { falhar: true }],
-    ['a refusal', { status: false }],
-  ])('%s of the catalogue shows the online-unavailable panel', async (_n, resposta) => {
-    if ('falhar' in (resposta as object)) ctx.servidor.falharUmaVez('esportes/listar');
-    else ctx.servidor.responderUmaVez('esportes/listar', resposta);
+  test('a refusal of the catalogue shows the online-unavailable panel', async () => {
+    ctx.servidor.responderUmaVez('esportes/listar', { status: false, msg: 'Reservas suspensas.' });
     abrir(ctx);
     expect(await screen.findByText('Ops! Parece que a reserva online não está disponível no momento')).toBeTruthy();
     expect(screen.queryByText('Data')).toBeNull();
+  });
+
+  test.each<[string, (c: Contexto) => void]>([
+    ['a transport failure', (c) => c.servidor.falharUmaVez('esportes/listar')],
+    ['a body that is not JSON', (c) => c.servidor.responderUmaVez('esportes/listar', naoJson('<html>erro</html>'))],
+    ['the failure answer of a production build', (c) => c.servidor.responderUmaVez('esportes/listar', { status: false })],
+  ])('%s of the catalogue keeps the empty lists, says so and offers to try again', async (_n, falhar) => {
+    falhar(ctx);
+    abrir(ctx);
+    await screen.findByTestId('reservas.catalogoFalhou');
+    expect(screen.getByText(TEXTO_CATALOGO_FALHOU)).toBeTruthy();
+    expect(screen.getByText('Sem Esportes Disponíveis')).toBeTruthy();
+    expect(screen.queryByText('Ops! Parece que a reserva online não está disponível no momento')).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await screen.findByText('Selecione o Esporte e a Quadra');
+    expect(ctx.servidor.chamadasDe('esportes/listar')).toHaveLength(2);
+    expect(screen.getByText('Beach Tennis')).toBeTruthy();
+    expect(screen.queryByTestId('reservas.catalogoFalhou')).toBeNull();
   });
 
   test('an empty sport list or a sport without courts hides the lists and shows the hint', async () => {
@@ -191,6 +210,41 @@ describe('catalogue and slots on the wire', () => {
     escolher('reservas.quadra', '102');
     screen.unmount();
     await act(async () => liberar());
+  });
+
+  test('emptying the court empties the grid and drops the slots answer still on its way', async () => {
+    // fake timers: the held answer must not reach the request's time limit on a slow machine
+    jest.useFakeTimers();
+    await abrirComQuadra();
+    let liberar!: () => void;
+    const espera = new Promise<void>((r) => (liberar = r));
+    ctx.servidor.responderUmaVez('horarios/listar', atrasada(espera, { status: true, horarios: dia(3) }));
+    escolher('reservas.quadra', '102');
+    await waitFor(() => expect(ctx.servidor.chamadasDe('horarios/listar')).toHaveLength(2));
+    // the other sport has no court 102: the filter shows "Selecione"
+    escolher('reservas.esporte', '2');
+    await act(async () => liberar());
+    expect(await screen.findByText('Selecione o Esporte e a Quadra')).toBeTruthy();
+    expect(screen.getByText('Selecione')).toBeTruthy();
+    expect(screen.queryByTestId('reservas.horario.1')).toBeNull();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+  });
+
+  test('the materials answer does not end the slots placeholder while the slots are still out', async () => {
+    // fake timers: the held answer must not reach the request's time limit on a slow machine
+    jest.useFakeTimers();
+    abrir(ctx);
+    await screen.findByText('Selecione o Esporte e a Quadra');
+    let liberar!: () => void;
+    const espera = new Promise<void>((r) => (liberar = r));
+    ctx.servidor.responderUmaVez('horarios/listar', atrasada(espera, { status: true, horarios: dia(3) }));
+    escolher('reservas.quadra', '101');
+    await waitFor(() => expect(ctx.servidor.chamadasDe('materiais/listar')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    await act(async () => liberar());
+    await screen.findByTestId('reservas.horario.3');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
   test('the version in a slots answer runs the update check', async () => {

@@ -1,21 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarioModal from '../../components/CalendarioModal';
 import Carregando from '../../components/Carregando';
+import Countdown from '../../components/Countdown';
 import Desconectado from '../../components/Desconectado';
+import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaAbaProps } from '../../navigation/tipos';
-import { cores } from '../../theme/cores';
+import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { BarraSelecao } from './BarraSelecao';
-import { Carrinho } from './Carrinho';
+import { valoresDaPagina } from './pagamento';
+import { PassoCarrinho } from './PassoCarrinho';
+import { PassoEscolhaPagamento } from './PassoEscolhaPagamento';
 import { escolhasDeLocal, semSelecao } from './catalogo';
 import { criarControlador, type Navegacao } from './controlador';
-import { criarLoja } from './estado';
+import { criarLoja, gradeCarregando } from './estado';
 import { JanelaMateriais } from './JanelaMateriais';
 import { ListaHorarios } from './ListaHorarios';
 import { PainelFiltro } from './PainelFiltro';
@@ -98,8 +102,21 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
   }
 
   const semQuadra = semSelecao(estado.quadra);
-  const vazio = estado.carregando ? (
+  const carregandoGrade = gradeCarregando(estado);
+  const vazio = carregandoGrade ? (
     <Placeholder linhas={LINHAS_CARREGANDO} style={local.placeholder} />
+  ) : estado.catalogoFalhou ? (
+    <View style={local.falha} testID="reservas.catalogoFalhou">
+      <Text style={local.textoFalha}>{TEXTO_CATALOGO_FALHOU}</Text>
+      <Pressable
+        style={[local.botaoFalha, { backgroundColor: corTenant() }]}
+        onPress={c.tentarCatalogoDeNovo}
+        accessibilityRole="button"
+        testID="reservas.tentarDeNovo"
+      >
+        <Text style={[local.textoBotaoFalha, { color: corDoTextoSobreTenant() }]}>Tentar novamente</Text>
+      </Pressable>
+    </View>
   ) : semQuadra ? (
     <Text style={local.dica}>Selecione o Esporte e a Quadra</Text>
   ) : null;
@@ -109,7 +126,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
       {estado.passo === 1 ? (
         <View style={local.passo}>
           <ListaHorarios
-            horarios={estado.carregando ? SEM_HORARIOS : estado.horarios}
+            horarios={carregandoGrade ? SEM_HORARIOS : estado.horarios}
             onTocar={c.tocar}
             vazio={vazio}
             cabecalho={
@@ -140,7 +157,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
         </View>
       ) : null}
       {estado.passo === 2 ? (
-        <Carrinho
+        <PassoCarrinho
           acoes={c}
           carregando={estado.carregando}
           carrinho={estado.carrinho}
@@ -149,6 +166,38 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
           porcentagemDesconto={estado.porcentagemDesconto}
           fimTempo={estado.fimTempo}
         />
+      ) : null}
+      {estado.passo === 3 ? (
+        <PassoEscolhaPagamento
+          carregando={estado.carregando}
+          duasOpcoes={estado.duasOpcoes}
+          valorTotal={estado.valorTotalPgto}
+          valorParcial={estado.valorParcialPgto}
+          fimTempo={estado.fimTempo}
+          onEscolher={c.escolher}
+          onVoltar={c.voltarEscolha}
+          onFimDoTempo={c.fimDoTempo}
+        />
+      ) : null}
+      {estado.passo === 4 ? (
+        <View style={local.passo}>
+          {estado.fimTempo !== 0 ? <Countdown finishTime={estado.fimTempo} format="mm:ss" textStyle={local.oculto} onFinish={c.fimDoTempo} /> : null}
+          <PaginaPagamento
+            configuracoesPgto={estado.configuracoesPgto}
+            listaReservas={estado.carrinho}
+            cliente={estado.cliente}
+            {...valoresDaPagina(estado.escolhaPgto, estado.valorTotalPgto, estado.valorParcialPgto)}
+            infoPagamento={estado.infoPagamento}
+            voltarPgto={c.voltarPgto}
+            cartaoValido={c.cartaoValido}
+            finalizarPix={c.finalizarPix}
+            finalizaReservas={c.finalizaReservas}
+            setTelaBloqueadaGrande={c.setTelaBloqueadaGrande}
+            erroPix={c.erroPix}
+            removeTimer={c.removeTimer}
+            finalizaPgtoCobranca={c.finalizaPgtoCobranca}
+          />
+        </View>
       ) : null}
       {estado.passo === 5 ? <Resultado onVerMinhasReservas={c.verMinhasReservas} /> : null}
       {estado.telaBloqueada ? <Carregando /> : null}
@@ -159,9 +208,16 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
 
 const SEM_HORARIOS: never[] = [];
 
+export const TEXTO_CATALOGO_FALHOU = 'Não foi possível carregar os esportes e as quadras. Verifique sua conexão e tente novamente.';
+
 const local = StyleSheet.create({
   passo: { flex: 1 },
+  oculto: { display: 'none' },
   placeholder: { paddingTop: 12, marginHorizontal: -10 },
+  falha: { alignItems: 'center', marginTop: 40, paddingHorizontal: 30 },
+  textoFalha: { fontSize: 17, color: cores.textoCinza, textAlign: 'center', lineHeight: 24, marginBottom: 18 },
+  botaoFalha: { height: 46, paddingHorizontal: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  textoBotaoFalha: { color: cores.branco, fontSize: 16, fontWeight: '700' },
   dica: { fontSize: 26, color: cores.horarioBloqueado, textAlign: 'center', fontWeight: '700', marginTop: 60, paddingHorizontal: 30 },
 });
 

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 import { reiniciarConexao } from '../../../test/netinfoFalso';
@@ -113,29 +113,8 @@ export async function focarDeNovo() {
   await act(async () => navegacao.goBack());
 }
 
-/** Picks an entry of one of the filter panel's lists. */
-export function escolher(testID: string, valor: string) {
-  const caixa = screen.queryByTestId(`${testID}.caixa`);
-  if (caixa) fireEvent.press(caixa);
-  fireEvent(screen.getByTestId(testID), 'valueChange', valor);
-}
-
 /** The fields of a request after the envelope, in wire order. */
 export const campos = (c: Chamada) => c.campos.slice(5);
 export const filial = (c: Chamada) => c.corpo.filial;
 
-export type Botao = { text: string; onPress?: () => void };
-
-/** The last alert shown: [title, message, buttons]. */
-export function ultimoAlerta(alertas: jest.SpyInstance): [string, string, Botao[], { cancelable?: boolean } | undefined] {
-  const chamadas = alertas.mock.calls;
-  if (chamadas.length === 0) throw new Error('nenhum alerta');
-  return chamadas[chamadas.length - 1];
-}
-
-export function tocarNoAlerta(alertas: jest.SpyInstance, botao: string) {
-  const [, , botoes] = ultimoAlerta(alertas);
-  const b = botoes.find((x) => x.text === botao);
-  if (!b) throw new Error(`o alerta não tem o botão ${botao}`);
-  act(() => b.onPress?.());
-}
+export { type Botao, escolher, tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';

@@ -59,12 +59,15 @@ describe('lerCatalogo', () => {
     expect(c.esportes[0].quadras[0]).toMatchObject({ id: '101', value: '101', label: 'Areia 1', infPeriodoIntegral: 's', empresa: { id: 'a8', nome: 'Centro' } });
   });
 
-  test.each<[string, unknown, boolean]>([
-    ['a failed request', { status: false }, false],
-    ['a refusal that keeps online booking on', { status: false, reservaOnline: true }, true],
-    ['a body that is not JSON', '<html>', false],
-  ])('%s', (_n, dados, online) => {
-    expect(lerCatalogo(dados)).toEqual({ ok: false, reservaOnline: online });
+  test.each<[string, unknown, boolean, boolean]>([
+    ['a failed request', { status: false }, false, true],
+    ['a body that is not JSON', '<html>', false, true],
+    ['an empty object', {}, false, true],
+    ['a status that is not the boolean true', { status: 'true' }, false, true],
+    ['a refusal with a message', { status: false, msg: 'Centro fechado.' }, false, false],
+    ['a refusal that keeps online booking on', { status: false, reservaOnline: true }, true, false],
+  ])('%s', (_n, dados, online, falhou) => {
+    expect(lerCatalogo(dados)).toEqual({ ok: false, reservaOnline: online, falhou });
   });
 
   test('a true answer without sports or options reads as empty, courts default to "n" and no site', () => {

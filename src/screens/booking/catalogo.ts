@@ -1,8 +1,8 @@
 // Reading the booking catalogue, materials and slots from the server's answers, and the fixed
 // choices of the filter panel. Pure: the screen decides what to do with what is read here.
-import type { Local } from '../../config/configs';
-import { funcoes } from '../../services/funcoes';
+import type { Escolha } from '../../components/SeletorLista';
 import { listaDeRegistros, marcado, numero, registro, type Registro, statusOk, texto } from '../../services/leitura';
+import { falhaDeRequisicao, lerConfiguracoesPgto } from '../../services/respostas';
 import type { Horario } from './selecao';
 
 export interface Quadra {
@@ -35,10 +35,7 @@ export interface LinhaMaterial {
   quantidade: number;
 }
 
-export interface Escolha {
-  value: string;
-  label: string;
-}
+export type { Escolha };
 
 export type Catalogo =
   | {
@@ -54,7 +51,12 @@ export type Catalogo =
       tipoHorarioAgenda: string;
       esportes: Esporte[];
     }
-  | { ok: false; reservaOnline: boolean };
+  | {
+      ok: false;
+      reservaOnline: boolean;
+      /** No answer the app can read (transport failure, time-out, HTTP error, not JSON), not a refusal. */
+      falhou: boolean;
+    };
 
 /** A sport or court id that selects nothing. */
 export function semSelecao(id: string): boolean {
@@ -84,9 +86,10 @@ function lerEsporte(e: Registro): Esporte {
   return { ...e, id, nome, quadras: listaDeRegistros(e.quadras).map(lerQuadra), value: id, label: nome };
 }
 
+
 export function lerCatalogo(dados: unknown): Catalogo {
   const r = registro(dados);
-  if (!statusOk(dados)) return { ok: false, reservaOnline: marcado(r.reservaOnline) };
+  if (!statusOk(dados)) return { ok: false, reservaOnline: marcado(r.reservaOnline), falhou: falhaDeRequisicao(dados) };
   const pgto = registro(r.configuracoesPgto);
   return {
     ok: true,
@@ -96,11 +99,7 @@ export function lerCatalogo(dados: unknown): Catalogo {
     infMensal: pgto.infMensal,
     periodoMinimoJogo: pgto.periodoMinimoJogo,
     qtdeMesesMinimoMensalista: pgto.qtdeMesesMinimoMensalista,
-    configuracoesPgto: {
-      ...pgto,
-      publicToken: funcoes.descriptografa(texto(pgto.publicToken)),
-      privateToken: funcoes.descriptografa(texto(pgto.privateToken)),
-    },
+    configuracoesPgto: lerConfiguracoesPgto(pgto),
     tipoHorarioAgenda: texto(registro(r.opcoesCentro).tipoHorarioAgenda),
     esportes: listaDeRegistros(r.esportes).map(lerEsporte),
   };
@@ -148,18 +147,9 @@ export function lerHorarios(dados: unknown): Horario[] {
   }));
 }
 
-/** The `versao` record of an answer, when it carries one. */
-export function lerVersao(dados: unknown): { nome: unknown; ignorar: unknown } | null {
-  const r = registro(dados);
-  if (r.versao === undefined || r.versao === null) return null;
-  const v = registro(r.versao);
-  return { nome: v.nome, ignorar: v.inf_ignorar_versao };
-}
+export { lerVersao } from '../../services/respostas';
 
-/** The site list's entries: only when there is more than one site. */
-export function escolhasDeLocal(locais: readonly Local[]): Escolha[] {
-  return locais.length > 1 ? locais.map((l) => ({ value: l.idurl, label: l.nome })) : [];
-}
+export { escolhasDeLocal } from '../../components/SeletorLista';
 
 export interface EntradaMeses extends Escolha {
   /** What the closed list shows. */

@@ -9,6 +9,8 @@ import { marcado, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
+import { umaPorVez } from '../../services/umaPorVez';
+import { criarPagamento } from './controladorPagamento';
 import {
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -94,25 +96,37 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
 
   // ---- loading ----
 
+  // Each load has its own flag: only the answer to the latest request of its kind clears it.
+  let pedidoCatalogo = 0;
+  let pedidoMateriais = 0;
+
+  /** No court: the grid empties and any slots answer still on its way is dropped. */
+  function semQuadraEscolhida() {
+    pedidoHorarios++;
+    mudar({ quadra: '0', horarios: [], selecao: SELECAO_VAZIA, carregandoHorarios: false });
+  }
+
   async function carregarCatalogo() {
     catalogoPendente = false;
-    mudar({ carregando: true });
+    const pedido = ++pedidoCatalogo;
+    mudar({ carregandoCatalogo: true });
     const resposta = await pedir('esportes/listar');
     if (!exibida()) return;
+    const ultimo = pedido === pedidoCatalogo;
     const c = lerCatalogo(resposta.data);
     if (!c.ok) {
+      // a refusal may turn online booking off; a request that got no answer says nothing of it
       mudar({
-        reservaOnline: c.reservaOnline,
+        ...(c.falhou ? {} : { reservaOnline: c.reservaOnline }),
+        catalogoFalhou: c.falhou,
         infAvulso: true,
         infMensal: false,
         quadras: QUADRAS_INDISPONIVEIS,
         esportes: ESPORTES_INDISPONIVEIS,
-        quadra: '0',
         esporte: '0',
-        horarios: [],
-        selecao: SELECAO_VAZIA,
-        carregando: false,
+        ...(ultimo ? { carregandoCatalogo: false } : {}),
       });
+      semQuadraEscolhida();
       return;
     }
     configs.empresa.infQuadrasCompartilhadas = c.infQuadrasCompartilhadas;
@@ -120,6 +134,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       c.infAvulso === false ? { tipo: 'Mensalista', meses: texto(c.qtdeMesesMinimoMensalista) } : { tipo: 'Avulso' };
     mudar({
       reservaOnline: c.reservaOnline,
+      catalogoFalhou: false,
       infAvulso: c.infAvulso,
       infMensal: c.infMensal,
       periodoMinimoJogo: c.periodoMinimoJogo,
@@ -127,29 +142,34 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       configuracoesPgto: c.configuracoesPgto,
       tipoHorarioAgenda: c.tipoHorarioAgenda,
       esportes: c.esportes,
-      carregando: false,
+      ...(ultimo ? { carregandoCatalogo: false } : {}),
     });
     if (c.esportes.length > 0) mudarEsporte(c.esportes[0].id, true);
-    else mudar({ esporte: '0', quadras: [], quadra: '0', horarios: [], selecao: SELECAO_VAZIA });
+    else {
+      mudar({ esporte: '0', quadras: [] });
+      semQuadraEscolhida();
+    }
   }
 
   async function carregarHorarios() {
     const pedido = ++pedidoHorarios;
-    mudar({ carregando: true });
+    mudar({ carregandoHorarios: true });
     const { data, tipo, quadra, esporte } = ler();
     const resposta = await pedir('horarios/listar', [{ data }, { tipo }, { quadra }, { esporte }]);
     if (!exibida()) return;
     const versao = lerVersao(resposta.data);
     if (versao) funcoes.verificaVersao(versao.nome, versao.ignorar, navegacao());
+    // the grid shows only the slots of the court that the filter shows, from its latest request
     if (pedido !== pedidoHorarios) return;
-    mudar({ horarios: lerHorarios(resposta.data), carregando: false });
+    mudar({ horarios: ler().quadra === quadra ? lerHorarios(resposta.data) : [], carregandoHorarios: false });
   }
 
   async function carregarMateriais() {
-    mudar({ carregando: true });
+    const pedido = ++pedidoMateriais;
+    mudar({ carregandoMateriais: true });
     const resposta = await pedir('materiais/listar');
     if (!exibida()) return;
-    mudar({ ...lerMateriais(resposta.data), carregando: false });
+    mudar({ ...lerMateriais(resposta.data), ...(pedido === pedidoMateriais ? { carregandoMateriais: false } : {}) });
   }
 
   // ---- filters ----
@@ -175,11 +195,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     const quadras = esporte.quadras;
     mudar({ quadras });
     if (!semSelecao(quadra) && quadras.some((q) => q.id === quadra)) void carregarHorarios();
-    else mudar({ quadra: '0' });
-    if (esportes.length === 1 && quadras.length === 2) {
-      mudar({ carregando: true });
-      mudarQuadra(quadras[1].id);
-    }
+    else semQuadraEscolhida();
+    if (esportes.length === 1 && quadras.length === 2) mudarQuadra(quadras[1].id);
   }
 
   function mudarQuadra(id: string) {
@@ -282,8 +299,9 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     if (r.horarios !== horarios || r.selecao !== selecao) mudar(r);
   }
 
-  function confirmar() {
+  function confirmar(): Promise<void> | void {
     const e = ler();
+    if (e.passo !== 1) return;
     const visitante = checarVisitante(e.visitante);
     if (visitante) {
       alerta('Atenção', visitante, [
@@ -327,12 +345,14 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       );
       return;
     }
-    void calcular();
+    return calcular();
   }
 
   // ---- price calculation and cart ----
 
   async function calcular() {
+    // a second "SIM" of a question asked twice finds the run already priced
+    if (ler().passo !== 1) return;
     mudar({ conflitos: '', passo: 2, carregando: true });
     const e = ler();
     const esporte = e.esportes.find((x) => x.id === e.esporte);
@@ -443,21 +463,16 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     );
   }
 
-  /**
-   * "Finalizar Reservas" with online payment on: the payment calculation and choice belong here.
-   * Until online payment is built, the cart is confirmed as without it (the question first).
-   */
-  function calcularPagamento() {
+  function finalizar() {
+    if (ler().passo !== 2) return;
+    if (marcado(ler().configuracoesPgto.infPgto)) return pagamento.calcularPagamento();
     perguntarConfirmacao();
   }
 
-  function finalizar() {
-    if (marcado(ler().configuracoesPgto.infPgto)) calcularPagamento();
-    else perguntarConfirmacao();
-  }
-
   /** Confirms every cart entry, one after the other; `comCartao` only chooses the overlay. */
-  async function confirmarReservas(comCartao: boolean) {
+  const confirmarReservas = umaPorVez(async (comCartao: boolean) => {
+    // only a cart still on its way is confirmed: a late "SIM" after the outcome does nothing
+    if (ler().passo === 1 || ler().passo === 5 || ler().carrinho.length === 0) return;
     const carrinho = ler().carrinho;
     mudar(comCartao ? { processandoPagamento: true } : { telaBloqueada: true });
     const falhas: EntradaCarrinho[] = [];
@@ -481,7 +496,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     mudar({ passo: 1, carrinho: [] });
     // the grid still shows the slots from before the attempt; they are stale now
     if (ler().quadra === quadraAntes && !semSelecao(quadraAntes)) void carregarHorarios();
-  }
+  });
 
   function verMinhasReservas() {
     mudar({ fimTempo: 0 });
@@ -499,16 +514,21 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
     limparSelecao();
     excluir(carrinho);
-    mudar({ carrinho: [], horarios: [], telaBloqueada: false });
+    // the payment page that would lower its overlays is gone
+    mudar({ carrinho: [], horarios: [], telaBloqueada: false, processandoPagamento: false, carregando: false });
     const antes = pedidoHorarios;
     voltarAoPrimeiro();
     if (pedidoHorarios === antes && !semSelecao(ler().quadra)) void carregarHorarios();
   }
 
+  const pagamento = criarPagamento({ loja, exibida, pedir, confirmarReservas, perguntarConfirmacao, fimDoTempo });
+
   return {
+    ...pagamento,
     aoCriar,
     aoFocar,
     recarregar,
+    tentarCatalogoDeNovo: umaPorVez(carregarCatalogo),
     selecionarLocal: (idurl: string) => void selecionarLocal(idurl),
     mudarEsporte: (id: string) => mudarEsporte(id),
     mudarQuadra,
@@ -525,11 +545,11 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     ocultarFiltro: () => mudar({ filtroAberto: false }),
     exibirFiltro: () => mudar({ filtroAberto: true }),
     tocar,
-    confirmar,
+    confirmar: umaPorVez(confirmar),
     excluirEntrada,
     limpar,
     outraReserva: voltarAoGrade,
-    finalizar,
+    finalizar: umaPorVez(finalizar),
     confirmarReservas,
     verMinhasReservas,
     fimDoTempo,

@@ -1,8 +1,8 @@
-// The booking screen's one state record and the small store that holds it. The controller reads
-// the latest record synchronously (answers arrive long after the render that sent them) and the
-// screen subscribes to it.
+// The booking screen's one state record and the small store that holds it.
 import type { Registro } from '../../services/leitura';
+import { criarLoja as criarLojaDeEstado, type Loja } from '../../services/loja';
 import type { EntradaCarrinho } from './carrinho';
+import type { EscolhaPgto } from './pagamento';
 import { type Esporte, hoje, type LinhaMaterial, type Quadra } from './catalogo';
 import { type Horario, SELECAO_VAZIA, type Selecao } from './selecao';
 
@@ -38,13 +38,29 @@ export interface EstadoReservas {
   periodoMinimoJogo: unknown;
   tipoHorarioAgenda: string;
   configuracoesPgto: Registro;
+  /** The cart's (and the payment choice's) own loading: its placeholder. */
   carregando: boolean;
+  /** Each load of step 1 keeps its own flag; the grid's placeholder shows while any is out. */
+  carregandoCatalogo: boolean;
+  carregandoHorarios: boolean;
+  carregandoMateriais: boolean;
+  /** The last catalogue request failed (no answer, or no answer the app can read). */
+  catalogoFalhou: boolean;
   materiaisPausado: boolean;
   conflitos: string;
   infDesconto: string;
   porcentagemDesconto: number;
   /** Unix seconds at which the held pre-bookings lapse; 0: no countdown. */
   fimTempo: number;
+  /** Partial or total (true); now or at the centre (false). */
+  duasOpcoes: boolean;
+  /** Amounts of the last payment calculation, money texts without "R$". */
+  valorTotalPgto: string;
+  valorParcialPgto: string;
+  /** Kept for the life of the screen. */
+  escolhaPgto: EscolhaPgto;
+  /** `compra` and `cliente` of the last charge created. */
+  infoPagamento: Registro;
   /** The plain loading overlay. */
   telaBloqueada: boolean;
   /** The "Processando Pagamento ..." overlay. */
@@ -80,11 +96,20 @@ export function estadoInicial(): EstadoReservas {
     tipoHorarioAgenda: '30',
     configuracoesPgto: {},
     carregando: false,
+    carregandoCatalogo: false,
+    carregandoHorarios: false,
+    carregandoMateriais: false,
+    catalogoFalhou: false,
     materiaisPausado: true,
     conflitos: '',
     infDesconto: 'n',
     porcentagemDesconto: 0,
     fimTempo: 0,
+    duasOpcoes: true,
+    valorTotalPgto: '',
+    valorParcialPgto: '',
+    escolhaPgto: '',
+    infoPagamento: {},
     telaBloqueada: false,
     processandoPagamento: false,
     calendarioAberto: false,
@@ -92,26 +117,13 @@ export function estadoInicial(): EstadoReservas {
   };
 }
 
-export interface LojaReservas {
-  ler: () => EstadoReservas;
-  mudar: (parcial: Partial<EstadoReservas>) => void;
-  assinar: (ouvinte: () => void) => () => void;
-}
+export type LojaReservas = Loja<EstadoReservas>;
 
 export function criarLoja(inicial: EstadoReservas = estadoInicial()): LojaReservas {
-  let estado = inicial;
-  const ouvintes = new Set<() => void>();
-  return {
-    ler: () => estado,
-    mudar(parcial) {
-      estado = { ...estado, ...parcial };
-      ouvintes.forEach((o) => o());
-    },
-    assinar(ouvinte) {
-      ouvintes.add(ouvinte);
-      return () => {
-        ouvintes.delete(ouvinte);
-      };
-    },
-  };
+  return criarLojaDeEstado(inicial);
+}
+
+/** Whether step 1 shows its placeholder in place of the slot list. */
+export function gradeCarregando(e: Pick<EstadoReservas, 'carregandoCatalogo' | 'carregandoHorarios' | 'carregandoMateriais'>): boolean {
+  return e.carregandoCatalogo || e.carregandoHorarios || e.carregandoMateriais;
 }

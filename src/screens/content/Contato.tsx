@@ -1,7 +1,224 @@
-import { TelaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { type ReactNode, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Carregando from '../../components/Carregando';
+import Icone from '../../components/Icone';
+import MensagemInputErro from '../../components/MensagemInputErro';
+import { configs } from '../../config/configs';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
+import { useAindaExibida } from '../../hooks/useAindaExibida';
+import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
+import { useConectado } from '../../hooks/useConectado';
+import type { TelaAbaProps } from '../../navigation/tipos';
+import { alerta } from '../../services/alerta';
+import { api } from '../../services/api';
+import { type Aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
+import { COMPRIMENTO } from '../../services/comprimentos';
+import { funcoes } from '../../services/funcoes';
+import { mensagemOuPadrao, statusOk } from '../../services/leitura';
+import { validar } from '../../services/validar';
+import { corTenant, cores } from '../../theme/cores';
+import { estilos } from '../../theme/estilos';
+import { cabecalhoContato, linhaEndereco, listaDeEmails } from './conteudo.helpers';
+import { estilosConteudo as ec } from './estilosConteudo';
+import Mapa from './Mapa';
 
-export function Contato() {
-  return <TelaEmConstrucao titulo="Contato" />;
+type Props = TelaAbaProps<'Contato'> & { primeiroLayout?: boolean };
+
+/** Scrolled this far, the page hides its floating message button. */
+const LIMITE_BOTAO = 290;
+
+interface Avisos {
+  nome: Aviso;
+  email: Aviso;
+  mensagem: Aviso;
 }
+const SEM_AVISOS: Avisos = { nome: SEM_AVISO, email: SEM_AVISO, mensagem: SEM_AVISO };
+
+/** How to reach the centre and where it is, with a form that sends it a message. */
+export function Contato({ primeiroLayout = true }: Props) {
+  const conectado = useConectado() === true;
+  const exibida = useAindaExibida();
+  const pagina = useRef<ScrollView>(null);
+  const [regiao, setRegiao] = useState<{ latitude: number; longitude: number } | null>(null);
+  const [emails, setEmails] = useState<string[]>([]);
+  const [nome, setNome] = useState('');
+  const [email, setEmail] = useState('');
+  const [mensagem, setMensagem] = useState('');
+  const [avisos, setAvisos] = useState<Avisos>(SEM_AVISOS);
+  const [enviando, setEnviando] = useState(false);
+  const [botao, setBotao] = useState(true);
+
+  // everything but the form comes from the tenant record, read again at every focus
+  useAoGanharFoco(() => {
+    const { emailContato, latitude, longitude } = configs.empresa;
+    if (emailContato) setEmails(listaDeEmails(emailContato));
+    setRegiao({ latitude, longitude });
+  });
+
+  const irAoFormulario = () => pagina.current?.scrollToEnd({ animated: true });
+
+  const enviar = useAcaoUnica(async () => {
+    const falhas = { nome: !validar.generico(nome), email: !validar.email(email), mensagem: !validar.generico(mensagem) };
+    if (falhas.nome || falhas.email || falhas.mensagem) {
+      setAvisos({
+        nome: avisoSe(falhas.nome, 'Informe o seu nome'),
+        email: avisoSe(falhas.email, 'Informe um e-mail válido'),
+        mensagem: avisoSe(falhas.mensagem, 'Escreva uma mensagem de contato'),
+      });
+      irAoFormulario();
+      return;
+    }
+    setEnviando(true);
+    setAvisos(SEM_AVISOS);
+    const r = await api.requisicao('POST', 'centros/contato', [
+      { nome: funcoes.criptografa(nome) },
+      { email: funcoes.criptografa(email) },
+      { mensagem: funcoes.criptografa(mensagem) },
+    ]);
+    if (!exibida.current) return;
+    setEnviando(false);
+    if (statusOk(r.data)) {
+      setNome('');
+      setEmail('');
+      setMensagem('');
+      alerta('Sucesso', 'Sua mensagem foi enviada com sucesso!', [{ text: 'OK' }]);
+    } else {
+      alerta('Atenção', mensagemOuPadrao(r.data), [{ text: 'OK' }]);
+    }
+  });
+
+  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => setBotao(e.nativeEvent.contentOffset.y < LIMITE_BOTAO);
+
+  if (!regiao) return <View style={estilos.containerGeral} />;
+
+  const cor = corTenant();
+  const empresa = configs.empresa;
+  const telefone = empresa.celularContato;
+  const titulo = cabecalhoContato(emails.length > 0, telefone !== '');
+  const textoLinha = primeiroLayout ? estilos.textoBranco : estilos.textoCinza;
+
+  const linhasContato = titulo !== null && (
+    <View style={primeiroLayout ? [ec.cartao, { backgroundColor: cor }] : local.semCaixa} testID="contato.linhas" key="linhas">
+      <Text style={[local.linha, estilos.bold, textoLinha]}>{titulo}</Text>
+      {emails.map((e, i) => (
+        <Text key={i} style={[local.linha, textoLinha]}>
+          {e}
+        </Text>
+      ))}
+      {telefone !== '' && <Text style={[local.linha, textoLinha]}>{telefone}</Text>}
+    </View>
+  );
+
+  const site = empresa.site !== '' && (
+    <View style={local.site} key="site">
+      <Text style={[estilos.textoConteudo, estilos.textoCinza]}>Acesse o site:</Text>
+      <Pressable accessibilityRole="link" onPress={() => void funcoes.abreLink(empresa.site)}>
+        <Text style={[estilos.textoConteudo, estilos.textoAzul]}>{empresa.site}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const localizacao = (
+    <View key="localizacao">
+      <Text style={[ec.tituloSecao, !primeiroLayout && estilos.textoBranco]}>Localização</Text>
+      <Text style={[estilos.textoConteudo, local.endereco, !primeiroLayout && estilos.textoBranco]}>{linhaEndereco(empresa.endereco)}</Text>
+      <Mapa latitude={empresa.latitude} longitude={empresa.longitude} style={local.mapa} />
+    </View>
+  );
+
+  const partes: ReactNode[] = primeiroLayout ? [linhasContato, site, localizacao] : [localizacao, site, linhasContato];
+
+  return (
+    <View style={estilos.containerGeral}>
+      <ScrollView ref={pagina} contentContainerStyle={ec.pagina} onScroll={aoRolar} scrollEventThrottle={16} keyboardShouldPersistTaps="handled" testID="contato">
+        {!primeiroLayout && <View style={[ec.faixa, { backgroundColor: cor }]} testID="contato.faixa" />}
+        {partes}
+        {conectado && (
+          <View style={local.formulario}>
+            <Text style={ec.tituloSecao}>Mande uma mensagem pra gente!</Text>
+            <TextInput
+              style={estilos.inputFormulario}
+              placeholder="Nome *"
+              placeholderTextColor={cores.placeholder}
+              textContentType="name"
+              autoComplete="name"
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={COMPRIMENTO.nome}
+              value={nome}
+              onChangeText={setNome}
+            />
+            <MensagemInputErro {...avisos.nome} />
+            <TextInput
+              style={estilos.inputFormulario}
+              placeholder="E-mail *"
+              placeholderTextColor={cores.placeholder}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              maxLength={COMPRIMENTO.email}
+              value={email}
+              onChangeText={setEmail}
+            />
+            <MensagemInputErro {...avisos.email} />
+            <TextInput
+              style={[estilos.inputFormulario, local.mensagem]}
+              placeholder="Mensagem *"
+              placeholderTextColor={cores.placeholder}
+              multiline
+              numberOfLines={10}
+              maxLength={COMPRIMENTO.mensagem}
+              value={mensagem}
+              onChangeText={setMensagem}
+            />
+            <MensagemInputErro {...avisos.mensagem} />
+            <Pressable accessibilityRole="button" style={[estilos.botaoFormulario, { backgroundColor: cor }]} onPress={enviar} testID="contato.enviar">
+              <Text style={estilos.botaoFormularioTexto}>Enviar</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+      {conectado && botao && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Escrever uma mensagem"
+          style={[local.flutuante, { backgroundColor: cor }]}
+          onPress={irAoFormulario}
+          testID="contato.botaoMensagem"
+        >
+          <Icone icone="MensagemContato" width={30} height={30} />
+        </Pressable>
+      )}
+      {enviando && <Carregando />}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  semCaixa: { marginVertical: 8 },
+  linha: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  site: { alignItems: 'center', marginVertical: 10 },
+  endereco: { marginBottom: 10 },
+  mapa: { marginBottom: 8 },
+  formulario: { marginTop: 10 },
+  mensagem: { height: 200, paddingTop: 10, textAlignVertical: 'top' },
+  flutuante: {
+    position: 'absolute',
+    right: 18,
+    bottom: 22,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
 
 export default Contato;

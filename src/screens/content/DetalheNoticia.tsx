@@ -1,7 +1,27 @@
-import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Cabecalho from '../../components/Cabecalho';
+import TabBarAlternativo from '../../components/TabBarAlternativo';
+import type { TelaGavetaProps } from '../../navigation/tipos';
+import { registro, texto } from '../../services/leitura';
+import { estilos } from '../../theme/estilos';
+import { estilosConteudo as ec } from './estilosConteudo';
 
-export function DetalheNoticia() {
-  return <TelaGavetaEmConstrucao titulo="Notícia" />;
+/** A news item in full, as the news tab handed it over; nothing is asked of the server. */
+export function DetalheNoticia({ navigation, route }: TelaGavetaProps<'DetalheNoticia'>) {
+  const noticia = registro(route.params?.noticia);
+  return (
+    <View style={estilos.containerGeral}>
+      <Cabecalho />
+      <TabBarAlternativo navigation={navigation} />
+      <ScrollView contentContainerStyle={ec.pagina} testID="detalheNoticia">
+        <Text style={[ec.data, estilos.textoCinza]}>{texto(noticia.data)}</Text>
+        <Text style={[estilos.tituloConteudo, estilos.upperCase]}>{texto(noticia.titulo)}</Text>
+        <Text style={[estilos.textoConteudo, local.conteudo]}>{'\t\t\t\t' + texto(noticia.conteudo)}</Text>
+      </ScrollView>
+    </View>
+  );
 }
+
+const local = StyleSheet.create({ conteudo: { fontSize: 16, lineHeight: 24 } });
 
 export default DetalheNoticia;

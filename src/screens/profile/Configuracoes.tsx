@@ -1,7 +1,183 @@
-import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useFocusEffect } from '@react-navigation/native';
+import Checkbox from 'expo-checkbox';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import Cabecalho from '../../components/Cabecalho';
+import Placeholder from '../../components/Placeholder';
+import TabBarAlternativo from '../../components/TabBarAlternativo';
+import { CHAVES } from '../../config/chaves';
+import { useAindaExibida } from '../../hooks/useAindaExibida';
+import { useConectado } from '../../hooks/useConectado';
+import { useTemporizadores } from '../../hooks/useTemporizadores';
+import type { TelaGavetaProps } from '../../navigation/tipos';
+import {
+  type ChavePreferencia,
+  enviarPendentes,
+  iguais,
+  lerPreferencias,
+  type Preferencias,
+  preferenciasGuardadas,
+  salvarPreferencias,
+} from '../../services/preferencias';
+import { lerTudo, store } from '../../services/store';
+import { cores, corTenant } from '../../theme/cores';
+import { estilos } from '../../theme/estilos';
 
-export function Configuracoes() {
-  return <TelaGavetaEmConstrucao titulo="Configurações" />;
+const BLOCOS_CARREGANDO = [{ height: 45 }, { height: 155 }, { height: 45 }];
+const ESPERA_LEITURA = 1000;
+
+const TODAS_LIGADAS: Preferencias = {
+  infNotificacoes: true,
+  infNotificacoes30Minutos: true,
+  infNotificacoes2Horas: true,
+  infNotificacoes1Dia: true,
+  infLoginAutomatico: true,
+};
+
+const LEMBRETES: [ChavePreferencia, string][] = [
+  ['infNotificacoes30Minutos', '30 minutos antes'],
+  ['infNotificacoes2Horas', '2 horas antes'],
+  ['infNotificacoes1Dia', '1 dia antes'],
+];
+
+/** Notifications, reservation reminders and automatic login, kept on the device and the server. */
+export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) {
+  const conectado = useConectado();
+  const exibida = useAindaExibida();
+  const agendar = useTemporizadores();
+  const [prefs, setPrefs] = useState<Preferencias>(TODAS_LIGADAS);
+  const [carregando, setCarregando] = useState(true);
+  // while the first read is pending nothing is saved (the defaults are not the customer's)
+  const primeiraLeitura = useRef(true);
+  const cliente = useRef('');
+
+  const salvar = async (valores: Preferencias) => {
+    const online = ultimo.current.conectado === true;
+    const resultado = await salvarPreferencias(cliente.current, valores, online);
+    // refused: the controls show what the device holds again
+    if (resultado === 'recusado' && exibida.current) {
+      const guardadas = await preferenciasGuardadas();
+      if (exibida.current) setPrefs(guardadas);
+    }
+  };
+
+  const mudar = (chave: ChavePreferencia, valor: boolean) => {
+    const novas = { ...prefs, [chave]: valor };
+    setPrefs(novas);
+    if (!primeiraLeitura.current) void salvar(novas);
+  };
+
+  const aoFocar = async () => {
+    setCarregando(true);
+    const id = await store.ler(CHAVES.idurlCliente);
+    if (!id || !exibida.current) return;
+    cliente.current = id;
+    const lidas = lerPreferencias(await lerTudo());
+    if (!exibida.current) return;
+    const mudaram = !iguais(lidas, ultimo.current.prefs);
+    setPrefs(lidas);
+    // values read later that differ from those on screen are saved, as any other change
+    if (mudaram && !primeiraLeitura.current) void salvar(lidas);
+    else if (ultimo.current.conectado) void enviarPendentes();
+    agendar(() => {
+      setCarregando(false);
+      primeiraLeitura.current = false;
+    }, ESPERA_LEITURA);
+  };
+
+  const ultimo = useRef({ aoFocar, conectado, prefs });
+  useLayoutEffect(() => {
+    ultimo.current = { aoFocar, conectado, prefs };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void ultimo.current.aoFocar();
+    }, []),
+  );
+
+  // back online: a change made offline goes to the server (one request, whoever else asks)
+  const antes = useRef(conectado);
+  useEffect(() => {
+    const voltou = conectado === true && antes.current !== true;
+    antes.current = conectado;
+    if (voltou && !primeiraLeitura.current) void enviarPendentes();
+  }, [conectado]);
+
+  const tenant = corTenant();
+  const chave = (c: ChavePreferencia) => (
+    <Switch
+      testID={`configuracoes.${c}`}
+      value={prefs[c]}
+      onValueChange={(v) => mudar(c, v)}
+      trackColor={{ true: tenant, false: '#ddd' }}
+      thumbColor={cores.branco}
+    />
+  );
+
+  return (
+    <View style={estilos.containerGeral}>
+      <Cabecalho />
+      <TabBarAlternativo navigation={navigation} />
+      <ScrollView contentContainerStyle={estilos.containerConteudoFormulario}>
+        <Text style={estilos.tituloConteudo}>Configurações</Text>
+        {carregando ? (
+          <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
+        ) : (
+          <>
+            <View style={local.linha}>
+              <Text style={local.rotulo}>Permitir notificações</Text>
+              {chave('infNotificacoes')}
+            </View>
+            {prefs.infNotificacoes ? (
+              <View style={local.caixa} testID="configuracoes.lembretes">
+                <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
+                {LEMBRETES.map(([c, rotulo]) => (
+                  <Pressable
+                    key={c}
+                    testID={`configuracoes.linha.${c}`}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: prefs[c] }}
+                    aria-checked={prefs[c]}
+                    style={local.opcao}
+                    onPress={() => mudar(c, !prefs[c])}
+                  >
+                    {/* the row takes the tap, on the box too: one flip per tap */}
+                    <View pointerEvents="none">
+                      <Checkbox testID={`configuracoes.${c}`} value={prefs[c]} color={prefs[c] ? tenant : undefined} />
+                    </View>
+                    <Text style={local.rotuloOpcao}>{rotulo}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            <View style={local.linha}>
+              <Text style={local.rotulo}>Login Automático</Text>
+              {chave('infLoginAutomatico')}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: cores.branco,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    marginTop: 12,
+  },
+  rotulo: { fontSize: 17, color: cores.textoFormulario },
+  caixa: { backgroundColor: cores.branco, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, marginTop: 12 },
+  tituloCaixa: { fontSize: 16, fontWeight: '600', color: cores.textoFormulario, marginBottom: 4 },
+  opcao: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rotuloOpcao: { fontSize: 16, color: cores.textoEscuro, marginLeft: 12 },
+});
 
 export default Configuracoes;

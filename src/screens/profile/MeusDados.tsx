@@ -1,7 +1,375 @@
-import { TelaGavetaEmConstrucao } from '../../components/TelaEmConstrucao';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import AvisoVisitante from '../../components/AvisoVisitante';
+import Cabecalho from '../../components/Cabecalho';
+import Desconectado from '../../components/Desconectado';
+import Icone from '../../components/Icone';
+import { MensagemInputErro } from '../../components/MensagemInputErro';
+import Placeholder from '../../components/Placeholder';
+import TabBarAlternativo from '../../components/TabBarAlternativo';
+import { CHAVES } from '../../config/chaves';
+import { useAcaoUnica } from '../../hooks/useAcaoUnica';
+import { useAindaExibida } from '../../hooks/useAindaExibida';
+import { useConectado } from '../../hooks/useConectado';
+import { useTemporizadores } from '../../hooks/useTemporizadores';
+import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
+import type { TelaGavetaProps } from '../../navigation/tipos';
+import { alerta } from '../../services/alerta';
+import { api } from '../../services/api';
+import { SEM_AVISO } from '../../services/aviso';
+import { esquecerCliente } from '../../services/esquecerCliente';
+import { CEP_CONSULTADO, consultarCep, TEXTO_CEP_NAO_ENCONTRADO } from '../../services/fichaCliente';
+import { funcoes } from '../../services/funcoes';
+import { mensagem, mensagemOuPadrao, registro, statusOk } from '../../services/leitura';
+import { perguntar } from '../../services/pergunta';
+import { sairDaConta } from '../../services/sessao';
+import { store } from '../../services/store';
+import { conferirVersao } from '../../services/versao';
+import { cores, corTenant } from '../../theme/cores';
+import { estilos } from '../../theme/estilos';
+import { CampoPerfil, SecaoCartoes, SecaoVerificacao, TituloPerfil } from './componentesPerfil';
+import {
+  type AvisosPerfil,
+  CAMPOS_ENDERECO,
+  camposAlterar,
+  camposDoTipo,
+  type Cartao,
+  CODIGO_SMS,
+  conferirPerfil,
+  type DefinicaoCampo,
+  estadoVerificacao,
+  type FormularioPerfil,
+  formularioVazio,
+  lerRegistro,
+  perguntaSms,
+  avisoDaRecusaSms,
+  SENHA_MAXIMA,
+  semAvisos,
+  TEXTO_ACAO_FALHOU,
+  TEXTO_CODIGO_CURTO,
+  TEXTO_CODIGO_INVALIDO,
+} from './meusDados.helpers';
 
-export function MeusDados() {
-  return <TelaGavetaEmConstrucao titulo="Meus Dados" />;
+const LINHAS_CARREGANDO = Array.from({ length: 25 }, () => ({ height: 56 }));
+const TITULO_CARREGANDO = { height: 50, width: 150 };
+const ESPERA_CARREGADO = 500;
+const ESPERA_OFFLINE = 1000;
+const ESPERA_SUCESSO = 500;
+
+const TEXTO_EXCLUIR_CARTAO =
+  'Ao excluir este cartão você não poderá mais selecioná-lo para realizar pagamentos on-line. Deseja continuar?';
+const TEXTO_EXCLUIR_CONTA =
+  'Ao confirmar, sua conta será excluída e você perderá seu acesso. Esta ação é IRREVERSÍVEL. Deseja continuar?';
+
+/** The customer's record as an editor, with phone verification, saved cards and account deletion. */
+export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
+  const setUsuarioLogado = useSetUsuarioLogado();
+  const conectado = useConectado();
+  const exibida = useAindaExibida();
+  const agendar = useTemporizadores();
+
+  const [visitante, setVisitante] = useState<boolean | null>(null);
+  const [carregando, setCarregando] = useState(true);
+  const [falhou, setFalhou] = useState(false);
+  const [form, setForm] = useState<FormularioPerfil>(formularioVazio);
+  const [avisos, setAvisos] = useState<AvisosPerfil>({});
+  const [senhaOculta, setSenhaOculta] = useState(true);
+  const [verificado, setVerificado] = useState(false);
+  const [codigoSolicitado, setCodigoSolicitado] = useState(false);
+  const [codigo, setCodigo] = useState('');
+  const [cartoes, setCartoes] = useState<Cartao[]>([]);
+
+  const cliente = useRef('');
+  // read once when the screen is built; loads wait for it
+  const [ehVisitante] = useState(() =>
+    store.ler(CHAVES.usuarioVisitante).then((v) => {
+      const sim = v === 's';
+      if (exibida.current) setVisitante(sim);
+      return sim;
+    }),
+  );
+
+  const carregar = async (aposVerificacao = false) => {
+    const { data } = await api.requisicao('POST', 'clientes/visualizar', [{ cliente: cliente.current }]);
+    if (!exibida.current) return;
+    conferirVersao(data, navigation);
+    if (!statusOk(data)) {
+      // the fields keep what they hold; the customer gets a notice and a way to try again
+      agendar(() => {
+        setFalhou(true);
+        setCarregando(false);
+      }, ESPERA_CARREGADO);
+      return;
+    }
+    const lido = lerRegistro(data);
+    setAvisos(semAvisos());
+    setForm((f) => ({ ...f, ...lido.textos, tipo: lido.tipo ?? f.tipo }));
+    setVerificado(lido.celularVerificado);
+    setCodigoSolicitado(false);
+    setCodigo('');
+    setCartoes(lido.cartoes);
+    agendar(() => {
+      setFalhou(false);
+      setCarregando(false);
+      if (aposVerificacao) alerta('Sucesso', 'Seu número de celular foi verificado com sucesso!');
+    }, ESPERA_CARREGADO);
+  };
+
+  const aoFocar = async () => {
+    // the connectivity as the focus finds it: the first report, still on its way, loads by itself
+    const online = ultimo.current.conectado === true;
+    setCarregando(true);
+    if (await ehVisitante) return;
+    if (cliente.current) {
+      void carregar();
+      return;
+    }
+    const id = await store.ler(CHAVES.idurlCliente);
+    if (!id || !exibida.current) return;
+    cliente.current = id;
+    if (online) void carregar();
+    else agendar(() => setCarregando(false), ESPERA_OFFLINE);
+  };
+
+  const aoReconectar = async () => {
+    setCarregando(true);
+    if (await ehVisitante) return;
+    const id = await store.ler(CHAVES.idurlCliente);
+    if (!id || !exibida.current) return;
+    cliente.current = id;
+    void carregar();
+  };
+
+  // what the focus and connectivity handlers run: the latest of each render
+  const ultimo = useRef({ aoFocar, aoReconectar, conectado });
+  useLayoutEffect(() => {
+    ultimo.current = { aoFocar, aoReconectar, conectado };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void ultimo.current.aoFocar();
+    }, []),
+  );
+
+  // every report of the device coming online while the screen exists loads the record again
+  const antes = useRef(conectado);
+  useEffect(() => {
+    const voltou = conectado === true && antes.current !== true;
+    antes.current = conectado;
+    if (voltou) void ultimo.current.aoReconectar();
+  }, [conectado]);
+
+  const mudar = (campo: keyof FormularioPerfil, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
+
+  const buscarEndereco = async (cep: string) => {
+    const endereco = await consultarCep(cep);
+    if (!exibida.current) return;
+    if (endereco) setForm((f) => ({ ...f, ...endereco }));
+    else alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
+  };
+
+  // a masked field hands over its text already masked
+  const aoDigitar = (d: DefinicaoCampo, valor: string) => {
+    mudar(d.campo, valor);
+    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
+  };
+
+  const alterar = useAcaoUnica(async () => {
+    const conferencia = conferirPerfil(form);
+    if (!conferencia.aceitavel) {
+      setAvisos((a) => ({ ...a, ...conferencia.avisos }));
+      return;
+    }
+    setCarregando(true);
+    setAvisos(semAvisos());
+    const { data } = await api.requisicao('POST', 'clientes/alterar', camposAlterar(form, cliente.current));
+    if (!exibida.current) return;
+    setCarregando(false);
+    if (statusOk(data)) {
+      alerta('Sucesso', 'Sucesso ao atualizar');
+      const atualizado = registro(data).celularAtualizado;
+      if (atualizado === true || atualizado === 'true') setVerificado(false);
+    } else {
+      alerta('Atenção', mensagemOuPadrao(data));
+    }
+  });
+
+  const solicitarSms = useAcaoUnica(async () => {
+    setAvisos((a) => ({ ...a, verificacao: SEM_AVISO }));
+    if (!(await perguntar('Atenção!', perguntaSms(form.celular)))) return;
+    setCarregando(true);
+    const { data } = await api.requisicao('POST', 'clientes/enviar-codigo-verificacao-celular', [{ cliente: cliente.current }]);
+    if (!exibida.current) return;
+    if (statusOk(data)) {
+      setCodigoSolicitado(true);
+    } else {
+      alerta('Atenção', mensagem(data).trim() ? mensagem(data) : TEXTO_ACAO_FALHOU);
+      const aviso = avisoDaRecusaSms(data);
+      if (aviso) setAvisos((a) => ({ ...a, verificacao: aviso }));
+    }
+    setCarregando(false);
+  });
+
+  const confirmarCodigo = useAcaoUnica(async () => {
+    if (codigo.length < CODIGO_SMS) {
+      setAvisos((a) => ({ ...a, verificacao: { visivel: true, mensagem: TEXTO_CODIGO_CURTO } }));
+      return;
+    }
+    setCarregando(true);
+    const { data } = await api.requisicao('POST', 'clientes/validar-codigo-verificacao-celular', [
+      { cliente: cliente.current },
+      { codigo: funcoes.criptografa(codigo) },
+    ]);
+    if (!exibida.current) return;
+    if (statusOk(data)) {
+      await carregar(true);
+    } else {
+      alerta('Atenção', mensagem(data).trim() ? mensagem(data) : TEXTO_CODIGO_INVALIDO);
+      setCarregando(false);
+    }
+  });
+
+  const removerCartao = useAcaoUnica(async (cartao: Cartao) => {
+    if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CARTAO))) return;
+    setCarregando(true);
+    const { data } = await api.requisicao('POST', 'clientes/excluir-cartao', [{ cartao: cartao.idurl }, { cliente: cliente.current }]);
+    if (!exibida.current) return;
+    if (statusOk(data)) {
+      agendar(() => alerta('Sucesso', 'O cartão selecionado foi removido com sucesso.'), ESPERA_SUCESSO);
+      await carregar();
+    } else {
+      alerta('Atenção', TEXTO_ACAO_FALHOU);
+      setCarregando(false);
+    }
+  });
+
+  const excluirConta = useAcaoUnica(async () => {
+    if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CONTA))) return;
+    setCarregando(true);
+    const { data } = await api.requisicao('POST', 'clientes/excluir-conta', [{ cliente: cliente.current }]);
+    if (!exibida.current) return;
+    if (!statusOk(data)) {
+      alerta('Atenção', TEXTO_ACAO_FALHOU);
+      setCarregando(false);
+      return;
+    }
+    await esquecerCliente(cliente.current);
+    await sairDaConta(setUsuarioLogado);
+    // the screen is gone by then: this timer is not the screen's
+    setTimeout(() => alerta('Sucesso', 'Sua conta foi removida com sucesso.'), ESPERA_SUCESSO);
+  });
+
+  const campo = (d: DefinicaoCampo) => (
+    <CampoPerfil
+      key={d.campo}
+      d={d}
+      valor={form[d.campo]}
+      aviso={avisos[d.campo as keyof AvisosPerfil]}
+      aoDigitar={(v) => aoDigitar(d, v)}
+    />
+  );
+
+  const senha = (campoSenha: 'senha' | 'confirmacao', rotulo: string) => (
+    <View>
+      <View>
+        <TextInput
+          style={[estilos.inputFormulario, local.campoComIcone]}
+          placeholder={rotulo}
+          placeholderTextColor={cores.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={senhaOculta}
+          maxLength={SENHA_MAXIMA}
+          value={form[campoSenha]}
+          onChangeText={(v) => mudar(campoSenha, v)}
+        />
+        {campoSenha === 'senha' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+            testID="perfil.senha.alternar"
+            style={local.iconeSenha}
+            onPress={() => setSenhaOculta((o) => !o)}
+          >
+            <Icone icone={senhaOculta ? 'SenhaInvisivel' : 'SenhaVisivel'} width={35} height={35} />
+          </Pressable>
+        ) : null}
+      </View>
+      <MensagemInputErro visivel={avisos[campoSenha]?.visivel ?? false} mensagem={avisos[campoSenha]?.mensagem ?? ''} />
+    </View>
+  );
+
+  let conteudo;
+  if (visitante === true) {
+    conteudo = <AvisoVisitante texto="Faça o login para poder alterar seus dados!" />;
+  } else if (conectado === false) {
+    conteudo = <Desconectado />;
+  } else {
+    const mostrarPlaceholder = carregando || visitante === null || conectado === null;
+    conteudo = (
+      <ScrollView contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
+        <TituloPerfil aoExcluirConta={excluirConta} />
+        {mostrarPlaceholder ? (
+          <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />
+        ) : falhou ? (
+          <View style={[estilos.containerDesconectado, { backgroundColor: corTenant() }]} testID="perfil.falhaCarga">
+            <Text style={estilos.containerDesconectadoTexto}>Não foi possível carregar os seus dados.</Text>
+            <Pressable accessibilityRole="button" style={local.botaoTentar} onPress={() => void aoFocar()}>
+              <Text style={[local.textoTentar, { color: corTenant() }]}>Tentar novamente</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <>
+            <Text style={[estilos.inputFormulario, local.tipo]} accessibilityRole="text" testID="perfil.tipo">
+              {form.tipo === 'f' ? 'Pessoa Física' : 'Pessoa Jurídica'}
+            </Text>
+            {camposDoTipo(form.tipo).map(campo)}
+            <Text style={local.subtitulo}>Dados de Endereço</Text>
+            {CAMPOS_ENDERECO.map(campo)}
+            <SecaoCartoes cartoes={cartoes} aoRemover={removerCartao} />
+            <SecaoVerificacao
+              estado={estadoVerificacao(form.celular, verificado, codigoSolicitado)}
+              codigo={codigo}
+              aviso={avisos.verificacao}
+              mudarCodigo={setCodigo}
+              aoSolicitar={solicitarSms}
+              aoConfirmar={confirmarCodigo}
+            />
+            <Text style={local.subtitulo}>Nova Senha</Text>
+            {senha('senha', 'Senha')}
+            {senha('confirmacao', 'Confirmação de Senha')}
+            <Pressable
+              accessibilityRole="button"
+              testID="perfil.alterar"
+              style={[estilos.botaoFormulario, { backgroundColor: corTenant() }]}
+              onPress={alterar}
+            >
+              <Text style={estilos.botaoFormularioTexto}>Alterar</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={estilos.containerGeral}>
+      <Cabecalho />
+      <TabBarAlternativo navigation={navigation} />
+      {conteudo}
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  subtitulo: { fontSize: 17, fontWeight: '600', color: cores.textoFormulario, marginTop: 22, marginBottom: 2 },
+  tipo: { lineHeight: 46, backgroundColor: '#eee', color: cores.textoApagado, overflow: 'hidden', marginBottom: 8 },
+  campoComIcone: { paddingRight: 48 },
+  iconeSenha: { position: 'absolute', right: 6, top: 16, width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  botaoTentar: { backgroundColor: cores.branco, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 22 },
+  textoTentar: { fontSize: 16, fontWeight: '700' },
+});
 
 export default MeusDados;

@@ -74,7 +74,7 @@ function Cartao({ e, cor, desconto, onExcluir }: { e: EntradaCarrinho; cor: stri
 }
 
 /** Step 2: the pre-bookings held for the customer, newest first. */
-export const Carrinho = memo(function Carrinho({ acoes, carregando, carrinho, conflitos, infDesconto, porcentagemDesconto, fimTempo }: Props) {
+export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, carrinho, conflitos, infDesconto, porcentagemDesconto, fimTempo }: Props) {
   const cor = corTenant();
   if (carregando) {
     return (

@@ -1,9 +1,20 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Icone from '../../components/Icone';
-import { cores } from '../../theme/cores';
-import type { Escolha } from './catalogo';
+import type { Local } from '../config/configs';
+import { cores } from '../theme/cores';
+import Icone from './Icone';
+
+/** One entry of a list: the value kept and the label shown. */
+export interface Escolha {
+  value: string;
+  label: string;
+}
+
+/** The site list's entries: only when the tenant has more than one site. */
+export function escolhasDeLocal(locais: readonly Local[]): Escolha[] {
+  return locais.length > 1 ? locais.map((l) => ({ value: l.idurl, label: l.nome })) : [];
+}
 
 interface Props {
   testID: string;

@@ -1,0 +1,311 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { paginaFalsa } from '../../../test/paginaFalsa';
+import { type Chamada } from '../../../test/servidorFalso';
+import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
+import { abrir, campos, catalogo, type Contexto, escolher, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { TEXTO_ERRO_PIX } from './controladorPagamento';
+import { TEXTO_FIM_DO_TEMPO } from './controlador';
+
+
+let ctx: Contexto;
+
+const AGORA_S = () => Math.floor(Date.now() / 1000);
+const PERGUNTA = 'Ao continuar, você confirmará este(s) horário(s). Deseja continuar?';
+
+function calculoPgto(tipoPgto: string, valorTotal: unknown = '180,00', valorParcial: unknown = '90,00') {
+  return { status: true, pagamento: { tipoPgto, valorTotal, valorParcial } };
+}
+
+const COMPRA = { compra: { idurl: 'TAV1', referencia: 'TAV1', valor: '180,00' }, cliente: { idurl: 'cli-1', nome: 'Carla' } };
+const PAGO = JSON.stringify({
+  erro: 'false',
+  msg: 'Pagamento aprovado!',
+  obj: { data: { charges: [{ reference: 'TAV1', code: 'CHAR_9', checkoutUrl: 'http://127.0.0.1:4010/comprovante?ref=TAV1' }] } },
+});
+const RECUSADO = JSON.stringify({ erro: 'true', msg: 'Cartão recusado pela operadora.', obj: { reference: 'TAV1', erro: 'cartao_recusado' } });
+
+beforeEach(async () => {
+  ctx = preparar();
+  paginaFalsa.reiniciar();
+  await AsyncStorage.setItem('idurl_cliente', 'cli-1');
+  ctx.servidor
+    .responder('esportes/listar', catalogo(ESPORTES, { infPgto: true }))
+    .responder('reservas/calcular', (c: Chamada) => ({
+      status: true,
+      reservas: [{ idurl: 'r1', data: '14/03/2025', valor: '180,00', materiais: '', valorReserva: '180,00', valorMateriais: '0,00', quantidadeMateriais: 0, tempoRestante: AGORA_S() + 600 }],
+      pagamento: { infDesconto: 'n', porcentagemDesconto: 0, reservas: c.corpo.reservas },
+    }))
+    .responder('reservas/calcularPgto', calculoPgto('parcial-obrigatorio'))
+    .responder('reservas/gerarCobranca', { status: true, ...COMPRA })
+    .responder('reservas/atualizarCobranca', { status: true })
+    .responder('reservas/confirmar', { status: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const rotas = (rota: string) => ctx.servidor.chamadasDe(rota);
+const overlay = () => screen.queryAllByTestId('carregando').length > 0;
+
+/** A cart of one pre-booking, "Finalizar Reservas" pressed. */
+async function finalizar() {
+  abrir(ctx);
+  await screen.findByText('Selecione o Esporte e a Quadra');
+  escolher('reservas.quadra', '101');
+  await screen.findByTestId('reservas.horario.1');
+  fireEvent.press(screen.getByTestId('reservas.horario.1'));
+  fireEvent.press(screen.getByTestId('reservas.horario.2'));
+  fireEvent.press(screen.getByTestId('reservas.confirmar'));
+  fireEvent.press(await screen.findByText('Finalizar Reservas'));
+}
+
+/** Step 4 shown, the page loaded and ready (it lowered the overlay). */
+async function naPagina(botao?: string) {
+  if (botao) fireEvent.press(await screen.findByText(botao));
+  await screen.findByTestId('webview.falsa');
+  paginaFalsa.carregar();
+  paginaFalsa.enviar('desbloqueiaTelaGrande');
+  expect(overlay()).toBe(false);
+}
+
+/** The page takes a valid card and, once the charge is handed to it, reports `resultado`. */
+async function pagarComCartao(resultado: string, cobrancas = 1) {
+  paginaFalsa.enviar('bloqueiaTelaGrande');
+  paginaFalsa.enviar('cartaoValido');
+  paginaFalsa.enviar('cartaoValido');
+  await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(cobrancas));
+  paginaFalsa.enviar(resultado);
+}
+
+describe('the payment calculation', () => {
+  test.each<[string, string[]]>([
+    ['parcial-obrigatorio', ['Pagar Parcial', 'R$90,00', 'Pagar Total', 'R$180,00']],
+    ['opcional', ['Pagar Agora', 'R$180,00', 'Pagar no Local', 'R$180,00']],
+  ])('"%s" offers its two choices with their amounts', async (tipo, textos) => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto(tipo));
+    await finalizar();
+    await screen.findByText('Selecione uma opção');
+    expect(campos(rotas('reservas/calcularPgto')[0])).toEqual([
+      ['cliente', 'cli-1'],
+      ['reservas', 'r1'],
+    ]);
+    const escolha = screen.getByTestId('reservas.escolhaPagamento');
+    for (const t of textos) expect(escolha).toHaveTextContent(t, { exact: false });
+    expect(ctx.alertas).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
+  });
+
+  test('"nulo" confirms at once: no choice, no page', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto('nulo', '0,00', '0,00'));
+    await finalizar();
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/confirmar').map((c) => c.corpo.reserva)).toEqual(['r1']);
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    expect(ctx.alertas).not.toHaveBeenCalled();
+    expect(overlay()).toBe(false);
+  });
+
+  test('"total" opens the page at once as a total payment; its "voltar" returns to the cart', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto('total', '180,00', '180,00'));
+    await finalizar();
+    await naPagina();
+    expect(paginaFalsa.postadasJson()[0]).toMatchObject({ pagamento: 'total', valorTotal: 'R$180,00', valorParcial: 'R$180,00' });
+    await pagarComCartao(RECUSADO);
+    await waitFor(() => expect(rotas('reservas/gerarCobranca')).toHaveLength(1));
+    expect(campos(rotas('reservas/gerarCobranca')[0])[0]).toEqual(['tipoPgto', 'total']);
+    paginaFalsa.enviar('voltar');
+    expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
+  });
+
+  test.each<[string, (c: Contexto) => void]>([
+    ['a refusal', (c) => c.servidor.responder('reservas/calcularPgto', { status: false, msg: 'Carrinho vencido.' })],
+    ['a failed request', (c) => c.servidor.falharUmaVez('reservas/calcularPgto')],
+  ])('%s returns silently to the cart', async (_n, falhar) => {
+    falhar(ctx);
+    await finalizar();
+    await waitFor(() => expect(rotas('reservas/calcularPgto')).toHaveLength(1));
+    expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
+    expect(ctx.alertas).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, unknown, string[]]>([
+    ['missing amounts', undefined, undefined, ['R$0,00', 'R$0,00']],
+    ['numbers for the amounts', 150, 75.5, ['R$75,50', 'R$150,00']],
+  ])('%s are drawn as money, never "undefined"', async (_n, total, parcial, textos) => {
+    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: total, valorParcial: parcial } });
+    await finalizar();
+    const escolha = await screen.findByTestId('reservas.escolhaPagamento');
+    for (const t of textos) expect(escolha).toHaveTextContent(t, { exact: false });
+    expect(escolha).not.toHaveTextContent('undefined', { exact: false });
+  });
+});
+
+describe('the choice', () => {
+  test.each<[string, string, string, string, string]>([
+    ['parcial-obrigatorio', 'Pagar Parcial', 'parcial', 'R$180,00', 'R$90,00'],
+    ['parcial-obrigatorio', 'Pagar Total', 'total', 'R$180,00', 'R$180,00'],
+    ['opcional', 'Pagar Agora', 'total', 'R$180,00', 'R$180,00'],
+  ])('%s, "%s": the page gets "%s", %s and %s; its "voltar" returns to the choice', async (tipo, botao, pagamento, valorTotal, valorParcial) => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto(tipo));
+    await finalizar();
+    fireEvent.press(await screen.findByText(botao));
+    expect(overlay()).toBe(true);
+    await naPagina();
+    expect(paginaFalsa.postadasJson()[0]).toMatchObject({ pagamento, valorTotal, valorParcial, cliente: 'cli-1', sandbox: true });
+    expect((paginaFalsa.postadasJson()[0].listaReservas as { idurlReserva: string }[]).map((r) => r.idurlReserva)).toEqual(['r1']);
+    paginaFalsa.enviar('bloqueiaTelaGrande');
+    paginaFalsa.enviar('voltar');
+    expect(await screen.findByText('Selecione uma opção')).toBeTruthy();
+    expect(overlay()).toBe(false);
+  });
+
+  test('"Pagar no Local" asks; "NÃO" stays on the choice and asks again; "SIM" confirms without paying', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto('opcional'));
+    await finalizar();
+    fireEvent.press(await screen.findByText('Pagar no Local'));
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção!', PERGUNTA]);
+    tocarNoAlerta(ctx.alertas, 'NÃO');
+    expect(screen.getByText('Selecione uma opção')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pagar no Local'));
+    expect(ctx.alertas.mock.calls.filter((c) => c[1] === PERGUNTA)).toHaveLength(2);
+    tocarNoAlerta(ctx.alertas, 'SIM');
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/confirmar')).toHaveLength(1);
+    expect(rotas('reservas/gerarCobranca')).toHaveLength(0);
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+  });
+});
+
+describe('paying by card', () => {
+  test('a valid card: one charge, handed to the page; the paid charge is recorded and the cart confirmed', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    await pagarComCartao(PAGO);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/gerarCobranca').map(campos)).toEqual([
+      [
+        ['tipoPgto', 'total'],
+        ['cliente', 'cli-1'],
+        ['reservas', 'r1'],
+      ],
+    ]);
+    expect(paginaFalsa.postadasJson().find((m) => m.prosseguePagamento)).toEqual({ prosseguePagamento: 'true', infoPagamento: COMPRA });
+    expect(rotas('reservas/atualizarCobranca').map(campos)).toEqual([
+      [
+        ['status', 'true'],
+        ['cobranca', 'TAV1'],
+        ['codigo', 'CHAR_9'],
+        ['link', 'http://127.0.0.1:4010/comprovante?ref=TAV1'],
+      ],
+    ]);
+    const ordem = ctx.servidor.rotas().filter((r) => r.startsWith('reservas/') && r !== 'reservas/calcular');
+    expect(ordem).toEqual(['reservas/calcularPgto', 'reservas/gerarCobranca', 'reservas/atualizarCobranca', 'reservas/confirmar']);
+    expect(overlay()).toBe(false);
+  });
+
+  test('a refused card: recorded as refused, its message shown, the page stays; a second card succeeds', async () => {
+    await finalizar();
+    await naPagina('Pagar Parcial');
+    await pagarComCartao(RECUSADO);
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', 'Cartão recusado pela operadora.']));
+    expect(rotas('reservas/atualizarCobranca').map(campos)).toEqual([
+      [
+        ['status', 'false'],
+        ['cobranca', 'TAV1'],
+        ['erro', 'cartao_recusado'],
+      ],
+    ]);
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(overlay()).toBe(false);
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+
+    await pagarComCartao(PAGO, 2);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/gerarCobranca').map((c) => c.corpo.tipoPgto)).toEqual(['parcial', 'parcial']);
+  });
+
+  test('a card result without the record shows the page message, or the standard text, with no request', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    await pagarComCartao(JSON.stringify({ erro: 'comunicacao', msg: '' }));
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
+  });
+
+  test.each<[string, (c: Contexto) => void]>([
+    ['refused', (c) => c.servidor.responder('reservas/gerarCobranca', { status: false, msg: 'Tempo esgotado.' })],
+    ['answered without a purchase', (c) => c.servidor.responder('reservas/gerarCobranca', { status: true })],
+  ])('a charge %s ends the hold: the alert, the deletions, the grid and no overlay', async (_n, recusar) => {
+    recusar(ctx);
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FIM_DO_TEMPO]));
+    expect(rotas('reservas/excluir').map((c) => c.corpo.reserva)).toEqual(['r1']);
+    await screen.findByTestId('reservas.horario.1');
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    expect(overlay()).toBe(false);
+  });
+
+  test('recording a paid charge that gets no answer is tried again before the confirmation; a refusal is not', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    jest.useFakeTimers();
+    ctx.servidor.falharUmaVez('reservas/atualizarCobranca').falharUmaVez('reservas/atualizarCobranca');
+    ctx.servidor.responderUmaVez('reservas/atualizarCobranca', { status: false, msg: 'Autorização não encontrada.' });
+    await pagarComCartao(PAGO);
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(2));
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(2000));
+    await waitFor(() => expect(rotas('reservas/confirmar')).toHaveLength(1));
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(3);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+  });
+});
+
+describe('paying by Pix', () => {
+  test('"removeTimer" stops the countdown; "finalizarPix" ends on the outcome without any confirmation', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    expect(screen.getByTestId('countdown', { includeHiddenElements: true })).toBeTruthy();
+    paginaFalsa.enviar('removeTimer');
+    expect(screen.queryByTestId('countdown', { includeHiddenElements: true })).toBeNull();
+    paginaFalsa.enviar('erroPix');
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_ERRO_PIX]);
+    paginaFalsa.enviar('finalizarPix');
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+    expect(overlay()).toBe(false);
+  });
+
+  test('"finalizaReservas" (nothing left to pay) confirms the cart once', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('finalizaReservas');
+    paginaFalsa.enviar('finalizaReservas');
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/confirmar')).toHaveLength(1);
+  });
+});
+
+test('the hold lapsing while the page is open returns to the grid with no overlay', async () => {
+  jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+  await finalizar();
+  fireEvent.press(await screen.findByText('Pagar Total'));
+  await screen.findByTestId('webview.falsa');
+  paginaFalsa.carregar();
+  paginaFalsa.enviar('bloqueiaTelaGrande');
+  paginaFalsa.enviar('cartaoValido');
+  await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+  expect(overlay()).toBe(true);
+  act(() => jest.advanceTimersByTime(601_000));
+  await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FIM_DO_TEMPO]));
+  await screen.findByTestId('reservas.horario.1');
+  expect(screen.queryByTestId('webview.falsa')).toBeNull();
+  expect(overlay()).toBe(false);
+});

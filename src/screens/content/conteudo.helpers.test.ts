@@ -1,0 +1,140 @@
+import {
+  cabecalhoContato,
+  codigoDoCliente,
+  diaBr,
+  enderecoDoPlayer,
+  enderecoWeb,
+  lerSemana,
+  linhaEndereco,
+  listaDeEmails,
+  mensagemDeDatas,
+  pedidoDaPaginaReplays,
+  resumo,
+} from './conteudo.helpers';
+
+const cinquenta = 'a'.repeat(49) + 'z';
+
+describe('card summaries', () => {
+  test.each([
+    ['50 characters stay whole', cinquenta, cinquenta],
+    ['51 characters keep the first 50 and "..."', cinquenta + 'X', cinquenta + '...'],
+    ['a short text stays whole', 'Quadra nova', 'Quadra nova'],
+    ['the empty text stays empty', '', ''],
+    ['an emoji on the edge is not cut in half', 'a'.repeat(49) + '🎾' + 'b', 'a'.repeat(49) + '🎾...'],
+  ])('%s', (_caso, entrada, esperado) => {
+    expect(resumo(entrada)).toBe(esperado);
+  });
+});
+
+describe('week box', () => {
+  test.each([
+    ['quantity 0 hides it', { reservasSemana: { dataInicio: '10/03/2025', dataFim: '16/03/2025', quantidade: 0 } }, false],
+    ['quantity 1 shows it', { reservasSemana: { dataInicio: '10/03/2025', dataFim: '16/03/2025', quantidade: 1 } }, true],
+    ['a quantity sent as text counts', { status: false, reservasSemana: { dataInicio: 'a', dataFim: 'b', quantidade: '3' } }, true],
+    ['no summary hides it', { status: true }, false],
+    ['an answer that is not an object hides it', 'erro', false],
+  ])('%s', (_caso, dados, mostrar) => {
+    expect(lerSemana(dados).mostrar).toBe(mostrar);
+  });
+
+  it('passes the week texts on as received', () => {
+    expect(lerSemana({ reservasSemana: { dataInicio: 'seg 10/03', dataFim: 'dom 16/03', quantidade: 2 } })).toEqual({
+      mostrar: true,
+      dataInicio: 'seg 10/03',
+      dataFim: 'dom 16/03',
+    });
+  });
+});
+
+describe('contact lines', () => {
+  test.each([
+    [true, true, 'Use também um de nossos \ne-mails diretos ou telefone: '],
+    [true, false, 'Use também um de nossos \ne-mails diretos: '],
+    [false, true, 'Use também o nosso telefone: '],
+    [false, false, null],
+  ])('e-mails %s, phone %s: heading %j', (emails, telefone, esperado) => {
+    expect(cabecalhoContato(emails, telefone)).toBe(esperado);
+  });
+
+  test.each([
+    ['a;b', ['a', 'b']],
+    ['a; b', ['a', ' b']],
+    ['a', ['a']],
+    ['', []],
+  ])('"%s" gives the lines %j', (texto, linhas) => {
+    expect(listaDeEmails(texto)).toEqual(linhas);
+  });
+
+  test.each([
+    [{ rua: 'Av. Borges', numero: '2035', bairro: 'Praia de Belas', cidade: 'Porto Alegre', estado: 'RS' }, 'Av. Borges 2035 - Praia de Belas, Porto Alegre - RS'],
+    [{ rua: '', numero: '', bairro: '', cidade: '', estado: '' }, '  - ,  - '],
+  ])('address line of %j', (endereco, linha) => {
+    expect(linhaEndereco(endereco)).toBe(linha);
+  });
+});
+
+describe('replays page', () => {
+  test.each([
+    ['abreCalendarioInicio', 'inicio'],
+    ['abreCalendarioFim', 'fim'],
+    ['abreCalendario', null],
+    ['{"dataInicio":"01/01/2025"}', null],
+  ])('the message %s asks for %s', (mensagem, pedido) => {
+    expect(pedidoDaPaginaReplays(mensagem)).toBe(pedido);
+  });
+
+  const antes = { inicio: '10/03/2025', fim: '10/03/2025' };
+  test.each([
+    ['a new start posts both dates, start first', { inicio: '05/03/2025', fim: '10/03/2025' }, '{"dataInicio":"05/03/2025","dataFim":"10/03/2025"}'],
+    ['a new end posts both dates', { inicio: '10/03/2025', fim: '20/03/2025' }, '{"dataInicio":"10/03/2025","dataFim":"20/03/2025"}'],
+    ['the same day again posts nothing', { ...antes }, null],
+    ['an empty date posts nothing', { inicio: '', fim: '20/03/2025' }, null],
+    ['an end before the start is not checked', { inicio: '30/03/2025', fim: '10/03/2025' }, '{"dataInicio":"30/03/2025","dataFim":"10/03/2025"}'],
+  ])('%s', (_caso, atuais, mensagem) => {
+    expect(mensagemDeDatas(antes, atuais)).toBe(mensagem);
+  });
+
+  it('writes a day with two-digit day and month', () => {
+    expect(diaBr(new Date(2025, 2, 5))).toBe('05/03/2025');
+  });
+});
+
+describe('bar card code', () => {
+  test.each([
+    ['f', '52998224725'],
+    ['j', '11222333000181'],
+    ['', '11222333000181'],
+    [undefined, '11222333000181'],
+  ])('tipoCadastro %j gives %s', (tipoCadastro, codigo) => {
+    expect(codigoDoCliente({ tipoCadastro, cpf: '52998224725', cnpj: '11222333000181' })).toBe(codigo);
+  });
+
+  it('a record without the document gives no code', () => {
+    expect(codigoDoCliente({ tipoCadastro: 'f' })).toBe('');
+    expect(codigoDoCliente(null)).toBe('');
+  });
+});
+
+describe('video addresses', () => {
+  test.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true],
+    ['http://127.0.0.1:4010/videos/final.html', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/video.mp4', false],
+    ['www.youtube.com/watch?v=dQw4w9WgXcQ', false],
+  ])('%j is a web address: %s', (url, web) => {
+    expect(enderecoWeb(url)).toBe(web);
+  });
+
+  test.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://m.youtube.com/watch?feature=share&v=dQw4w9WgXcQ&t=10', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?si=abc', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://www.youtube.com/shorts/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['http://127.0.0.1:4010/videos/final.html', 'http://127.0.0.1:4010/videos/final.html'],
+  ])('the browser plays %s from %s', (url, player) => {
+    expect(enderecoDoPlayer(url)).toBe(player);
+  });
+});

@@ -1,0 +1,100 @@
+// The decisions of the centre's content screens, kept apart from their drawing.
+import type { Endereco } from '../../config/configs';
+import { numero, registro, texto } from '../../services/leitura';
+
+/** Cards show the first `limite` characters and "..." when there is more; shorter texts whole. */
+export function resumo(conteudo: string, limite = 50): string {
+  // by code points, so an emoji on the edge is never cut in half
+  const letras = Array.from(conteudo);
+  return letras.length > limite ? letras.slice(0, limite).join('') + '...' : conteudo;
+}
+
+export interface Semana {
+  mostrar: boolean;
+  dataInicio: string;
+  dataFim: string;
+}
+
+/** The week box of the news tab, from the `reservasSemana` of an answer (whatever its status). */
+export function lerSemana(dados: unknown): Semana {
+  const semana = registro(registro(dados).reservasSemana);
+  return {
+    mostrar: numero(semana.quantidade) > 0,
+    dataInicio: texto(semana.dataInicio),
+    dataFim: texto(semana.dataFim),
+  };
+}
+
+export function textoSemana(dataInicio: string, dataFim: string): string {
+  return `Toque aqui para ver seus jogos de ${dataInicio} a ${dataFim}`;
+}
+
+/** The centre's addresses: split at every ";", each piece kept as it is. */
+export function listaDeEmails(emailContato: string): string[] {
+  return emailContato === '' ? [] : emailContato.split(';');
+}
+
+/** The heading over the contact lines, or null when there is nothing to list. */
+export function cabecalhoContato(temEmails: boolean, temTelefone: boolean): string | null {
+  if (temEmails && temTelefone) return 'Use também um de nossos \ne-mails diretos ou telefone: ';
+  if (temEmails) return 'Use também um de nossos \ne-mails diretos: ';
+  if (temTelefone) return 'Use também o nosso telefone: ';
+  return null;
+}
+
+/** The address line, always with its separators, whatever parts are empty. */
+export function linhaEndereco(e: Pick<Endereco, 'rua' | 'numero' | 'bairro' | 'cidade' | 'estado'>): string {
+  return `${e.rua} ${e.numero} - ${e.bairro}, ${e.cidade} - ${e.estado}`;
+}
+
+/** What a text message of the replays page asks for; anything else is ignored. */
+export function pedidoDaPaginaReplays(mensagem: string): 'inicio' | 'fim' | null {
+  if (mensagem === 'abreCalendarioInicio') return 'inicio';
+  if (mensagem === 'abreCalendarioFim') return 'fim';
+  return null;
+}
+
+export interface Datas {
+  inicio: string;
+  fim: string;
+}
+
+/**
+ * The dates message for the replays page when a date changed since the last drawing and both
+ * are set; null otherwise (the first drawing, the same day picked again).
+ */
+export function mensagemDeDatas(anteriores: Datas, atuais: Datas): string | null {
+  if (anteriores.inicio === atuais.inicio && anteriores.fim === atuais.fim) return null;
+  if (!atuais.inicio || !atuais.fim) return null;
+  return JSON.stringify({ dataInicio: atuais.inicio, dataFim: atuais.fim });
+}
+
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** A day as DD/MM/YYYY. */
+export function diaBr(d: Date): string {
+  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** The bar card's code: the CPF of a person ("f"), the CNPJ of anyone else. */
+export function codigoDoCliente(cliente: unknown): string {
+  const c = registro(cliente);
+  return c.tipoCadastro === 'f' ? texto(c.cpf) : texto(c.cnpj);
+}
+
+/** Only web addresses are loaded in a player or handed to the link opener. */
+export function enderecoWeb(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+/**
+ * The address a browser can frame: YouTube's watch and short links refuse to be framed, so the
+ * web build plays them through YouTube's embed page; any other address as it is.
+ */
+export function enderecoDoPlayer(url: string): string {
+  const m =
+    /^https?:\/\/(?:www\.|m\.)?youtube\.com\/watch\?(?:[^#]*&)?v=([\w-]{6,})/i.exec(url) ??
+    /^https?:\/\/youtu\.be\/([\w-]{6,})/i.exec(url) ??
+    /^https?:\/\/(?:www\.)?youtube\.com\/shorts\/([\w-]{6,})/i.exec(url);
+  return m ? `https://www.youtube.com/embed/${m[1]}` : url;
+}

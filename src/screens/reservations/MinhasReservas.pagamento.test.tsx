@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
+import { definirConexao } from '../../../test/netinfoFalso';
+import { paginaFalsa } from '../../../test/paginaFalsa';
+import { TEXTO_ERRO_PIX } from '../../services/cobranca';
+import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
+import { abrir, CLIENTE, type Contexto, focarDeNovo, listagem, preparar, reserva } from './apoioTestes';
+import { TEXTO_SEM_INTERNET } from './controlador';
+import { TEXTO_PAGAMENTO_PROCESSANDO, TEXTO_PIX_PROCESSANDO } from './pagamentoLista';
+
+let ctx: Contexto;
+
+const COMPRA = { compra: { idurl: 'TAV1', referencia: 'TAV1', valor: '55,00' }, cliente: { idurl: CLIENTE, nome: 'Carla' } };
+const PAGO = JSON.stringify({
+  erro: 'false',
+  msg: 'Pagamento aprovado!',
+  obj: { data: { charges: [{ reference: 'TAV1', code: 'CHAR_9', checkoutUrl: 'http://127.0.0.1:4010/comprovante?ref=TAV1' }] } },
+});
+const RECUSADO = JSON.stringify({ erro: 'true', msg: 'Cartão recusado pela operadora.', obj: { reference: 'TAV1', erro: 'cartao_recusado' } });
+const PARCIAL = reserva('r1', { statusPgto: 'Pago Parcial', valor: '110,00', valorDevedor: '55,00' });
+
+beforeEach(async () => {
+  ctx = await preparar();
+  paginaFalsa.reiniciar();
+  ctx.servidor
+    .responder('reservas/listar', listagem([PARCIAL]))
+    .responder('reservas/gerarCobranca', { status: true, ...COMPRA })
+    .responder('reservas/atualizarCobranca', { status: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const rotas = (rota: string) => ctx.servidor.chamadasDe(rota);
+const overlay = () => screen.queryAllByText('Processando Pagamento ...').length > 0;
+
+/** "Pagar" on the partly paid reservation; the page loaded and ready. */
+async function naPagina() {
+  abrir();
+  fireEvent.press(await screen.findByTestId('minhasReservas.reserva.r1.pagar'));
+  await screen.findByTestId('webview.falsa');
+  paginaFalsa.carregar();
+  paginaFalsa.enviar('desbloqueiaTelaGrande');
+}
+
+async function pagarComCartao(resultado: string) {
+  paginaFalsa.enviar('bloqueiaTelaGrande');
+  paginaFalsa.enviar('cartaoValido');
+  paginaFalsa.enviar('cartaoValido');
+  await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+  paginaFalsa.enviar(resultado);
+}
+
+describe('paying a reservation', () => {
+  test('"Pagar" shows only when the centre takes online payment', async () => {
+    ctx.servidor.responder('reservas/listar', listagem([PARCIAL], { configuracoesPgtoEmpresa: { infPgto: false } }));
+    abrir();
+    await screen.findByTestId('minhasReservas.reserva.r1.desmarcar');
+    expect(screen.queryByTestId('minhasReservas.reserva.r1.pagar')).toBeNull();
+  });
+
+  test('offline, "Pagar" says so and opens nothing', async () => {
+    abrir();
+    const pagar = await screen.findByTestId('minhasReservas.reserva.r1.pagar');
+    act(() => definirConexao(false));
+    fireEvent.press(pagar);
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_SEM_INTERNET]);
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+  });
+
+  test('the page replaces the list and gets the amount owed as both values, "total" and the one reservation; a card paid records the charge and returns to the list after a second', async () => {
+    await naPagina();
+    expect(screen.queryByText('Minhas Reservas')).toBeNull();
+    expect(screen.getByTestId('cabecalho')).toBeTruthy();
+    const [inicial] = paginaFalsa.postadasJson();
+    expect(inicial).toEqual(
+      expect.objectContaining({
+        listaReservas: [{ idurlReserva: 'r1' }],
+        cliente: CLIENTE,
+        pagamento: 'total',
+        valorTotal: 'R$55,00',
+        valorParcial: 'R$55,00',
+        configuracoesPgto: expect.objectContaining({ publicToken: 'pk_teste', infPgto: true }),
+      }),
+    );
+
+    jest.useFakeTimers();
+    await pagarComCartao(PAGO);
+    expect(rotas('reservas/gerarCobranca').map((c) => c.campos.slice(5))).toEqual([
+      [['tipoPgto', 'total'], ['cliente', CLIENTE], ['reservas', 'r1'], ['retornarConfigPgto', 's']],
+    ]);
+    expect(paginaFalsa.postadasJson().find((m) => m.prosseguePagamento)).toEqual({ prosseguePagamento: 'true', infoPagamento: COMPRA });
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
+    expect(rotas('reservas/atualizarCobranca')[0].campos.slice(5)).toEqual([
+      ['status', 'true'],
+      ['cobranca', 'TAV1'],
+      ['codigo', 'CHAR_9'],
+      ['link', 'http://127.0.0.1:4010/comprovante?ref=TAV1'],
+    ]);
+    expect(overlay()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.queryByTestId('webview.falsa')).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Sucesso', TEXTO_PAGAMENTO_PROCESSANDO]);
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    expect(overlay()).toBe(false);
+    expect(rotas('reservas/listar')).toHaveLength(2);
+    // the server settles the reservation from the charge: nothing is confirmed from here
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+  });
+
+  test('a card refused records the refusal, shows the page’s message and leaves the page open', async () => {
+    await naPagina();
+    await pagarComCartao(RECUSADO);
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', 'Cartão recusado pela operadora.']));
+    expect(rotas('reservas/atualizarCobranca')[0].campos.slice(5)).toEqual([
+      ['status', 'false'],
+      ['cobranca', 'TAV1'],
+      ['erro', 'cartao_recusado'],
+    ]);
+    expect(overlay()).toBe(false);
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+  });
+
+  test.each([
+    ['a refusal with a message', { status: false, msg: 'Esta reserva já foi paga.' }, 'Esta reserva já foi paga.'],
+    ['no answer', null, TEXTO_ERRO_PIX],
+  ])('a charge that cannot be created (%s) says so, clears the overlay and stays on the page', async (_caso, resposta, texto) => {
+    if (resposta) ctx.servidor.responder('reservas/gerarCobranca', resposta);
+    else ctx.servidor.falharUmaVez('reservas/gerarCobranca');
+    await naPagina();
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', texto]));
+    expect(overlay()).toBe(false);
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(paginaFalsa.postadasJson().some((m) => m.prosseguePagamento)).toBe(false);
+  });
+
+  test.each([
+    ['finalizarPix', TEXTO_PIX_PROCESSANDO],
+    ['finalizaReservas', TEXTO_PAGAMENTO_PROCESSANDO],
+  ])('"%s" closes the page after one second with its message and reloads the list', async (mensagem, texto) => {
+    await naPagina();
+    jest.useFakeTimers();
+    paginaFalsa.enviar(mensagem);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Sucesso', texto]);
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    expect(rotas('reservas/listar')).toHaveLength(2);
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
+  });
+
+  test('"erroPix" clears the overlay and says so; "voltar" goes back to the list; a new focus closes the page', async () => {
+    await naPagina();
+    paginaFalsa.enviar('bloqueiaTelaGrande');
+    expect(overlay()).toBe(true);
+    paginaFalsa.enviar('erroPix');
+    expect(overlay()).toBe(false);
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_ERRO_PIX]);
+    paginaFalsa.enviar('voltar');
+    expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('minhasReservas.reserva.r1.pagar'));
+    await screen.findByTestId('webview.falsa');
+    paginaFalsa.carregar();
+    expect(overlay()).toBe(true);
+    await focarDeNovo();
+    expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
+    expect(overlay()).toBe(false);
+  });
+
+  test('a card result without a message still says something', async () => {
+    await naPagina();
+    await pagarComCartao(JSON.stringify({ erro: 'true', msg: '' }));
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
+    tocarNoAlerta(ctx.alertas, 'OK');
+  });
+});

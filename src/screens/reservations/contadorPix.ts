@@ -1,0 +1,25 @@
+// The countdown of an open Pix charge on a reservation card.
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds of `tempo_pgto_pix`: a number or a text of one; anything else (the empty text included) shows no countdown. */
+export function lerTempoPix(valor: unknown): number | null {
+  let n: number;
+  if (typeof valor === 'number') n = valor;
+  else if (typeof valor === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(valor)) n = Number(valor);
+  else return null;
+  return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : null;
+}
+
+/** "00h01m30s", or with the days unit "01d02h03m04s"; without it the hours hold the whole days. */
+export function textoContador(segundos: number, comDias: boolean): string {
+  const s = Math.max(0, Math.floor(segundos));
+  const dias = Math.floor(s / 86_400);
+  const horas = Math.floor((comDias ? s % 86_400 : s) / 3600);
+  const resto = `${dois(horas)}h${dois(Math.floor((s % 3600) / 60))}m${dois(s % 60)}s`;
+  return comDias ? `${dois(dias)}d${resto}` : resto;
+}
+
+/** Seconds left after `decorridoMs` of a countdown that started at `inicial` seconds. */
+export function segundosRestantes(inicial: number, decorridoMs: number): number {
+  return Math.max(0, inicial - Math.floor(Math.max(0, decorridoMs) / 1000));
+}

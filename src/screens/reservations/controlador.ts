@@ -1,0 +1,238 @@
+// What the reservation list does: its loads, online and offline, and the unbooking, hiding and
+// paying of a card. The screen component only draws the state and hands taps to these functions.
+import { CHAVES } from '../../config/chaves';
+import { configs } from '../../config/configs';
+import { alerta } from '../../services/alerta';
+import { api, type Parametros, type Resposta, RESPOSTA_FALHA } from '../../services/api';
+import { copiaOffline } from '../../services/copiaOffline';
+import type { NavegacaoVersao } from '../../services/funcoes';
+import { mensagem, registro, statusOk, texto } from '../../services/leitura';
+import type { Rota } from '../../services/rotas';
+import { falhaDeRequisicao } from '../../services/respostas';
+import { store } from '../../services/store';
+import { umaPorVez } from '../../services/umaPorVez';
+import { conferirVersao } from '../../services/versao';
+import { type Filtro, lerReserva, type TipoJanela } from './cartao';
+import type { LojaMinhasReservas } from './estado';
+import { lerListagem } from './listagem';
+import { lerOcultas, semOcultas, textoAoOcultar } from './ocultas';
+import { criarPagamentoDaLista } from './pagamentoLista';
+
+export const TEXTO_SEM_INTERNET = 'Você não está conectado à internet';
+export const PERGUNTA_DESMARCAR = 'Ao desmarcar esta reserva, o estabelecimento será notificado. Deseja continuar?';
+export const TEXTO_DESMARCADA = 'Reserva desmarcada com sucesso! O estabelecimento já foi notificado.';
+export const TEXTO_FALHA_DESMARCAR = 'Ocorreu um erro ao desmarcar a sua reserva, tente novamente.';
+export const PERGUNTA_OCULTAR =
+  'Deseja realmente excluir esta reserva da sua lista? Reservas removidas dessa lista ainda existirão no sistema';
+
+export interface Navegacao extends NavegacaoVersao {
+  navigate: (rota: 'PaginaAtualizacao' | 'Home', params?: { screen: 'Reservas' }) => void;
+}
+
+export interface Dependencias {
+  loja: LojaMinhasReservas;
+  /** False once the screen is gone: late answers are dropped. */
+  exibida: () => boolean;
+  /** Null until the network state is first reported. */
+  conectado: () => boolean | null;
+  navegacao: () => Navegacao;
+}
+
+export type Controlador = ReturnType<typeof criarControlador>;
+
+export function criarControlador({ loja, exibida, conectado, navegacao }: Dependencias) {
+  const { ler, mudar } = loja;
+  // only the latest load may fill the list: loads that race never mix their answers
+  let ultimoPedido = 0;
+  // an unbooking that went through is never sent again from a question still open
+  const desmarcadas = new Set<string>();
+
+  async function pedirResposta(rota: Rota, parametros?: Parametros): Promise<Resposta> {
+    try {
+      return await api.requisicao('POST', rota, parametros);
+    } catch {
+      return RESPOSTA_FALHA();
+    }
+  }
+
+  async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
+    const { data } = await pedirResposta(rota, parametros);
+    return { dados: data, falhou: falhaDeRequisicao(data) };
+  }
+
+  // ---- loading ----
+
+  async function mostrarCopia(pedido: number) {
+    const { cliente } = ler();
+    const copia = await copiaOffline.ler('minhasReservas', cliente);
+    if (!exibida() || pedido !== ultimoPedido) return;
+    mudar({ reservas: semOcultas(copia, ler().ocultas), semConexao: true, carregando: false });
+  }
+
+  async function carregar() {
+    const pedido = ++ultimoPedido;
+    mudar({ carregando: true });
+    const { cliente, filtro, semana, visitante } = ler();
+    const online = conectado();
+    // no list for a visitor; without a customer the placeholder stays; the first network
+    // report decides between the server and the stored copy
+    if (visitante || !cliente || online === null) return;
+    if (!online) return mostrarCopia(pedido);
+
+    const { dados, falhou } = await pedir('reservas/listar', [{ cliente }, { status: filtro }, { semana_atual: semana ? 's' : 'n' }]);
+    if (!exibida()) return;
+    conferirVersao(dados, navegacao());
+    if (pedido !== ultimoPedido) return;
+    if (falhou) return mostrarCopia(pedido);
+
+    const listagem = lerListagem(dados);
+    if (listagem.creditos) mudar({ creditos: listagem.creditos, creditosPorLocal: listagem.creditosPorLocal });
+    if (!listagem.ok) {
+      mudar({ reservas: [], semConexao: false, carregando: false });
+      return;
+    }
+    const reservas = semOcultas(listagem.reservas, ler().ocultas);
+    mudar({ configuracoesPgto: listagem.configuracoesPgto, reservas, semConexao: false, carregando: false });
+    if (reservas.length > 0) await copiaOffline.gravar('minhasReservas', cliente, reservas);
+  }
+
+  /** Makes a site the selected and current one; true when it changed. */
+  function escolherLocal(idurl: string): boolean {
+    const local = configs.empresa.locais.find((l) => l.idurl === idurl);
+    if (!local) return false;
+    const mudou = idurl !== ler().local || configs.empresa.localAtual?.idurl !== idurl;
+    configs.empresa.localAtual = local;
+    mudar({ local: idurl });
+    return mudou;
+  }
+
+  async function aoFocar() {
+    mudar({ carregando: true, pagamentoAberto: false, processandoPagamento: false });
+    const [[, cliente], [, excluidas], [, visitante]] = await store.lerVarios([
+      CHAVES.idurlCliente,
+      CHAVES.reservasExcluidas,
+      CHAVES.usuarioVisitante,
+    ]);
+    if (!exibida()) return;
+    // shared courts start from the first site; otherwise the site the other screens left current
+    const { locais, localAtual, infQuadrasCompartilhadas } = configs.empresa;
+    const conhecido = locais.some((l) => l.idurl === localAtual?.idurl);
+    const alvo = infQuadrasCompartilhadas || !conhecido ? (locais[0]?.idurl ?? '') : localAtual.idurl;
+    if (alvo) escolherLocal(alvo);
+    mudar({ cliente: cliente ?? '', ocultas: lerOcultas(excluidas), visitante: visitante === 's' });
+    // the hidden ids just read always count as a change: one load covers them and the site
+    await carregar();
+  }
+
+  function selecionarLocal(idurl: string) {
+    if (idurl === ler().local) return;
+    if (escolherLocal(idurl)) void carregar();
+  }
+
+  function mudarFiltro(valor: string) {
+    const filtro = valor as Filtro;
+    if (filtro === ler().filtro) return;
+    mudar({ filtro });
+    void carregar();
+  }
+
+  function todas() {
+    if (!ler().semana) return;
+    mudar({ semana: false });
+    void carregar();
+  }
+
+  /** A later arrival from the news tab's week box brings the new week's texts. */
+  function receberSemana(dataInicio: string | undefined, dataFim: string | undefined) {
+    if (dataInicio === undefined && dataFim === undefined) return;
+    mudar({ dataInicio: dataInicio ?? '', dataFim: dataFim ?? '' });
+  }
+
+  // ---- windows ----
+
+  function abrirJanela(idurl: string, tipo: TipoJanela) {
+    const reserva = ler().reservas.find((r) => texto(r.idurl) === idurl);
+    if (!reserva) return;
+    mudar({ janela: { tipo, linhas: lerReserva(reserva).janelas[tipo] ?? [] } });
+  }
+
+  // ---- unbooking ----
+
+  const enviarDesmarcar = umaPorVez(async (idurl: string) => {
+    const { cliente } = ler();
+    if (!cliente || !idurl || desmarcadas.has(idurl)) return;
+    const { dados } = await pedir('reservas/desmarcar', [{ cliente }, { reserva: idurl }]);
+    if (!exibida()) return;
+    if (statusOk(dados)) {
+      desmarcadas.add(idurl);
+      alerta('Sucesso', TEXTO_DESMARCADA, [{ text: 'OK' }]);
+      await carregar();
+      return;
+    }
+    const msg = mensagem(dados).trim();
+    alerta('Atenção', msg !== '' ? mensagem(dados) : TEXTO_FALHA_DESMARCAR, [{ text: 'OK' }]);
+  });
+
+  function desmarcar(idurl: string) {
+    if (!conectado()) {
+      alerta('Atenção', TEXTO_SEM_INTERNET, [{ text: 'OK' }]);
+      return;
+    }
+    alerta('Atenção!', PERGUNTA_DESMARCAR, [{ text: 'NÃO' }, { text: 'SIM', onPress: () => void enviarDesmarcar(idurl) }], {
+      cancelable: true,
+    });
+  }
+
+  // ---- hiding ----
+
+  async function confirmarOcultar(idurl: string) {
+    const { ocultas: antes, cliente } = ler();
+    if (antes.includes(idurl)) return;
+    const textoNovo = textoAoOcultar(antes, idurl);
+    const ocultas = lerOcultas(textoNovo);
+    mudar({ ocultas, reservas: semOcultas(ler().reservas, ocultas) });
+    void carregar();
+    await store.gravar(CHAVES.reservasExcluidas, textoNovo);
+    // the stored copy leaves it out too; another customer's copy is left alone
+    const copia = await copiaOffline.ler('minhasReservas', cliente);
+    if (copia.length > 0) await copiaOffline.gravar('minhasReservas', cliente, semOcultas(copia, [...antes, idurl]));
+  }
+
+  function ocultar(idurl: string) {
+    alerta('Atenção!', PERGUNTA_OCULTAR, [{ text: 'NÃO' }, { text: 'SIM', onPress: () => void confirmarOcultar(idurl) }], {
+      cancelable: true,
+    });
+  }
+
+  // ---- paying ----
+
+  function pagar(idurl: string) {
+    if (!conectado()) {
+      alerta('Atenção', TEXTO_SEM_INTERNET, [{ text: 'OK' }]);
+      return;
+    }
+    const { cliente, reservas } = ler();
+    const reserva = reservas.find((r) => texto(r.idurl) === idurl);
+    if (!cliente || !idurl || !reserva) return;
+    mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, infoPagamento: {}, pagamentoAberto: true });
+  }
+
+  const pagamento = criarPagamentoDaLista({ loja, exibida, pedir: pedirResposta, carregar });
+
+  return {
+    aoFocar,
+    carregar,
+    selecionarLocal,
+    mudarFiltro,
+    todas,
+    receberSemana,
+    abrirJanela,
+    abrirCreditos: () => mudar({ janela: { tipo: 'creditosDisponiveis' } }),
+    fecharJanela: () => mudar({ janela: null }),
+    reservar: () => navegacao().navigate('Home', { screen: 'Reservas' }),
+    desmarcar,
+    ocultar,
+    pagar,
+    pagamento,
+  };
+}

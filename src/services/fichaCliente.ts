@@ -1,0 +1,106 @@
+import { buildSettings } from '../config/build';
+import { api } from './api';
+import { type Aviso, avisoSe } from './aviso';
+import { registro, texto } from './leitura';
+import { validar } from './validar';
+
+// The customer record's checks and the postal-code lookup, shared by the registration form and
+// the profile form: the same validators, the same messages, the same lookup.
+
+export type TipoCliente = 'f' | 'j';
+
+/** The fields of the record that carry a check, by the form field's name. */
+export type CampoConferido =
+  | 'nome'
+  | 'cpf'
+  | 'dataNascimento'
+  | 'nomeFantasia'
+  | 'razaoSocial'
+  | 'cnpj'
+  | 'responsavel'
+  | 'celular'
+  | 'email'
+  | 'cep'
+  | 'numero'
+  | 'endereco'
+  | 'bairro'
+  | 'cidade'
+  | 'estado';
+
+export type TextosConferidos = Record<CampoConferido, string>;
+
+/** Shortest password the account accepts. */
+export const SENHA_MINIMA = 4;
+
+type Regra = [campo: CampoConferido, passa: (texto: string) => boolean, mensagem: string];
+
+const REGRAS_DO_TIPO: Record<TipoCliente, Regra[]> = {
+  f: [
+    ['nome', validar.generico, 'Informe o seu nome'],
+    ['cpf', validar.cpf, 'Informe um CPF válido'],
+    ['dataNascimento', validar.dataNascimento, 'Informe a sua data de nascimento'],
+  ],
+  j: [
+    ['nomeFantasia', validar.generico, 'Informe o nome fantasia'],
+    ['razaoSocial', validar.generico, 'Informe a razão social'],
+    ['cnpj', validar.cnpj, 'Informe um CNPJ válido'],
+    ['responsavel', validar.generico, 'Informe o responsável'],
+  ],
+};
+
+const REGRAS_COMUNS: Regra[] = [
+  ['celular', validar.celular, 'Informe um número de celular'],
+  ['email', validar.email, 'Informe um e-mail válido'],
+  ['cep', validar.cep, 'Informe um CEP válido'],
+  ['numero', validar.generico, 'Informe o número'],
+  ['endereco', validar.generico, 'Informe o endereço'],
+  ['bairro', validar.generico, 'Informe o bairro'],
+  ['cidade', validar.generico, 'Informe a cidade'],
+  ['estado', validar.generico, 'Informe o estado'],
+];
+
+export interface ConferenciaFicha {
+  aceitavel: boolean;
+  /** The notices to set: the type's own fields and the common ones; the other type's are left out. */
+  avisos: Partial<Record<CampoConferido, Aviso>>;
+}
+
+/** Checks the fields of the type and the common fields (passwords are each form's own rule). */
+export function conferirFicha(tipo: TipoCliente, f: TextosConferidos): ConferenciaFicha {
+  const avisos: ConferenciaFicha['avisos'] = {};
+  let aceitavel = true;
+  for (const [campo, passa, mensagem] of [...REGRAS_DO_TIPO[tipo], ...REGRAS_COMUNS]) {
+    const ok = passa(f[campo]);
+    aceitavel &&= ok;
+    avisos[campo] = avisoSe(!ok, mensagem);
+  }
+  return { aceitavel, avisos };
+}
+
+export const CAMINHO_CEP = 'busca-cep/api/cep.json';
+/** A postal code is looked up when its text reaches this length. */
+export const CEP_CONSULTADO = 8;
+export const TEXTO_CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
+
+export interface EnderecoCep {
+  endereco: string;
+  bairro: string;
+  cidade: string;
+  estado: string;
+}
+
+/** The address of a postal-code answer that found the code; null for any other answer. */
+export function enderecoDoCep(dados: unknown): EnderecoCep | null {
+  const r = registro(dados);
+  if (r.status !== 200 && r.status !== '200') return null;
+  return { endereco: texto(r.address), bairro: texto(r.district), cidade: texto(r.city), estado: texto(r.state) };
+}
+
+/** Looks the postal code up; null when it was not found or the service could not be reached. */
+export async function consultarCep(cep: string): Promise<EnderecoCep | null> {
+  try {
+    return enderecoDoCep((await api.requisicao('GET', 'externa', [{ code: cep }], buildSettings.urlCep + CAMINHO_CEP)).data);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,130 @@
+import { CHAVES, type Chave } from '../config/chaves';
+import { api, type Parametros } from './api';
+import { funcoes } from './funcoes';
+import { registro, statusOk } from './leitura';
+import { store } from './store';
+import { umaPorVez } from './umaPorVez';
+
+// The customer's five preferences: on the device as "s"/"n" under their keys, on the wire as
+// "true"/"false". A change that could not reach the server is kept as pending, with the values
+// it replaced, and sent at the next connection; nothing the customer set is lost.
+
+export const CHAVES_PREFERENCIAS = [
+  CHAVES.infNotificacoes,
+  CHAVES.infNotificacoes30Minutos,
+  CHAVES.infNotificacoes2Horas,
+  CHAVES.infNotificacoes1Dia,
+  CHAVES.infLoginAutomatico,
+] as const;
+
+export type ChavePreferencia = (typeof CHAVES_PREFERENCIAS)[number];
+export type Preferencias = Record<ChavePreferencia, boolean>;
+
+/** Only "s" is on: another value or a missing key is off. */
+export function lerPreferencias(guardado: Partial<Record<string, string | null>>): Preferencias {
+  return Object.fromEntries(CHAVES_PREFERENCIAS.map((c) => [c, guardado[c] === 's'])) as Preferencias;
+}
+
+export function paresDoStore(p: Preferencias): [Chave, string][] {
+  return CHAVES_PREFERENCIAS.map((c) => [c, p[c] ? 's' : 'n']);
+}
+
+/** The fields of `configuracoes-cliente/alterar`, in wire order. */
+export function camposPreferencias(cliente: string, p: Preferencias): Parametros {
+  return [{ cliente }, ...CHAVES_PREFERENCIAS.map((c) => ({ [c]: p[c] ? 'true' : 'false' }))];
+}
+
+export function iguais(a: Preferencias, b: Preferencias): boolean {
+  return CHAVES_PREFERENCIAS.every((c) => a[c] === b[c]);
+}
+
+/** The preferences as the device holds them now. */
+export async function preferenciasGuardadas(): Promise<Preferencias> {
+  return lerPreferencias(Object.fromEntries(await store.lerVarios(CHAVES_PREFERENCIAS)));
+}
+
+interface Pendente {
+  cliente: string;
+  valores: Preferencias;
+  /** What the device held before the first change that is still pending. */
+  anteriores: Preferencias;
+  /** Counts the changes kept since the last one that arrived: a later change has a higher one. */
+  ordem: number;
+}
+
+async function lerPendente(): Promise<Pendente | null> {
+  const r = registro(funcoes.jsonDecode(await store.ler(CHAVES.preferenciasPendentes)));
+  if (typeof r.cliente !== 'string' || r.cliente === '') return null;
+  const ordem = typeof r.ordem === 'number' && Number.isFinite(r.ordem) ? r.ordem : 1;
+  return { cliente: r.cliente, valores: lerPreferenciasDe(r.valores), anteriores: lerPreferenciasDe(r.anteriores), ordem };
+}
+
+const ordemDe = (p: Pendente | null) => p?.ordem ?? 0;
+
+function lerPreferenciasDe(valor: unknown): Preferencias {
+  const r = registro(valor);
+  return Object.fromEntries(CHAVES_PREFERENCIAS.map((c) => [c, r[c] === true])) as Preferencias;
+}
+
+/** True when a customer's change is still waiting to reach the server. */
+export async function temPendente(cliente: string): Promise<boolean> {
+  return (await lerPendente())?.cliente === cliente;
+}
+
+/** An answer that never came (the request failed, was given up or did not read as JSON). */
+function semResposta(dados: unknown): boolean {
+  if (statusOk(dados)) return false;
+  return Object.keys(registro(dados)).every((k) => k === 'status');
+}
+
+/** Writes the values on the device and keeps them as pending for that customer. */
+async function guardarPendente(cliente: string, p: Preferencias): Promise<void> {
+  const anterior = await lerPendente();
+  const anteriores = anterior?.cliente === cliente ? anterior.anteriores : await preferenciasGuardadas();
+  const pendente: Pendente = { cliente, valores: p, anteriores, ordem: ordemDe(anterior) + 1 };
+  await store.gravarVarios([...paresDoStore(p), [CHAVES.preferenciasPendentes, funcoes.jsonEncode(pendente)]]);
+}
+
+export type ResultadoSalvar = 'salvo' | 'pendente' | 'recusado';
+
+/**
+ * Saves the five preferences. Online, the device keeps them once the server took them; a refusal
+ * changes nothing (the caller shows the stored values again); a request without an answer keeps
+ * them as pending. Offline they are written at once and kept as pending.
+ */
+export async function salvarPreferencias(cliente: string, p: Preferencias, online: boolean): Promise<ResultadoSalvar> {
+  if (!online) {
+    await guardarPendente(cliente, p);
+    return 'pendente';
+  }
+  const ordemAntes = ordemDe(await lerPendente());
+  const { data } = await api.requisicao('POST', 'configuracoes-cliente/alterar', camposPreferencias(cliente, p));
+  if (statusOk(data)) {
+    // these values replace any change kept before; one kept while they travelled stays pending
+    if (ordemDe(await lerPendente()) > ordemAntes) return 'salvo';
+    await store.gravarVarios([...paresDoStore(p), [CHAVES.preferenciasPendentes, '']]);
+    return 'salvo';
+  }
+  if (semResposta(data)) {
+    await guardarPendente(cliente, p);
+    return 'pendente';
+  }
+  return 'recusado';
+}
+
+/**
+ * Sends the change kept as pending for the customer now logged in. Taken: it is no longer
+ * pending. Refused: the device goes back to what it held before the change. No answer: it
+ * stays pending for the next connection. One run at a time, however many callers ask.
+ */
+export const enviarPendentes = umaPorVez(async () => {
+  const pendente = await lerPendente();
+  if (!pendente) return;
+  if (pendente.cliente !== (await store.ler(CHAVES.idurlCliente))) return;
+  const { data } = await api.requisicao('POST', 'configuracoes-cliente/alterar', camposPreferencias(pendente.cliente, pendente.valores));
+  if (semResposta(data)) return;
+  // a change kept while this one was on its way is the one that stays pending
+  if (ordemDe(await lerPendente()) !== pendente.ordem) return;
+  const valores = statusOk(data) ? pendente.valores : pendente.anteriores;
+  await store.gravarVarios([...paresDoStore(valores), [CHAVES.preferenciasPendentes, '']]);
+});

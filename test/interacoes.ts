@@ -1,0 +1,28 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+// What a screen test does as the customer: pick an entry of a drop-down list, read and answer
+// the alert the screen showed (Alert.alert spied on).
+
+/** Picks an entry of a drop-down list (`SeletorLista`) by its test id. */
+export function escolher(testID: string, valor: string) {
+  const caixa = screen.queryByTestId(`${testID}.caixa`);
+  if (caixa) fireEvent.press(caixa);
+  fireEvent(screen.getByTestId(testID), 'valueChange', valor);
+}
+
+export type Botao = { text: string; onPress?: () => void };
+
+/** The last alert shown: [title, message, buttons, options]. */
+export function ultimoAlerta(alertas: jest.SpyInstance): [string, string, Botao[], { cancelable?: boolean } | undefined] {
+  const chamadas = alertas.mock.calls;
+  if (chamadas.length === 0) throw new Error('nenhum alerta');
+  return chamadas[chamadas.length - 1];
+}
+
+/** Presses a button of the last alert shown. */
+export function tocarNoAlerta(alertas: jest.SpyInstance, botao: string) {
+  const [, , botoes] = ultimoAlerta(alertas);
+  const b = botoes.find((x) => x.text === botao);
+  if (!b) throw new Error(`o alerta não tem o botão ${botao}`);
+  act(() => b.onPress?.());
+}
