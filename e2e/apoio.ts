@@ -131,34 +131,14 @@ export function errosDaPagina(page: Page): string[] {
 
 // ---- the booking tab ----
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
 /** In the half-hour agenda of Unidade Centro a slot's id is minutes since 00:00 ÷ 30 + 1. */
 export function idDoHorario(hora: number, minuto = 0): number {
   return (hora * 60 + minuto) / 30 + 1;
 }
 
-/** Tomorrow, so that no slot of the day has passed whatever the hour. */
-export function amanha() {
-  const d = new Date(Date.now() + 86_400_000);
-  return { chave: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`, texto: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` };
-}
-
 export async function abrirReservas(page: Page): Promise<void> {
   await page.getByTestId('aba.Reservas').click();
   await page.getByText('Selecione o Esporte e a Quadra').waitFor();
-}
-
-/** Picks tomorrow in the booking calendar. */
-export async function escolherAmanha(page: Page) {
-  const dia = amanha();
-  await page.getByTestId('reservas.data').click();
-  const celula = page.getByTestId(`calendario.mes.day_${dia.chave}`);
-  await page.getByTestId('calendario.mes').waitFor();
-  if ((await celula.count()) === 0) await page.getByTestId('calendario.mes.header.rightArrow').click();
-  await celula.click();
-  await page.getByTestId('reservas.data').getByText(dia.texto).waitFor();
-  return dia;
 }
 
 /** Picks a court of the chosen sport and waits for its slot of `esperar` (an id). */

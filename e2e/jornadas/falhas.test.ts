@@ -14,7 +14,7 @@ import {
   DEMO,
   entrarComoDemo,
   errosDaPagina,
-  escolherAmanha,
+  escolherDia,
   escolherQuadra,
   idDoHorario,
   textoVisivel,
@@ -125,7 +125,7 @@ async function irParaCadastro(page: Page): Promise<void> {
 async function irParaGrade(page: Page): Promise<void> {
   await entrarNaConta(page);
   await abrirReservas(page);
-  await escolherAmanha(page);
+  await escolherDia(page, 1);
   await escolherQuadra(page, '101');
 }
 
@@ -152,25 +152,38 @@ async function voltarAGrade(page: Page): Promise<boolean> {
 
 let alterna = 0;
 
+/** A request of the app's start: the page is loaded again, and the login screen is the way on. */
+function naAbertura(rota: string): Linha {
+  return {
+    rota,
+    preparar: async () => undefined,
+    acionar: async (page) => {
+      await page.goto(WEB);
+    },
+    caminhos: (page) => [entrar(page)],
+    retomar: async () => true,
+  };
+}
+
+/** A request of the home tabs right after the login: every bad answer still ends on them. */
+function naEntrada(rota: string): Linha {
+  return {
+    rota,
+    preparar: async (page) => {
+      await abrirLimpo(page);
+      await preencherLogin(page);
+    },
+    acionar: async (page) => {
+      await entrar(page).filter({ visible: true }).click();
+    },
+    caminhos: (page) => [naHome(page)],
+    retomar: async () => false,
+  };
+}
+
 const LINHAS: Linha[] = [
-  {
-    rota: 'centros/visualizar',
-    preparar: async () => undefined,
-    acionar: async (page) => {
-      await page.goto(WEB);
-    },
-    caminhos: (page) => [entrar(page)],
-    retomar: async () => true,
-  },
-  {
-    rota: 'opcoesApp/retornar',
-    preparar: async () => undefined,
-    acionar: async (page) => {
-      await page.goto(WEB);
-    },
-    caminhos: (page) => [entrar(page)],
-    retomar: async () => true,
-  },
+  naAbertura('centros/visualizar'),
+  naAbertura('opcoesApp/retornar'),
   {
     rota: 'clientes/verificar-cliente',
     preparar: async (page) => {
@@ -211,30 +224,8 @@ const LINHAS: Linha[] = [
     retomar: async (page) => !(await naHome(page).isVisible()),
     ficaEm: (tipo) => (tipo === 'sem-chaves' || tipo === 'nulos' ? entrar : null),
   },
-  {
-    rota: 'menus/retornar',
-    preparar: async (page) => {
-      await abrirLimpo(page);
-      await preencherLogin(page);
-    },
-    acionar: async (page) => {
-      await entrar(page).filter({ visible: true }).click();
-    },
-    caminhos: (page) => [naHome(page)],
-    retomar: async () => false,
-  },
-  {
-    rota: 'clientes/verificar-cadastro-incompleto',
-    preparar: async (page) => {
-      await abrirLimpo(page);
-      await preencherLogin(page);
-    },
-    acionar: async (page) => {
-      await entrar(page).filter({ visible: true }).click();
-    },
-    caminhos: (page) => [naHome(page)],
-    retomar: async () => false,
-  },
+  naEntrada('menus/retornar'),
+  naEntrada('clientes/verificar-cadastro-incompleto'),
   {
     rota: 'busca-cep',
     preparar: async (page) => {
@@ -332,7 +323,7 @@ const LINHAS: Linha[] = [
     preparar: async (page) => {
       await entrarNaConta(page);
       await abrirReservas(page);
-      await escolherAmanha(page);
+      await escolherDia(page, 1);
     },
     acionar: async (page) => {
       await page.getByTestId('reservas.quadra').selectOption(alterna++ % 2 === 0 ? '101' : '102');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, abrirReservas, controle, entrarComoDemo, errosDaPagina, escolherAmanha, escolherQuadra, idDoHorario, usarNavegador } from '../apoio';
+import { abrirApp, abrirReservas, controle, entrarComoDemo, errosDaPagina, escolherDia, escolherQuadra, idDoHorario, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -36,7 +36,7 @@ const cartoes = (page: Page) => page.locator('[data-testid^="reservas.carrinho."
 async function segurarReservas(page: Page, quantas: number): Promise<string[]> {
   await entrarComoDemo(page);
   await abrirReservas(page);
-  await escolherAmanha(page);
+  await escolherDia(page, 1);
   await escolherQuadra(page, '101');
   for (let i = 0; i < quantas; i++) {
     if (i > 0) {
