@@ -6,6 +6,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { TIPOS_FALHA, type TipoFalha } from '../../devserver/falhas';
 import {
   abrirApp,
+  abrirPelaGaveta,
   abrirReservas,
   API,
   campoVisivel,
@@ -16,7 +17,6 @@ import {
   errosDaPagina,
   escolherDia,
   escolherQuadra,
-  idDoHorario,
   textoVisivel,
   usarNavegador,
   WEB,
@@ -129,11 +129,19 @@ async function irParaGrade(page: Page): Promise<void> {
   await escolherQuadra(page, '101');
 }
 
-// a fresh run of two half hours for each calculation: a hold of an earlier one keeps its slots
-let proximaHora = 0;
+/**
+ * The first free hour of the grid (two half hours from a full hour): a bad answer may leave the
+ * pre-bookings of an earlier calculation held on the server, out of the app's reach.
+ */
 async function selecionarDoisHorarios(page: Page): Promise<void> {
-  const hora = proximaHora++ % 18;
-  for (const id of [idDoHorario(hora), idDoHorario(hora, 30)]) await page.getByTestId(`reservas.horario.${id}`).click();
+  const livres = new Set(
+    await page.locator('[data-testid^="reservas.horario."]').evaluateAll((els) =>
+      els.filter((e) => (e.textContent ?? '').includes('LIVRE')).map((e) => Number((e.getAttribute('data-testid') ?? '').split('.').pop())),
+    ),
+  );
+  const inicio = [...livres].sort((a, b) => a - b).find((id) => id % 2 === 1 && livres.has(id + 1));
+  assert.ok(inicio !== undefined, 'a free hour is left on the grid');
+  for (const id of [inicio, inicio + 1]) await page.getByTestId(`reservas.horario.${id}`).click();
   await page.getByTestId('reservas.confirmar').waitFor();
 }
 
@@ -162,6 +170,36 @@ function naAbertura(rota: string): Linha {
     },
     caminhos: (page) => [entrar(page)],
     retomar: async () => true,
+  };
+}
+
+/** A list a home tab loads each time it comes into view: the tabs stay the way on. */
+function naAba(rota: string, aba: string): Linha {
+  return {
+    rota,
+    preparar: entrarNaConta,
+    acionar: async (page) => {
+      await page.getByTestId(aba === 'Contato' ? 'aba.Home' : 'aba.Contato').click();
+      await page.getByTestId(`aba.${aba}`).click();
+    },
+    caminhos: (page) => [page.getByTestId(`aba.${aba}`)],
+    retomar: async (page) => page.getByTestId(`aba.${aba}`).isVisible(),
+  };
+}
+
+/** What a drawer screen loads each time it is opened: the menu of its header is the way on. */
+function naGaveta(rota: string, rotulo: string): Linha {
+  const menu = (page: Page) => page.getByTestId('menu.abrir');
+  return {
+    rota,
+    preparar: entrarNaConta,
+    // by way of another screen: opening the one in view again is no new visit
+    acionar: async (page) => {
+      await abrirPelaGaveta(page, rotulo === 'Configurações' ? 'Minhas Reservas' : 'Configurações');
+      await abrirPelaGaveta(page, rotulo);
+    },
+    caminhos: (page) => [menu(page)],
+    retomar: async (page) => primeiroVisivel(menu(page)).isVisible(),
   };
 }
 
@@ -353,6 +391,11 @@ const LINHAS: Linha[] = [
     caminhos: (page) => [filtro(page), page.getByTestId('reservas.finalizar'), page.getByTestId('reservas.resultado')],
     retomar: voltarAGrade,
   },
+  naAba('novidades/listar', 'Home'),
+  naAba('videos/listar', 'Videos'),
+  naAba('espacos/listar', 'Estrutura'),
+  naAba('clientes/visualizar', 'Bar'),
+  naGaveta('reservas/listar', 'Minhas Reservas'),
 ];
 
 // ---- one bad answer ----
