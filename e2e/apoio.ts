@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { TipoFalha } from '../devserver/falhas';
 import { ARGUMENTOS_CHROMIUM } from './chromium';
@@ -116,4 +117,21 @@ export async function escolherDia(page: Page, dias: number): Promise<{ chave: st
 /** The background colour of the first element found by test id, as rgb(). */
 export async function corDeFundo(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** The violations of impact "serious" or "critical" in an axe result, one line each. */
+export function violacoesGraves(violacoes: { id: string; impact?: string | null; help: string; nodes: { target: unknown }[] }[]): string[] {
+  return violacoes
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
+/**
+ * Runs axe-core on the page as it stands (frames included) and fails with every serious or
+ * critical violation: rule, what it asks and the elements that break it.
+ */
+export async function verificarAcessibilidade(page: Page, nome: string): Promise<void> {
+  const resultado = await new AxeBuilder({ page }).analyze();
+  const graves = violacoesGraves(resultado.violations);
+  if (graves.length) throw new Error(`${nome}: ${graves.length} violação(ões) de acessibilidade\n  ${graves.join('\n  ')}`);
 }
