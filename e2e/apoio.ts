@@ -57,6 +57,9 @@ export const controle = {
     controle.chamar('falha', { rota, tipo, vezes, ...extra }),
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,
+  /** What an account keeps of its profile, cards, preferences and push token. */
+  conta: async (email: string) =>
+    ((await controle.chamar(`conta?email=${encodeURIComponent(email)}`)) as { conta: Record<string, unknown> & { preferencias: Record<string, string> } }).conta,
   /** The requests the stand-in received for `rota`, fields unscrambled. */
   requisicoes: async (rota: string) =>
     ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
@@ -117,6 +120,14 @@ export async function escolherDia(page: Page, dias: number): Promise<{ chave: st
 /** The background colour of the first element found by test id, as rgb(). */
 export async function corDeFundo(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** Answers the web build's dialog that shows `texto` (under `titulo`, when given) with `botao`. */
+export async function responderDialogo(page: Page, texto: string, botao = 'OK', titulo?: string): Promise<void> {
+  const dialogo = page.getByRole('alertdialog', titulo ? { name: titulo } : undefined);
+  await dialogo.getByText(texto, { exact: true }).waitFor();
+  await dialogo.getByTestId(`alerta.botao.${botao}`).click();
+  await dialogo.getByText(texto, { exact: true }).waitFor({ state: 'detached' });
 }
 
 /** The violations of impact "serious" or "critical" in an axe result, one line each. */
