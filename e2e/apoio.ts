@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { TipoFalha } from '../devserver/falhas';
 import { ARGUMENTOS_CHROMIUM } from './chromium';
@@ -178,4 +179,21 @@ export function campoVisivel(page: Page, placeholder: string) {
 
 export function textoVisivel(page: Page, t: string | RegExp) {
   return (typeof t === 'string' ? page.getByText(t, { exact: true }) : page.getByText(t)).filter({ visible: true });
+}
+
+/** The violations of impact "serious" or "critical" in an axe result, one line each. */
+export function violacoesGraves(violacoes: { id: string; impact?: string | null; help: string; nodes: { target: unknown }[] }[]): string[] {
+  return violacoes
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
+/**
+ * Runs axe-core on the page as it stands (frames included) and fails with every serious or
+ * critical violation: rule, what it asks and the elements that break it.
+ */
+export async function verificarAcessibilidade(page: Page, nome: string): Promise<void> {
+  const resultado = await new AxeBuilder({ page }).analyze();
+  const graves = violacoesGraves(resultado.violations);
+  if (graves.length) throw new Error(`${nome}: ${graves.length} violação(ões) de acessibilidade\n  ${graves.join('\n  ')}`);
 }
