@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { corDoTextoSobre, cores } from '../theme/cores';
 import Icone from './Icone';
 
@@ -32,15 +32,24 @@ interface PropsCartao {
   /** The `Excluir` icon of the header, when the card has it. */
   onExcluir?: () => void;
   testIDExcluir?: string;
+  /**
+   * What a screen reader says for the whole card. The browser names the card (a group) with it;
+   * phones have no such name, so there the header says it, as the card's first stop.
+   */
+  rotulo?: string;
   children: ReactNode;
 }
 
-export function CartaoDeReserva({ testID, cor, data, horario, onExcluir, testIDExcluir, children }: PropsCartao) {
+const NOME_NO_GRUPO = Platform.OS === 'web';
+
+export function CartaoDeReserva({ testID, cor, data, horario, onExcluir, testIDExcluir, rotulo, children }: PropsCartao) {
   const frente = corDoTextoSobre(cor);
+  const doGrupo = rotulo !== undefined && NOME_NO_GRUPO ? { role: 'group' as const, 'aria-label': rotulo } : null;
+  const doCabecalho = rotulo !== undefined && !NOME_NO_GRUPO ? { accessible: true, accessibilityLabel: rotulo } : null;
   return (
-    <View style={local.cartao} testID={testID}>
+    <View style={local.cartao} testID={testID} {...doGrupo}>
       <View style={[local.cabecalho, { backgroundColor: cor }]}>
-        <View style={local.cabecalhoTextos}>
+        <View style={local.cabecalhoTextos} {...doCabecalho}>
           <Text style={[local.cabecalhoData, { color: frente }]}>{data}</Text>
           <Text style={[local.cabecalhoHora, { color: frente }]}>{horario}</Text>
         </View>

@@ -5,7 +5,7 @@
 // engine (Intl), so a date from the years when Brazil still had summer time gets the offset it
 // had then, whatever the zone of the device. The file carries those instants in UTC ("Z"): no
 // VTIMEZONE to keep in step with the rules, and every calendar reads them the same way.
-import { lista, registro, texto } from './leitura';
+import { registro, texto } from './leitura';
 
 export const FUSO_CENTRO = 'America/Sao_Paulo';
 /** The reminder of every booking, before its start. */
@@ -226,11 +226,6 @@ export function daReservaListada(valor: unknown, local?: string): ReservaCalenda
   const horas = texto(r.horario).match(/\d{1,2}:\d{2}/g) ?? [];
   const [inicio, fim] = horas.length >= 2 ? [horas[0] ?? '', horas[1] ?? ''] : ['', ''];
   return { id: texto(r.idurl), data: texto(r.data), inicio, fim, quadra: texto(r.quadra), esporte: texto(r.esporte), local };
-}
-
-/** Records of the reservation list that can go to the calendar: the active ones. */
-export function reservasAtivas(valores: unknown): unknown[] {
-  return lista(valores).filter((v) => registro(v).status === 'a');
 }
 
 // ---- the iCalendar text ----

@@ -199,7 +199,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
           />
         </View>
       ) : null}
-      {estado.passo === 5 ? <Resultado onVerMinhasReservas={c.verMinhasReservas} /> : null}
+      {estado.passo === 5 ? <Resultado reservas={estado.carrinho} onVerMinhasReservas={c.verMinhasReservas} /> : null}
       {estado.telaBloqueada ? <Carregando /> : null}
       {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
     </View>

@@ -1,10 +1,21 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AdicionarCalendario } from '../../components/AdicionarCalendario';
+import { daEntradaDoCarrinho } from '../../services/calendario';
 import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
+import type { EntradaCarrinho } from './carrinho';
+
+interface Props {
+  /** The bookings just made: the cart entries that were confirmed (or paid by Pix). */
+  reservas: readonly EntradaCarrinho[];
+  onVerMinhasReservas: () => void;
+}
 
 /** Step 5: the bookings are confirmed. */
-export const Resultado = memo(function Resultado({ onVerMinhasReservas }: { onVerMinhasReservas: () => void }) {
+export const Resultado = memo(function Resultado({ reservas, onVerMinhasReservas }: Props) {
   const cor = corTenant();
+  // each entry carries the site of its court
+  const paraCalendario = useMemo(() => reservas.map((e) => daEntradaDoCarrinho(e, e.empresa)), [reservas]);
   return (
     <View style={local.conteudo} testID="reservas.resultado">
       <Text style={[local.titulo, { color: cor }]}>RESERVAS REALIZADAS!</Text>
@@ -17,6 +28,9 @@ export const Resultado = memo(function Resultado({ onVerMinhasReservas }: { onVe
       >
         <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Ver Minhas Reservas</Text>
       </Pressable>
+      {paraCalendario.length > 0 ? (
+        <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID="reservas.resultado.calendario" />
+      ) : null}
     </View>
   );
 });
@@ -27,4 +41,5 @@ const local = StyleSheet.create({
   texto: { fontSize: 16, color: cores.textoEscuro, textAlign: 'center', lineHeight: 23, marginBottom: 26 },
   botao: { height: 50, paddingHorizontal: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 16, fontWeight: '700' },
+  calendario: { marginTop: 14, minHeight: 50, paddingHorizontal: 26 },
 });

@@ -483,7 +483,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     if (!exibida()) return;
     mudar({ telaBloqueada: false, processandoPagamento: false });
     if (falhas.length < carrinho.length) {
-      mudar({ passo: 5 });
+      // the outcome keeps only what was booked (it adds them to the calendar)
+      mudar({ passo: 5, carrinho: carrinho.filter((e) => !falhas.includes(e)) });
       // the others are confirmed; these stay unconfirmed on the server until their hold lapses
       if (falhas.length > 0) alerta('Atenção', avisoNaoConfirmadas(falhas), [{ text: 'OK' }]);
       return;

@@ -1,10 +1,13 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AdicionarCalendario } from '../../components/AdicionarCalendario';
 import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
+import { configs } from '../../config/configs';
+import { daReservaListada } from '../../services/calendario';
 import type { Registro } from '../../services/leitura';
 import { cores } from '../../theme/cores';
-import { type Filtro, lerReserva, regrasDoCartao, type TipoJanela } from './cartao';
+import { type Filtro, lerReserva, nomeDoCartao, regrasDoCartao, type TipoJanela } from './cartao';
 import { segundosRestantes, textoContador } from './contadorPix';
 
 export interface AcoesCartao {
@@ -87,12 +90,22 @@ function Botao({ texto, cor, onPress, testID }: { texto: string; cor: string; on
   );
 }
 
+/**
+ * The site the list was loaded for, which the record itself does not carry. With courts shared
+ * between the sites the list is not one site's, so the event names none.
+ */
+function localDaLista(): string | undefined {
+  const { infQuadrasCompartilhadas, localAtual } = configs.empresa;
+  return infQuadrasCompartilhadas ? undefined : localAtual?.idurl || undefined;
+}
+
 /** One booking of the list with its amounts, payment state and actions. */
 export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, pagamentoOnline, cor, acoes }: Props) {
   const r = useMemo(() => lerReserva(reserva), [reserva]);
   const regras = regrasDoCartao(r, filtro, pagamentoOnline);
   const id = `minhasReservas.reserva.${r.idurl}`;
   const links = LINKS.filter(([tipo]) => r.janelas[tipo] !== undefined);
+  const paraCalendario = useMemo(() => (regras.calendario ? [daReservaListada(reserva, localDaLista())] : null), [reserva, regras.calendario]);
   return (
     <View style={local.margem}>
       <CartaoDeReserva
@@ -100,6 +113,7 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
         cor={cor}
         data={r.data}
         horario={r.horario}
+        rotulo={nomeDoCartao(r, regras)}
         onExcluir={regras.ocultar ? () => acoes.ocultar(r.idurl) : undefined}
         testIDExcluir={`${id}.ocultar`}
       >
@@ -125,6 +139,7 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
             {regras.pagar ? <Botao texto="Pagar" cor={cores.verdeFinalizar} onPress={() => acoes.pagar(r.idurl)} testID={`${id}.pagar`} /> : null}
           </View>
         ) : null}
+        {paraCalendario ? <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID={`${id}.calendario`} /> : null}
       </CartaoDeReserva>
     </View>
   );
@@ -141,4 +156,5 @@ const local = StyleSheet.create({
   botoes: { flexDirection: 'row', gap: 12, marginTop: 12 },
   botao: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 16, fontWeight: '700' },
+  calendario: { marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import { cores } from '../../theme/cores';
-import { type Filtro, lerReserva, regrasDoCartao } from './cartao';
+import { type Filtro, lerReserva, nomeDoCartao, regrasDoCartao } from './cartao';
 
 const VERDE = cores.pgtoPago;
 const VERMELHO = cores.pgtoNaoPago;
@@ -8,24 +8,24 @@ const LARANJA = cores.pgtoOutro;
 
 describe('card rules: status × payment state × filter', () => {
   // status, statusPgto, filter, podeDesmarcar, podePagar, online payment →
-  // payment text, colour, state word, hide icon, "Desmarcar", "Pagar", "Pendente:"
-  test.each<[string, string, Filtro, boolean, boolean, boolean, string, string, string | null, boolean, boolean, boolean, boolean]>([
-    ['a', 'Pago', 'a', true, true, true, 'PAGO', VERDE, null, false, true, true, false],
-    ['a', 'Não Pago', 'a', false, true, false, 'NÃO PAGO', VERMELHO, null, false, false, false, false],
-    ['a', 'Não Pago', 'a', true, false, true, 'NÃO PAGO', VERMELHO, null, false, true, false, false],
-    ['a', 'Pago Parcial', 'a', true, true, true, 'PAGO PARCIAL', LARANJA, null, false, true, true, true],
-    ['a', 'Isento', 'a', false, false, true, 'ISENTO', VERDE_CLARO, null, false, false, false, false],
-    ['a', 'Aguardando Pix', 'a', false, false, true, 'AGUARDANDO PIX', LARANJA, null, false, false, false, false],
-    ['a', 'pago', 'a', false, false, true, 'PAGO', LARANJA, null, false, false, false, false],
-    ['c', 'Pago', 'c', true, true, true, 'PAGO', VERDE, 'CANCELADA', true, false, false, false],
-    ['d', 'Pago Parcial', 'd', true, true, true, 'PAGO PARCIAL', LARANJA, 'DESMARCADA', true, false, false, true],
-    ['e', 'Pago', 'e', true, true, true, 'NÃO PAGO', VERMELHO, 'EXPIRADA', true, false, false, false],
-    ['e', 'Isento', 'e', false, false, true, 'NÃO PAGO', VERMELHO, 'EXPIRADA', true, false, false, false],
+  // payment text, colour, state word, hide icon, "Desmarcar", "Pagar", "Pendente:", "Adicionar ao calendário"
+  test.each<[string, string, Filtro, boolean, boolean, boolean, string, string, string | null, boolean, boolean, boolean, boolean, boolean]>([
+    ['a', 'Pago', 'a', true, true, true, 'PAGO', VERDE, null, false, true, true, false, true],
+    ['a', 'Não Pago', 'a', false, true, false, 'NÃO PAGO', VERMELHO, null, false, false, false, false, true],
+    ['a', 'Não Pago', 'a', true, false, true, 'NÃO PAGO', VERMELHO, null, false, true, false, false, true],
+    ['a', 'Pago Parcial', 'a', true, true, true, 'PAGO PARCIAL', LARANJA, null, false, true, true, true, true],
+    ['a', 'Isento', 'a', false, false, true, 'ISENTO', VERDE_CLARO, null, false, false, false, false, true],
+    ['a', 'Aguardando Pix', 'a', false, false, true, 'AGUARDANDO PIX', LARANJA, null, false, false, false, false, true],
+    ['a', 'pago', 'a', false, false, true, 'PAGO', LARANJA, null, false, false, false, false, true],
+    ['c', 'Pago', 'c', true, true, true, 'PAGO', VERDE, 'CANCELADA', true, false, false, false, false],
+    ['d', 'Pago Parcial', 'd', true, true, true, 'PAGO PARCIAL', LARANJA, 'DESMARCADA', true, false, false, true, false],
+    ['e', 'Pago', 'e', true, true, true, 'NÃO PAGO', VERMELHO, 'EXPIRADA', true, false, false, false, false],
+    ['e', 'Isento', 'e', false, false, true, 'NÃO PAGO', VERMELHO, 'EXPIRADA', true, false, false, false, false],
     // an expired booking shown under another filter (the offline copy) keeps its own state
-    ['e', 'Pago', 'a', false, false, true, 'PAGO', VERDE, 'EXPIRADA', true, false, false, false],
+    ['e', 'Pago', 'a', false, false, true, 'PAGO', VERDE, 'EXPIRADA', true, false, false, false, false],
     // a status the list does not know counts as active: its buttons follow the flags
-    ['', '', 'a', true, true, true, '', LARANJA, null, false, true, true, false],
-  ])('%s / %s under "%s"', (status, statusPgto, filtro, podeDesmarcar, podePagar, online, texto, cor, situacao, ocultar, desmarcar, pagar, pendente) => {
+    ['', '', 'a', true, true, true, '', LARANJA, null, false, true, true, false, true],
+  ])('%s / %s under "%s"', (status, statusPgto, filtro, podeDesmarcar, podePagar, online, texto, cor, situacao, ocultar, desmarcar, pagar, pendente, calendario) => {
     expect(regrasDoCartao({ status, statusPgto, podeDesmarcar, podePagar }, filtro, online)).toEqual({
       textoPgto: texto,
       corPgto: cor,
@@ -34,7 +34,29 @@ describe('card rules: status × payment state × filter', () => {
       desmarcar,
       pagar,
       pendente,
+      calendario,
     });
+  });
+});
+
+describe("the card's accessible name", () => {
+  const BASE = { data: '24/12/2026', horario: '10:00 às 11:00', quadra: 'Quadra 1', status: 'a', statusPgto: 'Pago Parcial', valorDevedor: '40,00' };
+  // record fields over BASE, filter → what a screen reader says for the card
+  test.each<[Record<string, unknown>, Filtro, string]>([
+    [{}, 'a', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, ativa, pago parcial, pendente R$ 40,00'],
+    [{ statusPgto: 'Não Pago', valorDevedor: '1.250,00' }, 'a', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, ativa, não pago, pendente R$ 1.250,00'],
+    [{ statusPgto: 'Pago', valorDevedor: '0,00' }, 'a', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, ativa, pago'],
+    [{ statusPgto: 'Isento', valorDevedor: '' }, 'a', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, ativa, isento'],
+    // a booking that is no longer to come owes nothing to anyone listening
+    [{ status: 'd' }, 'd', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, desmarcada, pago parcial'],
+    [{ status: 'c', statusPgto: 'Pago' }, 'c', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, cancelada, pago'],
+    [{ status: 'e', statusPgto: 'Pago' }, 'e', 'Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, expirada, não pago'],
+    [{ horario: 'Período Integral' }, 'a', 'Reserva de 24/12/2026, Período Integral, Quadra 1, ativa, pago parcial, pendente R$ 40,00'],
+    // keys missing from the record leave their place out, never "undefined"
+    [{ data: null, horario: undefined, quadra: 7, statusPgto: undefined, valorDevedor: {} }, 'a', 'Reserva, 7, ativa'],
+  ])('%o under "%s"', (extra, filtro, esperado) => {
+    const r = lerReserva({ ...BASE, ...extra });
+    expect(nomeDoCartao(r, regrasDoCartao(r, filtro, true))).toBe(esperado);
   });
 });
 

@@ -95,6 +95,8 @@ export interface RegrasCartao {
   ocultar: boolean;
   desmarcar: boolean;
   pagar: boolean;
+  /** "Adicionar ao calendário": only a booking still to come. */
+  calendario: boolean;
 }
 
 function corDoPagamento(estado: string): string {
@@ -121,5 +123,31 @@ export function regrasDoCartao(
     ocultar: situacao !== null,
     desmarcar: situacao === null && r.podeDesmarcar,
     pagar: situacao === null && r.podePagar && pagamentoOnline,
+    calendario: situacao === null,
   };
+}
+
+/** A money text of the server that holds more than zero ("0,00" and "" do not). */
+function haValor(valor: string): boolean {
+  return /[1-9]/.test(valor);
+}
+
+/**
+ * What a screen reader says for the whole card, from the card's own texts: date, time, court,
+ * state, payment state and, on an active booking, what is still owed.
+ * "Reserva de 24/12/2026, 10:00 às 11:00, Quadra 1, ativa, pago parcial, pendente R$ 40,00".
+ */
+export function nomeDoCartao(
+  r: Pick<Reserva, 'data' | 'horario' | 'quadra' | 'valorDevedor'>,
+  regras: Pick<RegrasCartao, 'situacao' | 'textoPgto'>,
+): string {
+  const partes = [
+    r.data.trim() ? `Reserva de ${r.data.trim()}` : 'Reserva',
+    r.horario.trim(),
+    r.quadra.trim(),
+    (regras.situacao ?? 'ativa').toLowerCase(),
+    regras.textoPgto.trim().toLowerCase(),
+    regras.situacao === null && haValor(r.valorDevedor) ? `pendente R$ ${r.valorDevedor.trim()}` : '',
+  ];
+  return partes.filter((p) => p !== '').join(', ');
 }
