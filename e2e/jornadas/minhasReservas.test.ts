@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { padroesBuild } from '../../devserver/configuracao';
 import { criptografa } from '../../devserver/embaralhador';
-import { abrirApp, abrirPelaGaveta, API, controle, entrarCom, entrarComoDemo, escolherDia, usarNavegador } from '../apoio';
+import { type EventoLido, lerIcs } from '../../test/lerIcs';
+import { abrirApp, abrirPelaGaveta, API, controle, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -177,5 +179,78 @@ test('another customer logged in on the same browser never sees the first one’
   // nothing is deleted: the first customer's copy stays for them
   assert.equal(await guardado(page, 'minhasReservas'), copia);
   assert.equal(await guardado(page, 'minhasReservasCliente'), '3c59dc048e88');
+  await contexto.close();
+});
+
+/** Taps a button that downloads a file; the file's name and its events as the iCalendar parser reads them. */
+async function baixarIcs(page: Page, botao: Locator): Promise<{ nome: string; eventos: EventoLido[] }> {
+  const baixado = page.waitForEvent('download');
+  await botao.click();
+  const download = await baixado;
+  const caminho = await download.path();
+  return { nome: download.suggestedFilename(), eventos: lerIcs(await readFile(caminho, 'utf8')) };
+}
+
+/** The instant of a São Paulo wall-clock time of a "DD/MM/YYYY" day (UTC-3: no summer time since 2019). */
+function emSaoPaulo(data: string, hora: number): string {
+  const [dia, mes, ano] = data.split('/').map(Number);
+  return new Date(Date.UTC(ano, mes - 1, dia, hora + 3)).toISOString();
+}
+
+test('two bookings just made go to the calendar as one .ics from the outcome; a card adds its booking again under the same UID', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  const erros = errosDaPagina(page);
+  await entrarComoDemo(page);
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByText('Selecione o Esporte e a Quadra').waitFor();
+  const dia = await escolherDia(page, 3);
+  await page.getByTestId('reservas.quadra').selectOption('102');
+  // 09:00 to 10:00, then "Outra Reserva" and 11:00 to 12:00: two bookings in the cart
+  for (const [de, ate] of [
+    [idDoHorario(9), idDoHorario(9, 30)],
+    [idDoHorario(11), idDoHorario(11, 30)],
+  ]) {
+    await page.getByTestId(`reservas.horario.${de}`).click();
+    await page.getByTestId(`reservas.horario.${ate}`).click();
+    await page.getByTestId('reservas.confirmar').click();
+    await page.getByText('Finalizar Reservas').waitFor();
+    if (de === idDoHorario(9)) {
+      await page.getByText('Outra Reserva').click();
+      await page.getByTestId(`reservas.horario.${idDoHorario(11)}`).waitFor();
+    }
+  }
+  await page.getByText('Finalizar Reservas').click();
+  await responderAlerta(page, 'Ao continuar, você confirmará este(s) horário(s). Deseja continuar?', 'SIM');
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  await page.screenshot({ path: path.join(ARTEFATOS, 'resultado-calendario.png') });
+
+  const confirmadas = (await controle.requisicoes('reservas/confirmar')).map((c) => c.campos.reserva);
+  assert.equal(confirmadas.length, 2);
+  const doResultado = await baixarIcs(page, page.getByRole('button', { name: 'Adicionar ao calendário' }));
+  assert.equal(doResultado.nome, 'reservas.ics');
+  const porInicio = [...doResultado.eventos].sort((a, b) => a.inicio.localeCompare(b.inicio));
+  assert.deepEqual(
+    porInicio.map((e) => [e.inicio, e.fim, e.resumo, e.alarme]),
+    [
+      [emSaoPaulo(dia.texto, 9), emSaoPaulo(dia.texto, 10), 'Beach Tennis - Quadra de Areia 2', -60],
+      [emSaoPaulo(dia.texto, 11), emSaoPaulo(dia.texto, 12), 'Beach Tennis - Quadra de Areia 2', -60],
+    ],
+  );
+  assert.deepEqual(doResultado.eventos.map((e) => e.uid).sort(), confirmadas.map((id) => `reserva-${id}@127.0.0.1`).sort());
+  assert.ok(porInicio.every((e) => e.local.startsWith('Arena Tavelo Demo')), porInicio[0].local);
+
+  // the 09:00 booking, from its card: the same event, so the calendar updates it
+  await esperarLista(page, () => page.getByText('Ver Minhas Reservas').click());
+  const primeira = porInicio[0];
+  const id = confirmadas.find((c) => primeira.uid === `reserva-${c}@127.0.0.1`) ?? '';
+  const card = cartao(page, id);
+  await page.getByRole('group', { name: `Reserva de ${dia.texto}, 09:00 às 10:00, Quadra de Areia 2, ativa, não pago, pendente R$ 110,00` }).waitFor();
+  await card.getByRole('button', { name: 'Adicionar ao calendário' }).scrollIntoViewIfNeeded();
+  await card.screenshot({ path: path.join(ARTEFATOS, 'minhas-reservas-calendario.png') });
+  const doCartao = await baixarIcs(page, card.getByRole('button', { name: 'Adicionar ao calendário' }));
+  assert.equal(doCartao.nome, 'reserva.ics');
+  assert.deepEqual(doCartao.eventos, [primeira]);
+  assert.deepEqual(erros, []);
   await contexto.close();
 });

@@ -279,6 +279,8 @@ describe('paying by Pix', () => {
     expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_ERRO_PIX]);
     paginaFalsa.enviar('finalizarPix');
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    // the Pix booking is made too: it can go to the calendar
+    expect(screen.getByRole('button', { name: 'Adicionar ao calendário' })).toBeTruthy();
     expect(rotas('reservas/confirmar')).toHaveLength(0);
     expect(overlay()).toBe(false);
   });

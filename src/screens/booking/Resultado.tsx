@@ -6,13 +6,15 @@ import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import type { EntradaCarrinho } from './carrinho';
 
 interface Props {
-  /** The bookings just made: the cart entries that were confirmed (or paid by Pix). */
-  reservas: readonly EntradaCarrinho[];
+  /** The bookings just made: the cart entries that were confirmed (or paid by Pix). None, no button. */
+  reservas?: readonly EntradaCarrinho[];
   onVerMinhasReservas: () => void;
 }
 
+const NENHUMA: readonly EntradaCarrinho[] = [];
+
 /** Step 5: the bookings are confirmed. */
-export const Resultado = memo(function Resultado({ reservas, onVerMinhasReservas }: Props) {
+export const Resultado = memo(function Resultado({ reservas = NENHUMA, onVerMinhasReservas }: Props) {
   const cor = corTenant();
   // each entry carries the site of its court
   const paraCalendario = useMemo(() => reservas.map((e) => daEntradaDoCarrinho(e, e.empresa)), [reservas]);
