@@ -1,5 +1,6 @@
 import ICAL from 'ical.js';
 import {
+  aindaPorVir,
   type CentroCalendario,
   daEntradaDoCarrinho,
   daReservaListada,
@@ -150,6 +151,18 @@ describe('events of bookings', () => {
     ['no reservation id', { id: ' ' }],
   ])('a booking with %s has no event', (_caso, campos) => {
     expect(montarEventos([reserva(campos), reserva({ id: 'bom' })], CENTRO, 'p').map((e) => e.uid)).toEqual(['reserva-bom@p']);
+  });
+
+  // booking fields, now (São Paulo, UTC-3) → still to come
+  it.each<[Partial<ReservaCalendario>, string, boolean]>([
+    [{ data: '10/03/2025', inicio: '10:00', fim: '11:00' }, '2025-03-10T10:59', true],
+    [{ data: '10/03/2025', inicio: '10:00', fim: '11:00' }, '2025-03-10T11:00', false],
+    [{ data: '10/03/2025', inicio: '23:00', fim: '00:30' }, '2025-03-11T00:15', true],
+    [{ data: '10/03/2025', inicio: '', fim: '' }, '2025-03-10T23:59', true],
+    [{ data: '10/03/2025', inicio: '', fim: '' }, '2025-03-11T00:00', false],
+    [{ data: '', inicio: '10:00', fim: '11:00' }, '2030-01-01T00:00', true],
+  ])('%o at %s is still to come: %p', (campos, agora, esperado) => {
+    expect(aindaPorVir(reserva(campos), Date.parse(`${agora}:00-03:00`))).toBe(esperado);
   });
 
   it('reads cart entries and reservation records', () => {

@@ -193,6 +193,16 @@ export function montarEventos(reservas: readonly ReservaCalendario[], centro: Ce
   return eventos;
 }
 
+/**
+ * Whether the booking has not ended at `agora` (ms): one that is over has no place in the
+ * calendar any more. A booking whose date or times cannot be read counts as still to come (the
+ * button then says what is wrong).
+ */
+export function aindaPorVir(r: ReservaCalendario, agora: number): boolean {
+  const [evento] = montarEventos([{ ...r, id: r.id.trim() || '?' }], { nome: '', endereco: '' }, '');
+  return !evento || evento.fim.getTime() > agora;
+}
+
 /** A cart entry of the booking screen (only the fields the calendar reads). */
 export interface EntradaParaCalendario {
   idurlReserva: string;

@@ -22,17 +22,19 @@ export const Resultado = memo(function Resultado({ reservas = NENHUMA, onVerMinh
     <View style={local.conteudo} testID="reservas.resultado">
       <Text style={[local.titulo, { color: cor }]}>RESERVAS REALIZADAS!</Text>
       <Text style={local.texto}>Caso, por algum motivo, a reserva tenha que ser cancelada, avise imediatamente o estabelecimento.</Text>
-      <Pressable
-        style={[local.botao, { backgroundColor: cor }]}
-        onPress={onVerMinhasReservas}
-        testID="reservas.verMinhasReservas"
-        accessibilityRole="button"
-      >
-        <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Ver Minhas Reservas</Text>
-      </Pressable>
-      {paraCalendario.length > 0 ? (
-        <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID="reservas.resultado.calendario" />
-      ) : null}
+      <View style={local.acoes}>
+        <Pressable
+          style={[local.botao, { backgroundColor: cor }]}
+          onPress={onVerMinhasReservas}
+          testID="reservas.verMinhasReservas"
+          accessibilityRole="button"
+        >
+          <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Ver Minhas Reservas</Text>
+        </Pressable>
+        {paraCalendario.length > 0 ? (
+          <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID="reservas.resultado.calendario" />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -41,7 +43,9 @@ const local = StyleSheet.create({
   conteudo: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   titulo: { fontSize: 26, fontWeight: '800', textAlign: 'center', marginBottom: 14 },
   texto: { fontSize: 16, color: cores.textoEscuro, textAlign: 'center', lineHeight: 23, marginBottom: 26 },
-  botao: { height: 50, paddingHorizontal: 34, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  // both buttons as wide as the wider one, never wider than a phone's column
+  acoes: { alignItems: 'stretch', width: '100%', maxWidth: 300 },
+  botao: { height: 50, paddingHorizontal: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 16, fontWeight: '700' },
-  calendario: { marginTop: 14, minHeight: 50, paddingHorizontal: 26 },
+  calendario: { marginTop: 14, minHeight: 50 },
 });

@@ -18,6 +18,8 @@ beforeEach(async () => {
   // real timers: under jsdom the list's batched drawing does not run on fake ones
   ctx = await preparar();
   configs.empresa.nome = 'Arena Tavelo Demo';
+  // a fixed "now" (São Paulo, UTC-3): the cards' bookings of 14/03/2025 09:00 to 10:00 are still to come
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2019-01-10T08:00:00-03:00'));
   downloads = capturarDownloads();
 });
 afterEach(() => {
@@ -27,14 +29,15 @@ afterEach(() => {
 
 const cartao = (id: string) => within(screen.getByTestId(`minhasReservas.reserva.${id}`));
 
-test('only a booking still to come has "Adicionar ao calendário"; every card is named by its date, time, court, state and amount owed', async () => {
+test('only an active booking still to come has "Adicionar ao calendário"; every card is named by its date, time, court, state and amount owed', async () => {
   // the server's list may mix states (and the offline copy does); four cards are drawn at first
   ctx.servidor.responder(
     'reservas/listar',
     listagem([
       reserva('r1', { statusPgto: 'Pago Parcial', valorDevedor: '55,00' }),
       reserva('r2', { status: 'd', statusPgto: 'Pago', valorDevedor: '0,00' }),
-      reserva('r3', { status: 'e' }),
+      // active, but over: the list keeps such bookings
+      reserva('r3', { data: '05/01/2019' }),
       reserva('r4', { statusPgto: 'Pago', valorDevedor: '0,00', podeDesmarcar: 'n', podePagar: 'n' }),
     ]),
   );
@@ -44,7 +47,7 @@ test('only a booking still to come has "Adicionar ao calendário"; every card is
   const casos: [string, string, boolean][] = [
     ['r1', `${inicio}, ativa, pago parcial, pendente R$ 55,00`, true],
     ['r2', `${inicio}, desmarcada, pago`, false],
-    ['r3', `${inicio}, expirada, não pago`, false],
+    ['r3', 'Reserva de 05/01/2019, 09:00 às 10:00, Quadra de Areia 2, ativa, não pago, pendente R$ 110,00', false],
     ['r4', `${inicio}, ativa, pago`, true],
   ];
   for (const [id, nome, ativa] of casos) {

@@ -4,7 +4,7 @@ import { AdicionarCalendario } from '../../components/AdicionarCalendario';
 import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
 import { configs } from '../../config/configs';
-import { daReservaListada } from '../../services/calendario';
+import { aindaPorVir, daReservaListada } from '../../services/calendario';
 import type { Registro } from '../../services/leitura';
 import { cores } from '../../theme/cores';
 import { type Filtro, lerReserva, nomeDoCartao, regrasDoCartao, type TipoJanela } from './cartao';
@@ -105,7 +105,14 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
   const regras = regrasDoCartao(r, filtro, pagamentoOnline);
   const id = `minhasReservas.reserva.${r.idurl}`;
   const links = LINKS.filter(([tipo]) => r.janelas[tipo] !== undefined);
-  const paraCalendario = useMemo(() => (regras.calendario ? [daReservaListada(reserva, localDaLista())] : null), [reserva, regras.calendario]);
+  // an active booking that is already over (the list keeps them) no longer goes to the calendar;
+  // "now" is when the card was first drawn
+  const [desenhadoEm] = useState(() => Date.now());
+  const paraCalendario = useMemo(() => {
+    if (!regras.calendario) return null;
+    const paraEvento = daReservaListada(reserva, localDaLista());
+    return aindaPorVir(paraEvento, desenhadoEm) ? [paraEvento] : null;
+  }, [reserva, regras.calendario, desenhadoEm]);
   return (
     <View style={local.margem}>
       <CartaoDeReserva
