@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Countdown } from './Countdown';
+import { anunciar } from '../services/anuncio';
+import { AVISO_ULTIMO_MINUTO, Countdown } from './Countdown';
+
+jest.mock('../services/anuncio', () => ({ anunciar: jest.fn() }));
 
 // the time left is drawn as an instant in the device's time zone; whole hours from UTC keep mm:ss
 process.env.TZ = 'UTC';
@@ -11,6 +14,7 @@ const passar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: INICIO });
+  jest.mocked(anunciar).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -70,5 +74,29 @@ describe('Countdown', () => {
     passar(5000);
     expect(onFinish).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('what a screen reader hears', () => {
+    test('the last minute once, when it starts, and not the seconds', () => {
+      render(<Countdown finishTime={segundos(63)} format="mm:ss" avisoUltimoMinuto="Falta menos de um minuto para finalizar." />);
+      passar(2000);
+      expect(anunciar).not.toHaveBeenCalled();
+      expect(screen.getByRole('timer', { name: 'Tempo restante: 01:01' })).toBeOnTheScreen();
+      passar(1000);
+      expect(anunciar).toHaveBeenCalledWith('Falta menos de um minuto para finalizar.');
+      passar(70_000);
+      expect(anunciar).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['already inside its last minute', 30, [[AVISO_ULTIMO_MINUTO]]],
+      ['created after its finish time', -300, []],
+      ['with more than a minute left', 600, []],
+    ])('a countdown %s', (_caso, restante, falas) => {
+      render(<Countdown finishTime={segundos(restante)} format="mm:ss" />);
+      passar(1000);
+      passar(1000);
+      expect(jest.mocked(anunciar).mock.calls).toEqual(falas);
+    });
   });
 });

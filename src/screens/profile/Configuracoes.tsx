@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import Cabecalho from '../../components/Cabecalho';
 import Placeholder from '../../components/Placeholder';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
+import Principal from '../../components/Principal';
 import { CHAVES } from '../../config/chaves';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
@@ -112,45 +113,47 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      <ScrollView contentContainerStyle={estilos.containerConteudoFormulario}>
-        <Text style={estilos.tituloConteudo}>Configurações</Text>
-        {carregando ? (
-          <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
-        ) : (
-          <>
-            <View style={local.linha}>
-              <Text style={local.rotulo}>Permitir notificações</Text>
-              {chave('infNotificacoes')}
-            </View>
-            {prefs.infNotificacoes ? (
-              <View style={local.caixa} testID="configuracoes.lembretes">
-                <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
-                {LEMBRETES.map(([c, rotulo]) => (
-                  <Pressable
-                    key={c}
-                    testID={`configuracoes.linha.${c}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: prefs[c] }}
-                    aria-checked={prefs[c]}
-                    style={local.opcao}
-                    onPress={() => mudar(c, !prefs[c])}
-                  >
-                    {/* the row takes the tap, on the box too: one flip per tap */}
-                    <View pointerEvents="none">
-                      <Checkbox testID={`configuracoes.${c}`} value={prefs[c]} color={prefs[c] ? tenant : undefined} />
-                    </View>
-                    <Text style={local.rotuloOpcao}>{rotulo}</Text>
-                  </Pressable>
-                ))}
+      <Principal>
+        <ScrollView contentContainerStyle={estilos.containerConteudoFormulario}>
+          <Text style={estilos.tituloConteudo}>Configurações</Text>
+          {carregando ? (
+            <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
+          ) : (
+            <>
+              <View style={local.linha}>
+                <Text style={local.rotulo}>Permitir notificações</Text>
+                {chave('infNotificacoes')}
               </View>
-            ) : null}
-            <View style={local.linha}>
-              <Text style={local.rotulo}>Login Automático</Text>
-              {chave('infLoginAutomatico')}
-            </View>
-          </>
-        )}
-      </ScrollView>
+              {prefs.infNotificacoes ? (
+                <View style={local.caixa} testID="configuracoes.lembretes">
+                  <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
+                  {LEMBRETES.map(([c, rotulo]) => (
+                    <Pressable
+                      key={c}
+                      testID={`configuracoes.linha.${c}`}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: prefs[c] }}
+                      aria-checked={prefs[c]}
+                      style={local.opcao}
+                      onPress={() => mudar(c, !prefs[c])}
+                    >
+                      {/* the row takes the tap, on the box too: one flip per tap */}
+                      <View pointerEvents="none">
+                        <Checkbox testID={`configuracoes.${c}`} value={prefs[c]} color={prefs[c] ? tenant : undefined} />
+                      </View>
+                      <Text style={local.rotuloOpcao}>{rotulo}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              <View style={local.linha}>
+                <Text style={local.rotulo}>Login Automático</Text>
+                {chave('infLoginAutomatico')}
+              </View>
+            </>
+          )}
+        </ScrollView>
+      </Principal>
     </View>
   );
 }
