@@ -24,13 +24,42 @@ export function minutos(hora: string): number {
   return Number(hora.slice(0, 2)) * 60 + Number(hora.slice(3, 5));
 }
 
-/** Id do horário que começa num minuto do dia: meia hora = 1 passo de id. */
-export function idDoMinuto(minuto: number): number {
-  return minuto / 30 + 1;
+/** Id do horário que começa num minuto do dia: meia hora = 1 passo de id (15 minutos na agenda de 15). */
+export function idDoMinuto(minuto: number, minutosPorId = 30): number {
+  return minuto / minutosPorId + 1;
 }
 
-export function minutoDoId(id: number): number {
-  return (id - 1) * 30;
+export function minutoDoId(id: number, minutosPorId = 30): number {
+  return (id - 1) * minutosPorId;
+}
+
+/** Como correm os horários de uma quadra: duração, minutos por passo de id e funcionamento. */
+export interface AgendaQuadra {
+  passo: number;
+  minutosPorId: number;
+  abertura: number;
+  fechamento: number;
+}
+
+export const MINUTOS_AGENDA_MOVIMENTADA = 15;
+
+export function agendaDaQuadra(estado: Estado, quadra: QuadraDemo): AgendaQuadra {
+  if (estado.opcoes.quadraQuinzeMinutos === quadra.id) {
+    const m = MINUTOS_AGENDA_MOVIMENTADA;
+    return { passo: m, minutosPorId: m, abertura: 0, fechamento: 24 * 60 };
+  }
+  const local = estado.local(quadra.local) as LocalDemo;
+  return { passo: local.passoAgenda, minutosPorId: 30, abertura: local.abertura, fechamento: local.fechamento };
+}
+
+/** Motivo de recusa da quadra da agenda de 15 minutos, ou null quando ela serve. */
+export function recusaQuadraQuinzeMinutos(estado: Estado, id: string): string | null {
+  if (id === '') return null;
+  const quadra = estado.quadra(id);
+  if (!quadra) return `a quadra ${id} não existe`;
+  if (quadra.periodoIntegral) return `a quadra ${id} é de período integral`;
+  if (estado.local(quadra.local)?.passoAgenda !== 30) return `a quadra ${id} é de uma unidade de hora cheia`;
+  return null;
 }
 
 function horarioNobre(dia: string, minuto: number): boolean {
@@ -41,7 +70,8 @@ function horarioNobre(dia: string, minuto: number): boolean {
 export function precoDoPeriodo(quadra: QuadraDemo, dia: string, inicio: number, fim: number): number {
   if (quadra.periodoIntegral) return quadra.valorPeriodo ?? 0;
   let total = 0;
-  for (let m = inicio; m < fim; m += 30) total += (horarioNobre(dia, m) ? quadra.valorHoraNobre : quadra.valorHora) / 2;
+  // em quartos de hora, que servem às agendas de 15, 30 e 60 minutos
+  for (let m = inicio; m < fim; m += 15) total += (horarioNobre(dia, m) ? quadra.valorHoraNobre : quadra.valorHora) / 4;
   return total;
 }
 
@@ -76,8 +106,8 @@ export function situacaoDoIntervalo(
   inicio: number,
   fim: number,
 ): SituacaoHorario {
-  const local = estado.local(quadra.local) as LocalDemo;
-  if (inicio < local.abertura || fim > local.fechamento || inicio >= fim) return 'INDISPONÍVEL';
+  const agenda = agendaDaQuadra(estado, quadra);
+  if (inicio < agenda.abertura || fim > agenda.fechamento || inicio >= fim) return 'INDISPONÍVEL';
   if (foraDaJanela(estado, dia)) return 'INDISPONÍVEL';
   if (estado.opcoes.bloquearHorariosPassados && instanteDoMinuto(dia, inicio) < estado.agora()) return 'INDISPONÍVEL';
   let situacao: SituacaoHorario = 'LIVRE';
@@ -90,20 +120,20 @@ export function situacaoDoIntervalo(
 }
 
 export function horariosDoDia(estado: Estado, quadra: QuadraDemo, dia: string): Horario[] {
-  const local = estado.local(quadra.local) as LocalDemo;
+  const agenda = agendaDaQuadra(estado, quadra);
   if (quadra.periodoIntegral) {
     return [{
-      id: idDoMinuto(local.abertura),
+      id: idDoMinuto(agenda.abertura),
       nome: 'Período Integral',
-      status: situacaoDoIntervalo(estado, quadra, dia, local.abertura, local.fechamento),
+      status: situacaoDoIntervalo(estado, quadra, dia, agenda.abertura, agenda.fechamento),
     }];
   }
   const horarios: Horario[] = [];
-  for (let m = local.abertura; m < local.fechamento; m += local.passoAgenda) {
+  for (let m = agenda.abertura; m < agenda.fechamento; m += agenda.passo) {
     horarios.push({
-      id: idDoMinuto(m),
-      nome: faixaHorario(m, m + local.passoAgenda),
-      status: situacaoDoIntervalo(estado, quadra, dia, m, m + local.passoAgenda),
+      id: idDoMinuto(m, agenda.minutosPorId),
+      nome: faixaHorario(m, m + agenda.passo),
+      status: situacaoDoIntervalo(estado, quadra, dia, m, m + agenda.passo),
     });
   }
   return horarios;
@@ -114,8 +144,7 @@ export function horariosDoDia(estado: Estado, quadra: QuadraDemo, dia: string): 
  * agendas de meia hora): o horário vizinho está livre, mas o seguinte não.
  */
 export function meiasHorasSobrando(estado: Estado, quadra: QuadraDemo, dia: string, inicio: number, fim: number): string[] {
-  const local = estado.local(quadra.local) as LocalDemo;
-  if (local.passoAgenda !== 30 || quadra.periodoIntegral) return [];
+  if (agendaDaQuadra(estado, quadra).passo !== 30 || quadra.periodoIntegral) return [];
   const livre = (m: number) => situacaoDoIntervalo(estado, quadra, dia, m, m + 30) === 'LIVRE';
   const sobrando: string[] = [];
   if (livre(inicio - 30) && !livre(inicio - 60)) sobrando.push(faixaHorario(inicio - 30, inicio));

@@ -1,3 +1,4 @@
+import { recusaQuadraQuinzeMinutos } from './agenda';
 import { centroDemo } from './dados/centro-demo';
 import type { Estado } from './estado';
 import { gerarReservas } from './reservasDemo';
@@ -48,6 +49,8 @@ function trocarOpcoes(estado: Estado, pedido: Record<string, unknown>): string[]
       recusadas.push(chave);
     }
   }
+  const quinze = recusaQuadraQuinzeMinutos(estado, novas.quadraQuinzeMinutos);
+  if (quinze) recusadas.push(`quadraQuinzeMinutos (${quinze})`);
   if (!recusadas.length) estado.opcoes = novas;
   return recusadas;
 }

@@ -421,6 +421,49 @@ describe('regras da agenda', () => {
   });
 });
 
+describe('agenda de 15 minutos de um centro movimentado', () => {
+  beforeEach(() => controle('reiniciar', {}));
+
+  type HorarioDoDia = { id: number; nome: string; status: string };
+  const horarios = async (quadra: string, esporte: string) =>
+    (await enviar('horarios/listar', { data: dia(3), tipo: 'Avulso', quadra, esporte })).horarios as HorarioDoDia[];
+  const valorDe = (r: Resposta) => (r.reservas as { valorReserva: string }[])[0]?.valorReserva;
+
+  test('a quadra escolhida passa a 96 horários de 15 minutos com ids de 1 em 1; as outras não mudam', async () => {
+    expect((await controle('opcoes', { quadraQuinzeMinutos: '102' })).status).toBe(true);
+    const dia15 = await horarios('102', '1');
+    expect(dia15.map((h) => h.id)).toEqual(Array.from({ length: 96 }, (_, i) => i + 1));
+    expect([dia15[0].nome, dia15[37].nome, dia15[95].nome]).toEqual(['00:00 às 00:15', '09:15 às 09:30', '23:45 às 24:00']);
+    expect((await horarios('101', '1')).map((h) => h.id)).toEqual(Array.from({ length: 48 }, (_, i) => i + 1));
+  });
+
+  test('uma hora reservada ocupa só os seus quatro horários e custa o mesmo que na agenda de meia hora', async () => {
+    const meiaHora = await calcular(DEMO, { quadra: '102', esporte: '1', inicio: '19', fim: '20' });
+    expect(meiaHora.status).toBe(true);
+    await controle('reiniciar', {});
+    await controle('opcoes', { quadraQuinzeMinutos: '102' });
+
+    const quinze = await calcular(DEMO, { quadra: '102', esporte: '1', inicio: '37', fim: '40' });
+
+    expect(quinze.status).toBe(true);
+    expect(valorDe(quinze)).toBe(valorDe(meiaHora));
+    const perto = (await horarios('102', '1')).filter((h) => h.id >= 36 && h.id <= 41);
+    expect(perto.map((h) => [h.id, h.status])).toEqual([
+      [36, 'LIVRE'], [37, 'RESERVADO'], [38, 'RESERVADO'], [39, 'RESERVADO'], [40, 'RESERVADO'], [41, 'LIVRE'],
+    ]);
+  });
+
+  test.each([
+    ['201', 'hora cheia'],
+    ['204', 'período integral'],
+    ['999', 'não existe'],
+  ])('a quadra %s é recusada (%s) e a agenda fica como estava', async (quadra, motivo) => {
+    const resposta = await controle('opcoes', { quadraQuinzeMinutos: quadra });
+    expect([resposta.status, String(resposta.msg).includes(motivo)]).toEqual([false, true]);
+    expect(((await controle('opcoes')).opcoes as Record<string, unknown>).quadraQuinzeMinutos).toBe('');
+  });
+});
+
 describe('pagamento pela página', () => {
   beforeEach(() => controle('reiniciar', {}));
 

@@ -24,11 +24,15 @@ export function usarNavegador(): void {
   });
 }
 
-/** A phone-sized page on a fresh profile, opened on the app. */
-export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
+/**
+ * A phone-sized page on a fresh profile, opened on the app. With `relogio` the page's clock is
+ * Playwright's (it runs on its own until a journey pauses or moves it).
+ */
+export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
   const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
+  if (opcoes.relogio) await page.clock.install();
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
     // a text script: functions compiled by tsx carry helpers the page does not have
@@ -128,6 +132,53 @@ export async function responderDialogo(page: Page, texto: string, botao = 'OK', 
   await dialogo.getByText(texto, { exact: true }).waitFor();
   await dialogo.getByTestId(`alerta.botao.${botao}`).click();
   await dialogo.getByText(texto, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Uncaught errors of the page, as they happen (a crash of the app shows here). */
+export function errosDaPagina(page: Page): string[] {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  return erros;
+}
+
+// ---- the booking tab ----
+
+/** In the half-hour agenda of Unidade Centro a slot's id is minutes since 00:00 ÷ 30 + 1. */
+export function idDoHorario(hora: number, minuto = 0): number {
+  return (hora * 60 + minuto) / 30 + 1;
+}
+
+export async function abrirReservas(page: Page): Promise<void> {
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByText('Selecione o Esporte e a Quadra').waitFor();
+}
+
+/** Picks a court of the chosen sport and waits for its slot of `esperar` (an id). */
+export async function escolherQuadra(page: Page, quadra: string, esperar = idDoHorario(9)): Promise<void> {
+  await page.getByTestId('reservas.quadra').selectOption(quadra);
+  await page.getByTestId(`reservas.horario.${esperar}`).waitFor();
+}
+
+/** A CPF with valid check digits, different at each call. */
+export function cpfNovo(): string {
+  const base = String(100_000_000 + Math.floor(Math.random() * 800_000_000)).split('').map(Number);
+  const digito = (d: number[], peso: number) => {
+    const r = (d.reduce((s, n, i) => s + n * (peso - i), 0) * 10) % 11;
+    return r >= 10 ? 0 : r;
+  };
+  base.push(digito(base, 10));
+  base.push(digito(base, 11));
+  const t = base.join('');
+  return `${t.slice(0, 3)}.${t.slice(3, 6)}.${t.slice(6, 9)}-${t.slice(9)}`;
+}
+
+/** What the stacks leave hidden below the screen shown does not count: the shown field. */
+export function campoVisivel(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
+export function textoVisivel(page: Page, t: string | RegExp) {
+  return (typeof t === 'string' ? page.getByText(t, { exact: true }) : page.getByText(t)).filter({ visible: true });
 }
 
 /** The violations of impact "serious" or "critical" in an axe result, one line each. */

@@ -120,6 +120,12 @@ export const centroDemo = {
     bloquearHorariosPassados: true,
     /** Prazo para pagar uma cobrança Pix. */
     minutosPix: 30,
+    /**
+     * Quadra de um centro movimentado: a agenda dela corre em horários de 15 minutos, de 00:00 a
+     * 24:00 (96 por dia), com ids de 1 em 1 como na agenda de meia hora. '' = nenhuma; só vale
+     * para quadras de uma unidade de meia hora que não são de período integral.
+     */
+    quadraQuinzeMinutos: '',
     versao: { nome: '', inf_ignorar_versao: 'n' },
   },
 

@@ -1,4 +1,5 @@
 import {
+  agendaDaQuadra,
   foraDaJanela,
   horariosDoDia,
   meiasHorasSobrando,
@@ -203,20 +204,21 @@ function calcular(ctx: Contexto, cliente: Cliente): Resposta {
   const inicioId = Number(campo(ctx, 'inicio'));
   const fimId = Number(campo(ctx, 'fim'));
   if (!Number.isInteger(inicioId) || !Number.isInteger(fimId)) return nega('Selecione os horários novamente, por favor.');
+  const agenda = agendaDaQuadra(estado, quadra);
   if (quadra.periodoIntegral) {
-    inicio = local.abertura;
-    fim = local.fechamento;
+    inicio = agenda.abertura;
+    fim = agenda.fechamento;
   } else {
-    const passoIds = local.passoAgenda / 30;
-    inicio = minutoDoId(inicioId);
-    fim = minutoDoId(fimId) + local.passoAgenda;
-    if (fimId < inicioId || (inicio - local.abertura) % local.passoAgenda !== 0 || (fimId - inicioId) % passoIds !== 0) {
+    const passoIds = agenda.passo / agenda.minutosPorId;
+    inicio = minutoDoId(inicioId, agenda.minutosPorId);
+    fim = minutoDoId(fimId, agenda.minutosPorId) + agenda.passo;
+    if (fimId < inicioId || (inicio - agenda.abertura) % agenda.passo !== 0 || (fimId - inicioId) % passoIds !== 0) {
       return nega('Selecione os horários novamente, por favor.');
     }
-    if (inicio < local.abertura || fim > local.fechamento) return nega('Este horário está fora do funcionamento da unidade.');
+    if (inicio < agenda.abertura || fim > agenda.fechamento) return nega('Este horário está fora do funcionamento da unidade.');
     const minimo = Number(opcoes.periodoMinimoJogo) || 1;
-    if ((fim - inicio) / local.passoAgenda < minimo) {
-      return nega(`A sua reserva precisa ter pelo menos ${hora(minimo * local.passoAgenda)} de duração.`);
+    if ((fim - inicio) / agenda.passo < minimo) {
+      return nega(`A sua reserva precisa ter pelo menos ${hora(minimo * agenda.passo)} de duração.`);
     }
   }
 

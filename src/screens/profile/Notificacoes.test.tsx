@@ -45,7 +45,7 @@ describe('Notificacoes online', () => {
     expect(await screen.findByText('Pagamento recebido')).toBeTruthy();
     expect(screen.getByText('12/03/2026')).toBeTruthy();
     expect(screen.getByText('20% de desconto antes das 17h.')).toBeTruthy();
-    expect(screen.getAllByTestId('icone.Sino')).toHaveLength(2);
+    expect(screen.getAllByTestId('icone.Sino', { includeHiddenElements: true })).toHaveLength(2);
     expect(campos(ctx.servidor.chamadasDe(ROTA)[0])).toEqual([['cliente', 'cli-1']]);
     await waitFor(async () => expect(await AsyncStorage.getItem('notificacoesCliente')).toBe('cli-1'));
     expect(JSON.parse((await AsyncStorage.getItem('notificacoes')) ?? '[]')).toEqual(LISTA);
@@ -100,7 +100,7 @@ describe('Notificacoes online', () => {
     await screen.findByText('Pagamento recebido');
     expect(StyleSheet.flatten(screen.getByTestId('notificacoes.topo').props.style).backgroundColor).toBe(COR_TENANT);
     expect(StyleSheet.flatten(screen.getAllByTestId('notificacoes.cartao')[0].props.style).backgroundColor).toBe('#fff');
-    expect(screen.getAllByTestId('icone.Sino2')).toHaveLength(2);
+    expect(screen.getAllByTestId('icone.Sino2', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 
