@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { estilos } from '../theme/estilos';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { corDoTextoSobre, cores } from '../theme/cores';
 import Icone from './Icone';
@@ -45,7 +46,7 @@ export function CartaoDeReserva({ testID, cor, data, horario, onExcluir, testIDE
           <Text style={[local.cabecalhoHora, { color: frente }]}>{horario}</Text>
         </View>
         {onExcluir ? (
-          <Pressable onPress={onExcluir} testID={testIDExcluir} accessibilityRole="button" accessibilityLabel="Excluir" hitSlop={8}>
+          <Pressable onPress={onExcluir} testID={testIDExcluir} accessibilityRole="button" accessibilityLabel={`Excluir a reserva de ${data}, ${horario}`} style={estilos.alvoToque}>
             <Icone icone="Excluir" width={26} height={26} />
           </Pressable>
         ) : null}

@@ -19,6 +19,10 @@ export interface PropsCountdown {
 
 export const AVISO_ULTIMO_MINUTO = 'Falta menos de um minuto.';
 
+// Several counters may show the same end (a visible one and the hidden ones that drive the
+// booking steps): the last minute of an end is said once, by the first that reaches it.
+const finsAvisados = new Set<number>();
+
 /** Whether a tick with this much time left is inside the last minute (and not past the end). */
 export function noUltimoMinuto(milissegundosRestantes: number): boolean {
   return milissegundosRestantes <= 60_000 && !tempoEsgotado(milissegundosRestantes);
@@ -52,7 +56,10 @@ export function Countdown({ finishTime, format = 'd:kk:mm:ss', textStyle, onFini
     setTexto(textoRestante(restante, format));
     if (noUltimoMinuto(restante) && !avisado.current) {
       avisado.current = true;
-      anunciar(avisoUltimoMinuto);
+      if (!finsAvisados.has(finishTime)) {
+        finsAvisados.add(finishTime);
+        anunciar(avisoUltimoMinuto);
+      }
     }
     if (tempoEsgotado(restante) && !sinalizado.current) {
       sinalizado.current = true;

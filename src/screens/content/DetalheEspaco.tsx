@@ -105,8 +105,8 @@ export function DetalheEspaco({ navigation, route }: TelaGavetaProps<'DetalheEsp
               {doEspaco.fotos.map((foto, i) => (
                 <Pressable
                   key={i}
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel={`Foto ${i + 1}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Abrir foto ${i + 1}`}
                   testID={`detalheEspaco.foto.${i}`}
                   onPress={() => setVisor({ aberto: true, inicio: i })}
                 >

@@ -45,7 +45,7 @@ export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisua
 
   const uri = fotos[atual] ?? '';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={aoFechar}>
+    <Modal transparent visible animationType="fade" onRequestClose={aoFechar} aria-label="Fotos">
       <View style={local.fundo} testID="visualizador">
         <View ref={area} style={local.area} {...gestos.panHandlers} testID="visualizador.area">
           <Image
@@ -87,7 +87,7 @@ const local = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center', cursor: 'grab', touchAction: 'none' } as object,
   foto: { width: '100%', height: '100%' },
   contador: { position: 'absolute', top: 28, left: 20, color: '#fff', fontSize: 16 },
-  fechar: { position: 'absolute', top: 20, right: 16 },
+  fechar: { position: 'absolute', top: 18, right: 14, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   botao: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.18)', alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: '#fff', fontSize: 26, lineHeight: 30 },
   anterior: { position: 'absolute', left: 10, top: '50%' },

@@ -1,6 +1,6 @@
 import Checkbox from 'expo-checkbox';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import Placeholder from '../../components/Placeholder';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
@@ -99,14 +99,29 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
   });
 
   const tenant = corTenant();
-  const chave = (c: ChavePreferencia) => (
-    <Switch
-      testID={`configuracoes.${c}`}
-      value={prefs[c]}
-      onValueChange={(v) => mudar(c, v)}
-      trackColor={{ true: tenant, false: '#ddd' }}
-      thumbColor={cores.branco}
-    />
+  // the whole row is the switch, a target as wide as the screen: the drawn switch takes no tap
+  // of its own (one flip per tap) and is not a second control for the reader or the keyboard
+  const chave = (c: ChavePreferencia, rotulo: string) => (
+    <Pressable
+      testID={`configuracoes.linha.${c}`}
+      accessibilityRole="switch"
+      accessibilityLabel={rotulo}
+      accessibilityState={{ checked: prefs[c] }}
+      aria-checked={prefs[c]}
+      style={local.linha}
+      onPress={() => mudar(c, !prefs[c])}
+    >
+      <Text style={local.rotulo}>{rotulo}</Text>
+      <View pointerEvents="none" aria-hidden>
+        <Switch
+          testID={`configuracoes.${c}`}
+          disabled={Platform.OS === 'web'}
+          value={prefs[c]}
+          trackColor={{ true: tenant, false: '#ddd' }}
+          thumbColor={cores.branco}
+        />
+      </View>
+    </Pressable>
   );
 
   return (
@@ -120,10 +135,7 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
             <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
           ) : (
             <>
-              <View style={local.linha}>
-                <Text style={local.rotulo}>Permitir notificações</Text>
-                {chave('infNotificacoes')}
-              </View>
+              {chave('infNotificacoes', 'Permitir notificações')}
               {prefs.infNotificacoes ? (
                 <View style={local.caixa} testID="configuracoes.lembretes">
                   <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
@@ -146,10 +158,7 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
                   ))}
                 </View>
               ) : null}
-              <View style={local.linha}>
-                <Text style={local.rotulo}>Login Automático</Text>
-                {chave('infLoginAutomatico')}
-              </View>
+              {chave('infLoginAutomatico', 'Login Automático')}
             </>
           )}
         </ScrollView>
