@@ -25,9 +25,10 @@ usarNavegador();
 const TELAS_2 = { login: '2', notificacoes: '2', home: '2', estrutura: '2', contato: '2' };
 const TABLET = { width: 1024, height: 768 };
 
-// The reservation card's text buttons (payments, credits, make-ups) are 30 high; the card is being
-// redrawn elsewhere with its own accessible name, and these go with it. Only these, only for size.
-const ALVOS_DE_OUTRA_TAREFA = ['^minhasReservas\\.reserva\\.[^.]+\\.(pagamentos|creditos|reposicoes)$'];
+// The reservation card's text buttons (payments, credits, make-ups) are 30 high. The card's own
+// file is being reworked on another branch (with its accessible name) and its buttons go with
+// it: until then these three, and only for their size, are left out.
+const ALVOS_DO_CARTAO_DE_RESERVA = ['^minhasReservas\\.reserva\\.[^.]+\\.(pagamentos|creditos|reposicoes)$'];
 
 /**
  * The controls on screen smaller than 44 × 44 to the touch: buttons, links, tabs, switches,
@@ -55,7 +56,7 @@ async function alvosPequenos(page: Page, nome: string): Promise<string[]> {
       }
     }
     return achados;
-  }, ALVOS_DE_OUTRA_TAREFA);
+  }, ALVOS_DO_CARTAO_DE_RESERVA);
   return pequenos.length ? [`${nome}: alvos de toque menores que 44×44 — ${pequenos.join(', ')}`] : [];
 }
 
@@ -269,22 +270,37 @@ test('a customer: the home tabs, the booking road to its outcome, the drawer scr
   v.concluir();
 });
 
-test('the second looks: sign-in screens, news, structure, contact and notifications', async () => {
+const ABAS_2: [string, string][] = [
+  ['Home', 'novidades'],
+  ['Estrutura', 'estrutura'],
+  ['Contato', 'contato.mapa'],
+];
+
+async function notificacoes(page: Page, v: ReturnType<typeof coletor>, nome: string) {
+  await abrirPelaGaveta(page, 'Notificações');
+  await page.getByTestId('notificacoes.topo').filter({ visible: true }).first().waitFor();
+  await page.getByTestId('placeholder').filter({ visible: true }).first().waitFor({ state: 'detached' });
+  await v.verificar(nome);
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).first().click();
+}
+
+test('the second looks: sign-in screens, news, structure, contact and notifications, as a visitor and logged in', async () => {
   await controle.reiniciar();
   await controle.opcoes({ telas: TELAS_2 });
   const { page, contexto } = await abrirApp();
   const v = coletor(page);
   await telasDeEntrada(page, v, ' (2º layout)');
   await page.goto(page.url().split('#')[0]);
+  await textoVisivel(page, 'Entrar como visitante').click();
+  await page.getByTestId('aba.Home').waitFor();
+  await abasDeConteudo(page, v, ' (2º layout, visitante)', ABAS_2);
+  await notificacoes(page, v, 'Notificações (2º layout, visitante)');
+  await abrirGaveta(page);
+  await page.getByTestId('gaveta.sair').click();
+  await campoVisivel(page, 'Senha').waitFor();
   await entrarComoDemo(page);
-  await abasDeConteudo(page, v, ' (2º layout)', [
-    ['Home', 'novidades'],
-    ['Estrutura', 'estrutura'],
-    ['Contato', 'contato.mapa'],
-  ]);
-  await abrirPelaGaveta(page, 'Notificações');
-  await page.getByTestId('notificacoes.topo').filter({ visible: true }).first().waitFor();
-  await v.verificar('Notificações (2º layout)');
+  await abasDeConteudo(page, v, ' (2º layout)', ABAS_2);
+  await notificacoes(page, v, 'Notificações (2º layout)');
   await contexto.close();
   v.concluir();
 });

@@ -67,7 +67,7 @@ export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, o
         </Pressable>
         {aberto ? (
           <Modal transparent visible animationType="slide" onRequestClose={() => setAberto(false)}>
-            <Pressable style={local.fundo} onPress={() => setAberto(false)} testID={`${testID}.fundo`}>
+            <Pressable style={local.fundo} onPress={() => setAberto(false)} testID={`${testID}.fundo`} accessibilityRole="button" accessibilityLabel="Fechar lista">
               <View style={local.roda}>{lista(local.rodaLista)}</View>
             </Pressable>
           </Modal>
