@@ -52,7 +52,9 @@ function DiaCalendario({ date, state, marking, onPress, testID, children }: Prop
           local.numero,
           selecionado && { backgroundColor: cor, color: corDoTextoSobre(cor) },
           !selecionado && hoje && { color: cor, fontWeight: '700' },
-          (desabilitado || foraDoMes) && !selecionado && local.apagado,
+          // a day of the next or last month can be picked: greyer, still readable
+          foraDoMes && !selecionado && local.foraDoMes,
+          desabilitado && !selecionado && local.apagado,
         ]}
       >
         {String(children ?? '')}
@@ -156,6 +158,7 @@ const local = StyleSheet.create({
   dia: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   numero: { width: 34, height: 34, borderRadius: 17, lineHeight: 34, textAlign: 'center', fontSize: 16, color: cores.textoFormulario, overflow: 'hidden' },
   apagado: { color: cores.horarioBloqueado },
+  foraDoMes: { color: cores.textoCinza },
 });
 
 export default MesCalendario;
