@@ -189,11 +189,16 @@ export function violacoesGraves(violacoes: { id: string; impact?: string | null;
 }
 
 /**
- * Runs axe-core on the page as it stands (frames included) and fails with every serious or
- * critical violation: rule, what it asks and the elements that break it.
+ * The serious or critical violations that axe-core finds on the page as it stands (frames
+ * included), one line each, prefixed by `nome`: rule, impact, what it asks and the elements.
  */
-export async function verificarAcessibilidade(page: Page, nome: string): Promise<void> {
+export async function violacoesDaTela(page: Page, nome: string): Promise<string[]> {
   const resultado = await new AxeBuilder({ page }).analyze();
-  const graves = violacoesGraves(resultado.violations);
-  if (graves.length) throw new Error(`${nome}: ${graves.length} violação(ões) de acessibilidade\n  ${graves.join('\n  ')}`);
+  return violacoesGraves(resultado.violations).map((v) => `${nome}: ${v}`);
+}
+
+/** Runs axe-core on the page as it stands and fails with every serious or critical violation. */
+export async function verificarAcessibilidade(page: Page, nome: string): Promise<void> {
+  const graves = await violacoesDaTela(page, nome);
+  if (graves.length) throw new Error(`${graves.length} violação(ões) de acessibilidade\n  ${graves.join('\n  ')}`);
 }

@@ -123,7 +123,7 @@ test('a reminder turned off offline reaches the stand-in once the device is back
   await abrirPelaGaveta(page, 'Configurações');
   await texto(page, 'Permitir notificações').waitFor();
   // online: notifications and the day-before reminder on
-  await page.getByTestId('configuracoes.infNotificacoes').filter({ visible: true }).click();
+  await page.getByRole('switch', { name: 'Permitir notificações' }).filter({ visible: true }).click();
   await texto(page, '1 dia antes').click();
   await esperarConta((c) => c.preferencias.infNotificacoes === 's' && c.preferencias.infNotificacoes1Dia === 's');
   const enviados = (await controle.requisicoes('configuracoes-cliente/alterar')).length;

@@ -63,3 +63,26 @@ test('the close icon only closes', () => {
   expect(fecharCalendario).toHaveBeenCalledTimes(1);
   expect(selecionarData).not.toHaveBeenCalled();
 });
+
+describe('what a screen reader finds', () => {
+  test('each day is a button named by its full date, disabled outside the booking window', () => {
+    configs.empresa.limitarDiasReserva = 's';
+    configs.empresa.diasLimiteReserva = '2025-03-14';
+    abrir();
+    expect(screen.getByRole('button', { name: '5 de março de 2025' })).toBe(dia('2025-03-05'));
+    for (const data of ['2025-03-03', '2025-03-15']) expect(dia(data)).toBeDisabled();
+    for (const data of ['2025-03-04', '2025-03-14']) expect(dia(data)).toBeEnabled();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
+  test('the month turns with named buttons, and the title says which month it is', () => {
+    const { selecionarData } = abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Próximo mês' }));
+    expect(screen.getByRole('heading', { name: 'Abril 2025' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '10 de abril de 2025' }));
+    expect(selecionarData).toHaveBeenCalledWith('10/04/2025');
+    fireEvent.press(screen.getByRole('button', { name: 'Mês anterior' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mês anterior' }));
+    expect(screen.getByTestId('calendario.mes.header.title')).toHaveTextContent('Fevereiro 2025');
+  });
+});

@@ -34,7 +34,7 @@ export function textoDoDia(dia: Pick<DateData, 'day' | 'month' | 'year'>): strin
 export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }: PropsCalendarioModal) {
   const cor = corTenant();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario}>
+    <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario} aria-label="Calendário">
       <View style={local.camada} testID="calendario">
         <View style={[local.faixa, { backgroundColor: cor }]} />
         <View style={local.conteudo}>
@@ -44,7 +44,6 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }
             accessibilityRole="button"
             accessibilityLabel="Fechar calendário"
             style={local.fechar}
-            hitSlop={8}
           >
             <Icone icone="FecharCalendario" width={40} height={40} />
           </Pressable>
@@ -66,7 +65,7 @@ const local = StyleSheet.create({
   camada: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundoPopup },
   faixa: { position: 'absolute', top: 0, left: 0, right: 0, height: 160 },
   conteudo: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
-  fechar: { alignSelf: 'flex-end', marginBottom: 12 },
+  fechar: { alignSelf: 'flex-end', marginBottom: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caixa: { backgroundColor: cores.branco, borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
 });
 

@@ -23,11 +23,12 @@ export function Carregando({ texto }: { texto?: string }) {
   const cor = corDoCarregando(corTenant());
   // the spinner and the text turn dark on a light tenant colour
   const frente = corDoTextoSobre(cor);
+  const mensagem = texto ? texto : 'Carregando...';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={[StyleSheet.absoluteFill, local.centro, { backgroundColor: funcoes.hexToRgbA(cor, 1) }]} testID="carregando">
-        <ActivityIndicator size="large" color={frente} />
-        <Text style={[estilos.carregandoTexto, { color: frente }]}>{texto ? texto : 'Carregando...'}</Text>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={mensagem}>
+      <View style={[StyleSheet.absoluteFill, local.centro, { backgroundColor: funcoes.hexToRgbA(cor, 1) }]} testID="carregando" aria-busy>
+        <ActivityIndicator size="large" color={frente} aria-label={mensagem} />
+        <Text style={[estilos.carregandoTexto, { color: frente }]}>{mensagem}</Text>
       </View>
     </Modal>
   );

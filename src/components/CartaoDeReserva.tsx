@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { estilos } from '../theme/estilos';
 import { corDoTextoSobre, cores } from '../theme/cores';
 import Icone from './Icone';
 
@@ -54,7 +55,7 @@ export function CartaoDeReserva({ testID, cor, data, horario, onExcluir, testIDE
           <Text style={[local.cabecalhoHora, { color: frente }]}>{horario}</Text>
         </View>
         {onExcluir ? (
-          <Pressable onPress={onExcluir} testID={testIDExcluir} accessibilityRole="button" accessibilityLabel="Excluir" hitSlop={8}>
+          <Pressable onPress={onExcluir} testID={testIDExcluir} accessibilityRole="button" accessibilityLabel={`Excluir a reserva de ${data}, ${horario}`} style={estilos.alvoToque}>
             <Icone icone="Excluir" width={26} height={26} />
           </Pressable>
         ) : null}

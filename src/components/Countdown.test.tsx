@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Countdown } from './Countdown';
+import { anunciar } from '../services/anuncio';
+import { AVISO_ULTIMO_MINUTO, Countdown } from './Countdown';
+
+jest.mock('../services/anuncio', () => ({ anunciar: jest.fn() }));
 
 // the time left is drawn as an instant in the device's time zone; whole hours from UTC keep mm:ss
 process.env.TZ = 'UTC';
@@ -11,6 +14,7 @@ const passar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: INICIO });
+  jest.mocked(anunciar).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -70,5 +74,48 @@ describe('Countdown', () => {
     passar(5000);
     expect(onFinish).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('what a screen reader hears', () => {
+    // an end is said once per app run: these counters end later than the ones above
+    const DEPOIS = 10_000;
+    const fim = (s: number) => segundos(DEPOIS + s);
+    beforeEach(() => jest.setSystemTime(INICIO + DEPOIS * 1000));
+
+    test('the last minute once, when it starts, and not the seconds', () => {
+      render(<Countdown finishTime={fim(63)} format="mm:ss" avisoUltimoMinuto="Falta menos de um minuto para finalizar." />);
+      passar(2000);
+      expect(anunciar).not.toHaveBeenCalled();
+      expect(screen.getByRole('timer', { name: 'Tempo restante: 01:01' })).toBeOnTheScreen();
+      passar(1000);
+      expect(anunciar).toHaveBeenCalledWith('Falta menos de um minuto para finalizar.');
+      passar(70_000);
+      expect(anunciar).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['already inside its last minute', 30, [[AVISO_ULTIMO_MINUTO]]],
+      ['created after its finish time', -300, []],
+      ['with more than a minute left', 600, []],
+    ])('a countdown %s', (_caso, restante, falas) => {
+      render(<Countdown finishTime={fim(restante)} format="mm:ss" />);
+      passar(1000);
+      passar(1000);
+      expect(jest.mocked(anunciar).mock.calls).toEqual(falas);
+    });
+
+    test('counters showing the same end say its last minute once between them; another end is said again', () => {
+      render(
+        <>
+          <Countdown finishTime={fim(90)} format="mm:ss" />
+          <Countdown finishTime={fim(90)} format="mm:ss" textStyle={{ display: 'none' }} />
+          <Countdown finishTime={fim(200)} format="mm:ss" />
+        </>,
+      );
+      passar(31_000);
+      expect(anunciar).toHaveBeenCalledTimes(1);
+      passar(120_000);
+      expect(jest.mocked(anunciar).mock.calls).toEqual([[AVISO_ULTIMO_MINUTO], [AVISO_ULTIMO_MINUTO]]);
+    });
   });
 });

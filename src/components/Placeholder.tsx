@@ -36,7 +36,7 @@ export function Placeholder({ animate = true, titulo, linhas, style, espaco = 10
   const cor = fase.interpolate({ inputRange: [0, 1], outputRange: [CINZA_A, CINZA_B] });
   const barras = [...(titulo && titulo.height > 0 ? [titulo] : []), ...linhas];
   return (
-    <View style={style} testID="placeholder" accessibilityLabel="Carregando conteúdo">
+    <View style={style} testID="placeholder" role="progressbar" aria-label="Carregando conteúdo" aria-busy>
       {barras.map((b, i) => (
         <Animated.View
           key={i}

@@ -25,13 +25,15 @@ interface Props {
   fechado?: string;
   /** Drawn as the current choice (the months list while the type is "Mensalista"). */
   destacado?: boolean;
+  /** What the list picks ("Quadra"): its name for a screen reader, which reads the choice as its value. */
+  nome?: string;
 }
 
 /**
  * A drop-down list drawn as a closed box with its arrow. On Android and on the web the system's
  * own list (a `<select>` on the web) lies invisible over the box; on iPhones the box opens a wheel.
  */
-export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, onMudar, fechado, destacado }: Props) {
+export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, onMudar, fechado, destacado, nome }: Props) {
   const [aberto, setAberto] = useState(false);
   const rotulo = fechado ?? itens.find((i) => i.value === valor)?.label ?? itens[0]?.label ?? '';
   const lista = (estilo: object) => (
@@ -41,7 +43,7 @@ export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, o
       onValueChange={(v) => onMudar(String(v))}
       style={estilo}
       mode="dialog"
-      accessibilityLabel={rotulo}
+      accessibilityLabel={nome ?? rotulo}
     >
       {itens.map((i) => (
         <Picker.Item key={i.value} label={i.label} value={i.value} />
@@ -60,12 +62,12 @@ export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, o
   if (Platform.OS === 'ios') {
     return (
       <>
-        <Pressable testID={`${testID}.caixa`} accessibilityRole="button" style={[local.caixa, destacado && local.caixaDestacada]} onPress={() => setAberto(true)}>
+        <Pressable testID={`${testID}.caixa`} accessibilityRole="button" accessibilityLabel={nome ? `${nome}: ${rotulo}` : rotulo} style={[local.caixa, destacado && local.caixaDestacada]} onPress={() => setAberto(true)}>
           {caixa}
         </Pressable>
         {aberto ? (
           <Modal transparent visible animationType="slide" onRequestClose={() => setAberto(false)}>
-            <Pressable style={local.fundo} onPress={() => setAberto(false)} testID={`${testID}.fundo`}>
+            <Pressable style={local.fundo} onPress={() => setAberto(false)} testID={`${testID}.fundo`} accessibilityRole="button" accessibilityLabel="Fechar lista">
               <View style={local.roda}>{lista(local.rodaLista)}</View>
             </Pressable>
           </Modal>

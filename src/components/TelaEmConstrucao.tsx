@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { estilos } from '../theme/estilos';
 import Cabecalho from './Cabecalho';
+import Principal from './Principal';
 import TabBarAlternativo from './TabBarAlternativo';
 
 /** Stands in for a screen that is still being built. */
@@ -21,7 +22,9 @@ export function TelaGavetaEmConstrucao({ titulo }: { titulo: string }) {
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation as never} />
-      <TelaEmConstrucao titulo={titulo} />
+      <Principal>
+        <TelaEmConstrucao titulo={titulo} />
+      </Principal>
     </View>
   );
 }

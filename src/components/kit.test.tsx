@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { configs } from '../config/configs';
 import { BarraSelecao } from '../screens/booking/BarraSelecao';
 import { Resultado } from '../screens/booking/Resultado';
@@ -10,6 +10,8 @@ import { renderizarComProvedores } from '../../test/renderizar';
 import AvisoVisitante from './AvisoVisitante';
 import { Carregando, fundoDoCarregando } from './Carregando';
 import Desconectado from './Desconectado';
+import { MensagemInputErro } from './MensagemInputErro';
+import { SeletorLista } from './SeletorLista';
 import { destinoDoPedido, enderecoDaPlataforma, mesmaOrigem, origemDe } from './paginaWeb.helpers';
 
 describe('status bar colour', () => {
@@ -131,5 +133,39 @@ describe('text on the tenant colour', () => {
     const escuro = temaConta(2);
     expect([escuro.texto.color, escuro.campo.color, escuro.placeholder]).toEqual(['#fff', '#fff', '#eee']);
     expect([escuro.iconeOculta, temaConta(1).textoBotao.color]).toEqual(['SenhaInvisivel2', '#fff']);
+  });
+});
+
+describe('what a screen reader finds and hears', () => {
+  const anuncio = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  beforeEach(() => anuncio.mockClear());
+
+  it('a list on the iPhone is a button named by what it picks and what is picked; unnamed, by the choice', () => {
+    const itens = [
+      { value: '101', label: 'Quadra de Areia 1' },
+      { value: '102', label: 'Quadra de Areia 2' },
+    ];
+    render(<SeletorLista testID="lista" nome="Quadra" valor="102" itens={itens} onMudar={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Quadra: Quadra de Areia 2' })).toBeOnTheScreen();
+    screen.unmount();
+    render(<SeletorLista testID="lista" valor="" itens={itens} onMudar={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Quadra de Areia 1' })).toBeOnTheScreen();
+  });
+
+  it('the offline notice and a field error are said once when they appear, not at each drawing', () => {
+    const { rerender } = render(<Desconectado />);
+    // the browser's reader hears the notice as a live region; phones are told it
+    expect(screen.getByTestId('desconectado').props.role).toBe('alert');
+    rerender(<Desconectado />);
+    expect(anuncio.mock.calls).toEqual([['Ops! Parece que você não está conectado à internet']]);
+    screen.unmount();
+
+    anuncio.mockClear();
+    const erro = render(<MensagemInputErro visivel={false} mensagem="Informe um e-mail válido" />);
+    expect(anuncio).not.toHaveBeenCalled();
+    erro.rerender(<MensagemInputErro visivel mensagem="Informe um e-mail válido" />);
+    erro.rerender(<MensagemInputErro visivel mensagem="Informe um e-mail válido" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Informe um e-mail válido');
+    expect(anuncio.mock.calls).toEqual([['Informe um e-mail válido']]);
   });
 });

@@ -16,7 +16,7 @@ export function PaginaAtualizacao() {
   // while this page is shown the back button does nothing
   useFocusEffect(useCallback(() => aoVoltar(() => true), []));
   return (
-    <View style={[estilos.containerGeral, local.centro]}>
+    <View style={[estilos.containerGeral, local.centro]} role="main">
       <LogoCentro width={width * 0.8} height={height * 0.35} />
       <Text style={[estilos.textoConteudo, local.texto]}>
         A versão do aplicativo está desatualizada, por favor clique no botão abaixo.

@@ -20,6 +20,22 @@ describe('web alert dialog', () => {
     expect(screen.queryByText('Atenção')).toBeNull();
   });
 
+  it('is an alert dialog named by its title and described by its message, with named buttons', () => {
+    render(<AlertaHost />);
+    act(() => alerta('Atenção!', 'Você deseja sair do aplicativo?', [{ text: 'NÃO' }, { text: 'SIM' }]));
+    const dialogo = screen.getByRole('alertdialog', { name: 'Atenção!' });
+    const mensagem = screen.getByText('Você deseja sair do aplicativo?');
+    expect(mensagem.props.nativeID).toBeTruthy();
+    expect(dialogo.props['aria-describedby']).toBe(mensagem.props.nativeID);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'SIM' })).toBeOnTheScreen();
+    // only the buttons take focus: the backdrop and the box around them do not
+    expect(screen.getByTestId('alerta.fundo').props.focusable).toBe(false);
+    expect(dialogo.props.focusable).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'NÃO' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('runs a button once however fast it is pressed, and draws its text exactly as given', () => {
     render(<AlertaHost />);
     const sim = jest.fn();

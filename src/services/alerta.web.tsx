@@ -67,12 +67,22 @@ function assinar(ouvinte: () => void) {
 export function AlertaHost() {
   const atual = useSyncExternalStore(assinar, () => fila[0], () => fila[0]);
   if (!atual) return null;
+  const idMensagem = `alerta.mensagem.${atual.id}`;
+  // the reader hears the title as the dialog's name and the message as its description; focus
+  // lands on the first button (the backdrop and the box take none)
+  const descricao = (atual.mensagem ? { 'aria-describedby': idMensagem } : {}) as object;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dispensar(atual)}>
-      <Pressable style={estilos.fundo} testID="alerta.fundo" onPress={() => dispensar(atual)}>
-        <Pressable style={estilos.caixa} role="alertdialog" aria-label={atual.titulo} onPress={() => undefined}>
-          <Text style={estilos.titulo}>{atual.titulo}</Text>
-          {atual.mensagem ? <Text style={estilos.mensagem}>{atual.mensagem}</Text> : null}
+    <Modal transparent visible animationType="fade" onRequestClose={() => dispensar(atual)} aria-label={atual.titulo}>
+      <Pressable style={estilos.fundo} testID="alerta.fundo" focusable={false} onPress={() => dispensar(atual)}>
+        <Pressable style={estilos.caixa} role="alertdialog" aria-label={atual.titulo} {...descricao} focusable={false} onPress={() => undefined}>
+          <Text style={estilos.titulo} role="heading">
+            {atual.titulo}
+          </Text>
+          {atual.mensagem ? (
+            <Text style={estilos.mensagem} nativeID={idMensagem}>
+              {atual.mensagem}
+            </Text>
+          ) : null}
           <View style={estilos.botoes}>
             {atual.botoes.map((b, i) => (
               <Pressable
@@ -100,6 +110,6 @@ const estilos = StyleSheet.create({
   titulo: { fontSize: 19, fontWeight: '600', color: '#222', marginBottom: 10 },
   mensagem: { fontSize: 15, color: '#444', lineHeight: 21, marginBottom: 6 },
   botoes: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  botao: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  botao: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
   textoBotao: { fontSize: 15, fontWeight: '600', color: '#00796b' },
 });

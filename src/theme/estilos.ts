@@ -93,7 +93,8 @@ export const estilos = StyleSheet.create({
   },
   // a scroll view grows to fill its column by default: this row keeps its 50 units
   tabBarAlternativo: { backgroundColor: cores.branco, borderBottomWidth: 1, borderBottomColor: '#ddd', height: 50, flexGrow: 0, flexShrink: 0 },
-  link: { color: cores.textoFormulario, fontSize: 15, paddingVertical: 10 },
+  // a text link's touch area is the full minimum height
+  link: { color: cores.textoFormulario, fontSize: 15, paddingVertical: 10, minHeight: 44, textAlignVertical: 'center' },
   boxConteudo: { borderRadius: 8, padding: 14, marginVertical: 8 },
   popupMateriaisBackground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundoPopup, zIndex: 20 },
 });

@@ -13,6 +13,12 @@ interface Props {
   onFechar: () => void;
 }
 
+/** The name a screen reader gives a quantity button: the action and the material ("Adicionar Raquete"). */
+export function rotuloPasso(acao: 'Adicionar' | 'Remover', linha: Pick<LinhaMaterial, 'nome'>): string {
+  const nome = typeof linha.nome === 'string' ? linha.nome.trim() : '';
+  return nome ? `${acao} ${nome}` : acao;
+}
+
 /** Quantities of the centre's materials, sent with the next price calculation. */
 export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicionar, onRemover, onFechar }: Props) {
   return (
@@ -20,7 +26,7 @@ export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicion
       <View style={[local.janela, { backgroundColor: corTenant() }]}>
         <View style={local.topo}>
           <Text style={[local.titulo, { color: corDoTextoSobreTenant() }]}>Adicionar Materiais</Text>
-          <Pressable onPress={onFechar} testID="reservas.materiais.fechar" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
+          <Pressable onPress={onFechar} testID="reservas.materiais.fechar" accessibilityRole="button" accessibilityLabel="Fechar materiais" style={estilos.alvoToque}>
             <Icone icone="FecharCalendario" width={32} height={32} />
           </Pressable>
         </View>
@@ -29,13 +35,13 @@ export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicion
             <View key={`${l.idurl}.${i}`} style={local.linha} testID={`reservas.material.${l.idurl}`}>
               <Text style={local.nome}>{l.nome}</Text>
               <View style={local.quantidade}>
-                <Pressable onPress={() => onRemover(i)} testID={`reservas.material.${l.idurl}.remover`} accessibilityRole="button" accessibilityLabel="Remover" hitSlop={6}>
+                <Pressable onPress={() => onRemover(i)} testID={`reservas.material.${l.idurl}.remover`} accessibilityRole="button" accessibilityLabel={rotuloPasso('Remover', l)} style={estilos.alvoToque}>
                   <Icone icone="Remover" width={26} height={26} />
                 </Pressable>
                 <Text style={local.numero} testID={`reservas.material.${l.idurl}.quantidade`}>
                   {l.quantidade}
                 </Text>
-                <Pressable onPress={() => onAdicionar(i)} testID={`reservas.material.${l.idurl}.adicionar`} accessibilityRole="button" accessibilityLabel="Adicionar" hitSlop={6}>
+                <Pressable onPress={() => onAdicionar(i)} testID={`reservas.material.${l.idurl}.adicionar`} accessibilityRole="button" accessibilityLabel={rotuloPasso('Adicionar', l)} style={estilos.alvoToque}>
                   <Icone icone="Adicionar" width={26} height={26} />
                 </Pressable>
               </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Countdown from '../../components/Countdown';
 import Icone from '../../components/Icone';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
+import { botaoEscolhido } from '../../services/acessivel';
 import { controlesDeTipo, type Escolha, type Esporte, linhaDoTipo, MESES, type Quadra, textoMesesFechado } from './catalogo';
 import { CAIXA_FILTRO, SeletorLista } from '../../components/SeletorLista';
 import type { TipoReserva } from './estado';
@@ -67,6 +68,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
     <View style={largura}>
       <SeletorLista
         testID="reservas.meses"
+        nome="Meses de mensalista"
         valor={p.meses}
         itens={MESES_LISTA}
         fechado={textoMesesFechado(p.meses)}
@@ -84,12 +86,12 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
       {p.locais.length > 0 ? (
         <>
           <Legenda texto="Local" />
-          <SeletorLista testID="reservas.local" valor={p.local} itens={p.locais} onMudar={p.acoes.selecionarLocal} />
+          <SeletorLista testID="reservas.local" nome="Local" valor={p.local} itens={p.locais} onMudar={p.acoes.selecionarLocal} />
         </>
       ) : null}
 
       <Legenda texto="Data" />
-      <Pressable style={local.botaoData} onPress={p.acoes.abrirCalendario} testID="reservas.data" accessibilityRole="button">
+      <Pressable style={local.botaoData} onPress={p.acoes.abrirCalendario} testID="reservas.data" accessibilityRole="button" accessibilityLabel={`Data: ${p.data}`}>
         <Text style={local.textoData}>{p.data}</Text>
         <Icone icone="Calendario" width={22} height={22} />
       </Pressable>
@@ -101,7 +103,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
             <Pressable
               testID="reservas.avulsa"
               accessibilityRole="button"
-              accessibilityState={{ selected: !mensal }}
+              {...botaoEscolhido(!mensal)}
               onPress={p.acoes.tocarAvulsa}
               style={[local.botaoTipo, local.metade, !mensal && local.botaoTipoSelecionado]}
             >
@@ -116,7 +118,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
         <Pressable
           testID="reservas.avulsa"
           accessibilityRole="button"
-          accessibilityState={{ selected: true }}
+          {...botaoEscolhido(true)}
           onPress={p.acoes.reservaAvulsa}
           style={[local.botaoTipo, local.botaoTipoSelecionado]}
         >
@@ -128,13 +130,13 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
       {p.esportes.length > 0 ? (
         <>
           <Legenda texto="Esporte" />
-          <SeletorLista testID="reservas.esporte" valor={p.esporte} itens={p.esportes} onMudar={p.acoes.mudarEsporte} />
+          <SeletorLista testID="reservas.esporte" nome="Esporte" valor={p.esporte} itens={p.esportes} onMudar={p.acoes.mudarEsporte} />
         </>
       ) : null}
       {p.quadras.length > 0 ? (
         <>
           <Legenda texto="Quadra" />
-          <SeletorLista testID="reservas.quadra" valor={p.quadra} itens={itensDeQuadra(p.quadras, p.quadra)} onMudar={p.acoes.mudarQuadra} />
+          <SeletorLista testID="reservas.quadra" nome="Quadra" valor={p.quadra} itens={itensDeQuadra(p.quadras, p.quadra)} onMudar={p.acoes.mudarQuadra} />
         </>
       ) : null}
 
@@ -177,9 +179,9 @@ const local = StyleSheet.create({
   textoTipo: { color: cores.branco, fontSize: 15, fontWeight: '700' },
   linhaSelecao: { color: cores.branco, fontSize: 13, marginTop: 6 },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  materiais: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  materiais: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   legendaMateriais: { color: cores.branco, fontSize: 15, fontWeight: '700' },
-  botaoOcultar: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: cores.branco },
+  botaoOcultar: { minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: cores.branco },
   botaoExibir: { height: 44, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 15, fontWeight: '700' },
 });

@@ -112,7 +112,7 @@ export function Contato({ primeiroLayout = true }: Props) {
   const site = empresa.site !== '' && (
     <View style={local.site} key="site">
       <Text style={[estilos.textoConteudo, estilos.textoCinza]}>Acesse o site:</Text>
-      <Pressable accessibilityRole="link" onPress={() => void funcoes.abreLink(empresa.site)}>
+      <Pressable accessibilityRole="link" style={estilos.alvoToque} onPress={() => void funcoes.abreLink(empresa.site)}>
         <Text style={[estilos.textoConteudo, estilos.textoAzul]}>{empresa.site}</Text>
       </Pressable>
     </View>

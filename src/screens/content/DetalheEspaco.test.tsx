@@ -72,7 +72,7 @@ describe('space detail', () => {
     expect(screen.getByText('Quadras de Areia')).toBeTruthy();
     expect(screen.getByText('\t\t\t\tAreia tratada e luz de LED.')).toBeTruthy();
     expect(screen.getByText('Fotos')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^Abrir foto [1-4]$/ })).toHaveLength(4);
   });
 
   it('opens the viewer on the photo tapped, and closes it', async () => {

@@ -4,6 +4,7 @@ import Cabecalho from '../../components/Cabecalho';
 import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
+import Principal from '../../components/Principal';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
@@ -104,8 +105,8 @@ export function DetalheEspaco({ navigation, route }: TelaGavetaProps<'DetalheEsp
               {doEspaco.fotos.map((foto, i) => (
                 <Pressable
                   key={i}
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel={`Foto ${i + 1}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Abrir foto ${i + 1}`}
                   testID={`detalheEspaco.foto.${i}`}
                   onPress={() => setVisor({ aberto: true, inicio: i })}
                 >
@@ -123,7 +124,7 @@ export function DetalheEspaco({ navigation, route }: TelaGavetaProps<'DetalheEsp
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      {conteudo}
+      <Principal>{conteudo}</Principal>
       {visor.aberto && doEspaco && conectado !== false && (
         <VisualizadorFotos fotos={doEspaco.fotos} indiceInicial={visor.inicio} aoFechar={() => setVisor((v) => ({ ...v, aberto: false }))} />
       )}

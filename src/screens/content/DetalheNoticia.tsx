@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
+import Principal from '../../components/Principal';
 import type { TelaGavetaProps } from '../../navigation/tipos';
 import { registro, texto } from '../../services/leitura';
 import { estilos } from '../../theme/estilos';
@@ -13,11 +14,15 @@ export function DetalheNoticia({ navigation, route }: TelaGavetaProps<'DetalheNo
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      <ScrollView contentContainerStyle={ec.pagina} testID="detalheNoticia">
-        <Text style={[ec.data, estilos.textoCinza]}>{texto(noticia.data)}</Text>
-        <Text style={[estilos.tituloConteudo, estilos.upperCase]}>{texto(noticia.titulo)}</Text>
-        <Text style={[estilos.textoConteudo, local.conteudo]}>{'\t\t\t\t' + texto(noticia.conteudo)}</Text>
-      </ScrollView>
+      <Principal>
+        <ScrollView contentContainerStyle={ec.pagina} testID="detalheNoticia">
+          <Text style={[ec.data, estilos.textoCinza]}>{texto(noticia.data)}</Text>
+          <Text role="heading" style={[estilos.tituloConteudo, estilos.upperCase]}>
+            {texto(noticia.titulo)}
+          </Text>
+          <Text style={[estilos.textoConteudo, local.conteudo]}>{'\t\t\t\t' + texto(noticia.conteudo)}</Text>
+        </ScrollView>
+      </Principal>
     </View>
   );
 }

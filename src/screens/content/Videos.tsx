@@ -68,7 +68,7 @@ export function Videos() {
 }
 
 const local = StyleSheet.create({
-  abrir: { alignSelf: 'flex-end', paddingTop: 10 },
+  abrir: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'flex-end', paddingTop: 10 },
   textoAbrir: { fontSize: 15, fontWeight: '600' },
 });
 

@@ -1,38 +1,55 @@
-import { useCallback, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery } from 'react-native-zoom-toolkit';
+import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import Icone from '../../components/Icone';
 import type { PropsVisualizador } from './VisualizadorFotos.tipos';
 
-/** The photos full screen on the phone: swipe from one to the next, pinch or double-tap to zoom. */
+/**
+ * The photos full screen on the phone: swipe from one to the next, pinch or double-tap to zoom;
+ * buttons pass to the previous and the next photo for whoever does not swipe.
+ */
 export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisualizador) {
   const { width, height } = useWindowDimensions();
   const [atual, setAtual] = useState(indiceInicial);
+  const galeria = useRef<GalleryRefType>(null);
+  const ir = (indice: number) => galeria.current?.setIndex(indice);
   const desenhar = useCallback(
     (uri: string) => <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />,
     [width, height],
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={aoFechar}>
+    <Modal transparent visible animationType="fade" onRequestClose={aoFechar} aria-label="Fotos">
       {/* a modal is a window of its own on Android: the gestures need their root in it */}
       <GestureHandlerRootView style={local.fundo}>
-        <Gallery data={fotos} keyExtractor={(uri, i) => `${i}-${uri}`} renderItem={desenhar} initialIndex={indiceInicial} onIndexChange={setAtual} />
-        <Text style={local.contador}>{`${atual + 1} / ${fotos.length}`}</Text>
-        <View style={local.fechar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" onPress={aoFechar} hitSlop={10}>
-            <Icone icone="FecharCalendario" width={40} height={40} />
-          </Pressable>
-        </View>
+        <Gallery ref={galeria} data={fotos} keyExtractor={(uri, i) => `${i}-${uri}`} renderItem={desenhar} initialIndex={indiceInicial} onIndexChange={setAtual} />
+        <Text style={local.contador} accessibilityLabel={`Foto ${atual + 1} de ${fotos.length}`}>{`${atual + 1} / ${fotos.length}`}</Text>
+        {atual > 0 && <Botao rotulo="Foto anterior" texto="‹" style={local.anterior} onPress={() => ir(atual - 1)} />}
+        {atual < fotos.length - 1 && <Botao rotulo="Próxima foto" texto="›" style={local.proxima} onPress={() => ir(atual + 1)} />}
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" onPress={aoFechar} style={local.fechar}>
+          <Icone icone="FecharCalendario" width={40} height={40} />
+        </Pressable>
       </GestureHandlerRootView>
     </Modal>
+  );
+}
+
+function Botao({ rotulo, texto, onPress, style }: { rotulo: string; texto: string; onPress: () => void; style?: object }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={rotulo} onPress={onPress} style={[local.botao, style]}>
+      <Text style={local.textoBotao}>{texto}</Text>
+    </Pressable>
   );
 }
 
 const local = StyleSheet.create({
   fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
   contador: { position: 'absolute', top: 44, left: 20, color: '#fff', fontSize: 16 },
-  fechar: { position: 'absolute', top: 36, right: 16 },
+  fechar: { position: 'absolute', top: 34, right: 14, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  botao: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.18)', alignItems: 'center', justifyContent: 'center' },
+  textoBotao: { color: '#fff', fontSize: 26, lineHeight: 30 },
+  anterior: { position: 'absolute', left: 10, top: '50%' },
+  proxima: { position: 'absolute', right: 10, top: '50%' },
 });
 
 export default VisualizadorFotos;

@@ -45,8 +45,12 @@ export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisua
 
   const uri = fotos[atual] ?? '';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={aoFechar}>
+    <Modal transparent visible animationType="fade" onRequestClose={aoFechar} aria-label="Fotos">
       <View style={local.fundo} testID="visualizador">
+        {/* first in the focus order, as it is first on the screen (top right) */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" style={local.fechar} onPress={aoFechar} testID="visualizador.fechar">
+          <Icone icone="FecharCalendario" width={40} height={40} />
+        </Pressable>
         <View ref={area} style={local.area} {...gestos.panHandlers} testID="visualizador.area">
           <Image
             source={{ uri }}
@@ -66,9 +70,6 @@ export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisua
           <Botao rotulo="Diminuir zoom" texto="−" onPress={() => enviar({ tipo: 'zoom', fator: 1 / PASSO_ZOOM })} />
           <Botao rotulo="Aumentar zoom" texto="+" onPress={() => enviar({ tipo: 'zoom', fator: PASSO_ZOOM })} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" style={local.fechar} onPress={aoFechar} testID="visualizador.fechar">
-          <Icone icone="FecharCalendario" width={40} height={40} />
-        </Pressable>
       </View>
     </Modal>
   );
@@ -87,7 +88,7 @@ const local = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center', cursor: 'grab', touchAction: 'none' } as object,
   foto: { width: '100%', height: '100%' },
   contador: { position: 'absolute', top: 28, left: 20, color: '#fff', fontSize: 16 },
-  fechar: { position: 'absolute', top: 20, right: 16 },
+  fechar: { position: 'absolute', zIndex: 1, top: 18, right: 14, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   botao: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.18)', alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: '#fff', fontSize: 26, lineHeight: 30 },
   anterior: { position: 'absolute', left: 10, top: '50%' },

@@ -32,9 +32,8 @@ async function abrirPronto() {
   await screen.findByText('Permitir notificações');
 }
 
-// a switch tells its value; a reminder's row tells whether its box is checked
-const ligado = (chave: string) =>
-  screen.queryByTestId(`configuracoes.linha.${chave}`)?.props.accessibilityState.checked ?? screen.getByTestId(`configuracoes.${chave}`).props.value;
+// each row tells whether its switch or box is on
+const ligado = (chave: string) => screen.getByTestId(`configuracoes.linha.${chave}`).props.accessibilityState.checked;
 const guardado = async () => Object.fromEntries(await AsyncStorage.multiGet(CHAVES));
 
 describe('Configuracoes: reading', () => {
@@ -100,7 +99,7 @@ describe('Configuracoes: saving', () => {
       ['infNotificacoes1Dia', 's'],
     ]);
     await abrirPronto();
-    fireEvent(screen.getByTestId('configuracoes.infNotificacoes'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Permitir notificações' }));
     expect(screen.queryByText('1 dia antes')).toBeNull();
     await waitFor(() => expect(ctx.servidor.chamadasDe(ROTA)).toHaveLength(1));
     expect(ctx.servidor.chamadasDe(ROTA)[0].corpo).toMatchObject({ infNotificacoes: 'false', infNotificacoes1Dia: 'true' });
@@ -109,7 +108,7 @@ describe('Configuracoes: saving', () => {
   test('a refusal puts the control back to the stored value and leaves the store as it was', async () => {
     ctx.servidor.responder(ROTA, { status: false, msg: 'Não foi possível salvar.' });
     await abrirPronto();
-    fireEvent(screen.getByTestId('configuracoes.infLoginAutomatico'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Login Automático' }));
     expect(ligado('infLoginAutomatico')).toBe(true);
     await waitFor(() => expect(ligado('infLoginAutomatico')).toBe(false));
     expect((await guardado()).infLoginAutomatico).toBeNull();

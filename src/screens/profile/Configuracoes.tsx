@@ -1,9 +1,10 @@
 import Checkbox from 'expo-checkbox';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import Placeholder from '../../components/Placeholder';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
+import Principal from '../../components/Principal';
 import { CHAVES } from '../../config/chaves';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
@@ -98,59 +99,70 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
   });
 
   const tenant = corTenant();
-  const chave = (c: ChavePreferencia) => (
-    <Switch
-      testID={`configuracoes.${c}`}
-      value={prefs[c]}
-      onValueChange={(v) => mudar(c, v)}
-      trackColor={{ true: tenant, false: '#ddd' }}
-      thumbColor={cores.branco}
-    />
+  // the whole row is the switch, a target as wide as the screen: the drawn switch takes no tap
+  // of its own (one flip per tap) and is not a second control for the reader or the keyboard
+  const chave = (c: ChavePreferencia, rotulo: string) => (
+    <Pressable
+      testID={`configuracoes.linha.${c}`}
+      accessibilityRole="switch"
+      accessibilityLabel={rotulo}
+      accessibilityState={{ checked: prefs[c] }}
+      aria-checked={prefs[c]}
+      style={local.linha}
+      onPress={() => mudar(c, !prefs[c])}
+    >
+      <Text style={local.rotulo}>{rotulo}</Text>
+      <View pointerEvents="none" aria-hidden>
+        <Switch
+          testID={`configuracoes.${c}`}
+          disabled={Platform.OS === 'web'}
+          value={prefs[c]}
+          trackColor={{ true: tenant, false: '#ddd' }}
+          thumbColor={cores.branco}
+        />
+      </View>
+    </Pressable>
   );
 
   return (
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      <ScrollView contentContainerStyle={estilos.containerConteudoFormulario}>
-        <Text style={estilos.tituloConteudo}>Configurações</Text>
-        {carregando ? (
-          <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
-        ) : (
-          <>
-            <View style={local.linha}>
-              <Text style={local.rotulo}>Permitir notificações</Text>
-              {chave('infNotificacoes')}
-            </View>
-            {prefs.infNotificacoes ? (
-              <View style={local.caixa} testID="configuracoes.lembretes">
-                <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
-                {LEMBRETES.map(([c, rotulo]) => (
-                  <Pressable
-                    key={c}
-                    testID={`configuracoes.linha.${c}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: prefs[c] }}
-                    aria-checked={prefs[c]}
-                    style={local.opcao}
-                    onPress={() => mudar(c, !prefs[c])}
-                  >
-                    {/* the row takes the tap, on the box too: one flip per tap */}
-                    <View pointerEvents="none">
-                      <Checkbox testID={`configuracoes.${c}`} value={prefs[c]} color={prefs[c] ? tenant : undefined} />
-                    </View>
-                    <Text style={local.rotuloOpcao}>{rotulo}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-            <View style={local.linha}>
-              <Text style={local.rotulo}>Login Automático</Text>
-              {chave('infLoginAutomatico')}
-            </View>
-          </>
-        )}
-      </ScrollView>
+      <Principal>
+        <ScrollView contentContainerStyle={estilos.containerConteudoFormulario}>
+          <Text style={estilos.tituloConteudo}>Configurações</Text>
+          {carregando ? (
+            <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
+          ) : (
+            <>
+              {chave('infNotificacoes', 'Permitir notificações')}
+              {prefs.infNotificacoes ? (
+                <View style={local.caixa} testID="configuracoes.lembretes">
+                  <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
+                  {LEMBRETES.map(([c, rotulo]) => (
+                    <Pressable
+                      key={c}
+                      testID={`configuracoes.linha.${c}`}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: prefs[c] }}
+                      aria-checked={prefs[c]}
+                      style={local.opcao}
+                      onPress={() => mudar(c, !prefs[c])}
+                    >
+                      {/* the row takes the tap, on the box too: one flip per tap */}
+                      <View pointerEvents="none">
+                        <Checkbox testID={`configuracoes.${c}`} value={prefs[c]} color={prefs[c] ? tenant : undefined} />
+                      </View>
+                      <Text style={local.rotuloOpcao}>{rotulo}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              {chave('infLoginAutomatico', 'Login Automático')}
+            </>
+          )}
+        </ScrollView>
+      </Principal>
     </View>
   );
 }

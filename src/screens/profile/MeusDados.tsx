@@ -8,6 +8,7 @@ import Icone from '../../components/Icone';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import Placeholder from '../../components/Placeholder';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
+import Principal from '../../components/Principal';
 import { CHAVES } from '../../config/chaves';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
@@ -338,7 +339,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      {conteudo}
+      <Principal>{conteudo}</Principal>
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function TituloPerfil({ aoExcluirConta }: { aoExcluirConta: () => void })
     <View style={local.titulo}>
       <Text style={estilos.tituloConteudo}>Meus Dados</Text>
       <Menu>
-        <MenuTrigger testID="perfil.menu" accessibilityLabel="Opções da conta" customStyles={{ triggerWrapper: local.lixeira }}>
+        <MenuTrigger testID="perfil.menu" accessibilityRole="button" accessibilityLabel="Opções da conta" customStyles={{ triggerWrapper: local.lixeira }}>
           <Icone icone="Lixeira" width={28} height={28} />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: local.menu }}>

@@ -8,6 +8,7 @@ import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
 import { escolhasDeLocal } from '../../components/SeletorLista';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
+import Principal from '../../components/Principal';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaGavetaProps } from '../../navigation/tipos';
@@ -104,7 +105,9 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
       <View style={estilos.containerGeral}>
         <Cabecalho />
         <TabBarAlternativo navigation={navigation} />
-        <AvisoVisitante texto="Faça o login para visualizar suas reservas!" />
+        <Principal>
+          <AvisoVisitante texto="Faça o login para visualizar suas reservas!" />
+        </Principal>
       </View>
     );
   }
@@ -137,16 +140,18 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
       <View style={estilos.containerGeral}>
         <Cabecalho />
         <TabBarAlternativo navigation={navigation} />
-        <PaginaPagamento
-          configuracoesPgto={estado.configuracoesPgto}
-          listaReservas={paraPagar}
-          cliente={estado.cliente}
-          pagamento="total"
-          valorTotal={estado.valorPagar}
-          valorParcial={estado.valorPagar}
-          infoPagamento={estado.infoPagamento}
-          {...c.pagamento}
-        />
+        <Principal>
+          <PaginaPagamento
+            configuracoesPgto={estado.configuracoesPgto}
+            listaReservas={paraPagar}
+            cliente={estado.cliente}
+            pagamento="total"
+            valorTotal={estado.valorPagar}
+            valorParcial={estado.valorPagar}
+            infoPagamento={estado.infoPagamento}
+            {...c.pagamento}
+          />
+        </Principal>
         {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
       </View>
     );
@@ -156,19 +161,21 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      <FlatList
-        testID="minhasReservas.lista"
-        data={lista}
-        keyExtractor={(_, i) => ids[i]}
-        renderItem={renderItem}
-        ListHeaderComponent={topo}
-        ListEmptyComponent={vazio}
-        contentContainerStyle={local.conteudo}
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        removeClippedSubviews
-      />
+      <Principal>
+        <FlatList
+          testID="minhasReservas.lista"
+          data={lista}
+          keyExtractor={(_, i) => ids[i]}
+          renderItem={renderItem}
+          ListHeaderComponent={topo}
+          ListEmptyComponent={vazio}
+          contentContainerStyle={local.conteudo}
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      </Principal>
       {estado.janela ? <JanelaReserva janela={estado.janela} porLocal={estado.creditosPorLocal} cor={cor} onFechar={c.fecharJanela} /> : null}
     </View>
   );

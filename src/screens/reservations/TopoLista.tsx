@@ -46,7 +46,7 @@ export const TopoLista = memo(function TopoLista(p: Props) {
       {p.locais.length > 1 ? (
         <>
           <Text style={local.legenda}>Local</Text>
-          <SeletorLista testID="minhasReservas.local" valor={p.local} itens={p.locais} onMudar={p.acoes.selecionarLocal} />
+          <SeletorLista testID="minhasReservas.local" nome="Local" valor={p.local} itens={p.locais} onMudar={p.acoes.selecionarLocal} />
         </>
       ) : null}
       <Text style={estilos.tituloConteudo}>Minhas Reservas</Text>
@@ -65,7 +65,7 @@ export const TopoLista = memo(function TopoLista(p: Props) {
           </Pressable>
         </View>
       ) : (
-        <SeletorLista testID="minhasReservas.filtro" valor={p.filtro} itens={FILTROS} onMudar={p.acoes.mudarFiltro} />
+        <SeletorLista testID="minhasReservas.filtro" nome="Reservas exibidas" valor={p.filtro} itens={FILTROS} onMudar={p.acoes.mudarFiltro} />
       )}
       {p.semConexao ? <Desconectado /> : null}
       <View style={local.creditos} testID="minhasReservas.creditos">

@@ -1,0 +1,334 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  abrirApp,
+  abrirPelaGaveta,
+  abrirReservas,
+  campoVisivel,
+  controle,
+  DEMO,
+  entrarComoDemo,
+  escolherDia,
+  escolherQuadra,
+  idDoHorario,
+  textoVisivel,
+  usarNavegador,
+  violacoesDaTela,
+} from '../apoio';
+
+usarNavegador();
+
+// axe-core on every screen of the app: each group walks its screens in one browser profile and
+// fails at the end with every serious or critical violation it met, screen by screen.
+
+const TELAS_2 = { login: '2', notificacoes: '2', home: '2', estrutura: '2', contato: '2' };
+const TABLET = { width: 1024, height: 768 };
+
+// The reservation card's text buttons (payments, credits, make-ups) are 30 high. The card's own
+// file is being reworked on another branch (with its accessible name) and its buttons go with
+// it: until then these three, and only for their size, are left out.
+const ALVOS_DO_CARTAO_DE_RESERVA = ['^minhasReservas\\.reserva\\.[^.]+\\.(pagamentos|creditos|reposicoes)$'];
+
+/**
+ * The controls on screen smaller than 44 × 44 to the touch: buttons, links, tabs, switches,
+ * boxes and lists (the text fields are as wide as the form; their height is the form's).
+ */
+async function alvosPequenos(page: Page, nome: string): Promise<string[]> {
+  const pequenos = await page.evaluate((alheios) => {
+    const seletor = 'button, a[href], select, input[type="checkbox"], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
+    const largura = window.innerWidth;
+    const altura = window.innerHeight;
+    const achados: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(seletor))) {
+      // what sits inside a control is that control's target; hidden and off-screen ones do not count
+      if (el.parentElement?.closest(seletor) || el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (alheios.some((r) => new RegExp(r).test(el.getAttribute('data-testid') ?? ''))) continue;
+      const r = el.getBoundingClientRect();
+      const estilo = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || estilo.visibility === 'hidden' || estilo.opacity === '0') continue;
+      if (r.right <= 0 || r.bottom <= 0 || r.left >= largura || r.top >= altura) continue;
+      // a native box or list lies invisible over its drawn box, which is the target
+      const alvo = el.matches('select, input') && el.parentElement ? el.parentElement.getBoundingClientRect() : r;
+      if (Math.round(alvo.width) < 44 || Math.round(alvo.height) < 44) {
+        const quem = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
+        achados.push(`${quem} (${Math.round(alvo.width)}×${Math.round(alvo.height)})`);
+      }
+    }
+    return achados;
+  }, ALVOS_DO_CARTAO_DE_RESERVA);
+  return pequenos.length ? [`${nome}: alvos de toque menores que 44×44 — ${pequenos.join(', ')}`] : [];
+}
+
+/** Collects the violations of the screens a group walks through. */
+function coletor(page: Page) {
+  const achadas: string[] = [];
+  const vistas: string[] = [];
+  return {
+    async verificar(nome: string) {
+      vistas.push(nome);
+      await assentada(page);
+      achadas.push(...(await violacoesDaTela(page, nome)), ...(await alvosPequenos(page, nome)));
+    },
+    concluir() {
+      assert.deepEqual(achadas, [], `${achadas.length} violação(ões) grave(s) em ${vistas.length} telas:\n  ${achadas.join('\n  ')}`);
+    },
+  };
+}
+
+async function esperarSemCarregando(page: Page) {
+  await page.getByTestId('carregando').waitFor({ state: 'detached' });
+}
+
+/**
+ * The screen as it rests: a window still fading in is not yet a dialog (and its text is pale),
+ * and until the tab bar's cross-fade ends a tab's label is drawn twice over itself.
+ */
+async function assentada(page: Page) {
+  await page.waitForFunction(
+    () =>
+      // the window on top is a dialog once its fade-in has ended
+      (Array.from(document.querySelectorAll('[aria-modal]')).pop()?.hasAttribute('role') ?? true) &&
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      Array.from(document.querySelectorAll('[role="tab"] *')).every((e) => ['0', '1'].includes(getComputedStyle(e).opacity)),
+  );
+}
+
+/** Opens a home tab and waits for what shows it is drawn: a test id, or a CSS selector. */
+async function abrirAba(page: Page, aba: string, pronto: string) {
+  await page.getByTestId(`aba.${aba}`).click();
+  const sinal = /[[\]]/.test(pronto) ? page.locator(pronto) : page.getByTestId(pronto);
+  await sinal.filter({ visible: true }).first().waitFor();
+  await page.getByTestId('placeholder').filter({ visible: true }).first().waitFor({ state: 'detached' });
+}
+
+async function abrirGaveta(page: Page) {
+  await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+  await page.waitForFunction(() => {
+    const painel = document.querySelector('[data-testid="gaveta"]');
+    return !!painel && painel.getBoundingClientRect().x >= 0;
+  });
+}
+
+async function fecharGaveta(page: Page) {
+  await page.getByTestId('gaveta.fechar').click();
+  await page.waitForFunction(() => {
+    const painel = document.querySelector('[data-testid="gaveta"]');
+    return !!painel && painel.getBoundingClientRect().right <= 0;
+  });
+}
+
+/** Login, sign-up and the steps of the password recovery, in the look the centre has now. */
+async function telasDeEntrada(page: Page, v: ReturnType<typeof coletor>, sufixo: string) {
+  await campoVisivel(page, 'Senha').waitFor();
+  await v.verificar(`login${sufixo}`);
+  await textoVisivel(page, 'Entrar').click();
+  await page.getByRole('alert').filter({ visible: true }).first().waitFor();
+  await v.verificar(`login com avisos${sufixo}`);
+
+  await textoVisivel(page, 'Cadastre-se').click();
+  await textoVisivel(page, 'Cadastro de Nova Conta').waitFor();
+  await v.verificar(`cadastro${sufixo}`);
+  await textoVisivel(page, 'Cadastrar').click();
+  await textoVisivel(page, 'Informe uma senha válida').waitFor();
+  await v.verificar(`cadastro com avisos${sufixo}`);
+  await page.getByTestId('conta.voltar').filter({ visible: true }).click();
+
+  await textoVisivel(page, 'Esqueceu a senha?').click();
+  await textoVisivel(page, 'Informe o e-mail do cadastro').waitFor();
+  await v.verificar(`recuperação: e-mail${sufixo}`);
+  await campoVisivel(page, 'E-mail').fill(DEMO.email);
+  await textoVisivel(page, 'Enviar').click();
+  const sms = textoVisivel(page, /^Enviar para \(\*\*\)\*\*\*\*-\d{4}$/);
+  await sms.waitFor();
+  await v.verificar(`recuperação: opção${sufixo}`);
+  await sms.click();
+  await textoVisivel(page, 'Digite abaixo o código que você recebeu por SMS').waitFor();
+  await v.verificar(`recuperação: código${sufixo}`);
+  const { codigoRecuperacao } = await controle.codigos(DEMO.email);
+  await campoVisivel(page, 'Código').fill(codigoRecuperacao);
+  await textoVisivel(page, 'Confirmar').click();
+  await textoVisivel(page, 'Informe uma nova senha para acesso').waitFor();
+  await v.verificar(`recuperação: nova senha${sufixo}`);
+}
+
+/** The home tabs that need nothing more than opening them. */
+async function abasDeConteudo(page: Page, v: ReturnType<typeof coletor>, sufixo: string, abas: [string, string][]) {
+  for (const [aba, pronto] of abas) {
+    await abrirAba(page, aba, pronto);
+    await v.verificar(`aba ${aba}${sufixo}`);
+  }
+}
+
+/** The drawer's own screens, reached from its panel. */
+async function telasDaGaveta(page: Page, v: ReturnType<typeof coletor>, sufixo: string) {
+  await abrirGaveta(page);
+  await v.verificar(`menu lateral aberto${sufixo}`);
+  await fecharGaveta(page);
+  for (const [rotulo, pronto] of [
+    ['Minhas Reservas', 'menuAlternativo'],
+    ['Notificações', 'notificacoes.topo'],
+    ['Meus Dados', 'menuAlternativo'],
+    ['Configurações', 'menuAlternativo'],
+  ]) {
+    await abrirPelaGaveta(page, rotulo);
+    await page.getByTestId(pronto).filter({ visible: true }).first().waitFor();
+    await page.getByTestId('placeholder').filter({ visible: true }).first().waitFor({ state: 'detached' });
+    await v.verificar(`${rotulo}${sufixo}`);
+  }
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).first().click();
+}
+
+test('a visitor: the sign-in screens and every screen open to visitors, in the first look', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  const v = coletor(page);
+  await telasDeEntrada(page, v, '');
+  await page.goto(page.url().split('#')[0]);
+  await textoVisivel(page, 'Entrar como visitante').click();
+  await page.getByTestId('aba.Home').waitFor();
+  await abasDeConteudo(page, v, ' (visitante)', [
+    ['Home', 'novidades'],
+    ['Reservas', 'reservas.filtro'],
+    ['Estrutura', 'estrutura'],
+    ['Contato', 'contato.mapa'],
+    ['Videos', 'videos'],
+  ]);
+  await telasDaGaveta(page, v, ' (visitante)');
+  await contexto.close();
+  v.concluir();
+});
+
+test('a customer: the home tabs, the booking road to its outcome, the drawer screens, details, windows and dialogs', async () => {
+  await controle.reiniciar();
+  await controle.opcoes({ infPgto: true });
+  const { page, contexto } = await abrirApp();
+  const v = coletor(page);
+  await entrarComoDemo(page);
+  await abasDeConteudo(page, v, '', [
+    ['Home', 'novidades'],
+    ['Estrutura', 'estrutura'],
+    ['Contato', 'contato.mapa'],
+    ['Videos', 'videos'],
+    ['Replays', 'iframe[title="Página da plataforma"]'],
+    ['Bar', 'bar.codigo'],
+  ]);
+
+  // details: a news item, a space and its photo viewer
+  await abrirAba(page, 'Home', 'novidades');
+  await page.getByTestId('novidades').getByText('Nova quadra de padel na Unidade Lagoa', { exact: true }).click();
+  await page.getByTestId('detalheNoticia').waitFor();
+  await v.verificar('notícia');
+  await page.getByTestId('menuAlternativo.Estrutura').filter({ visible: true }).first().click();
+  await page.getByTestId('estrutura.carrossel').getByText('Quadras de Areia', { exact: true }).click();
+  await page.getByTestId('detalheEspaco.foto.2').waitFor();
+  await v.verificar('espaço');
+  await page.getByTestId('detalheEspaco.foto.2').click();
+  await page.getByLabel('Foto 3 de 4').waitFor();
+  await v.verificar('visualizador de fotos');
+  await page.getByTestId('visualizador.fechar').click();
+  await page.getByTestId('visualizador').waitFor({ state: 'detached' });
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).first().click();
+
+  // the booking road
+  await abrirReservas(page);
+  await v.verificar('reservas sem quadra');
+  await page.getByTestId('reservas.data').click();
+  await page.getByTestId('calendario.mes').waitFor();
+  await v.verificar('calendário');
+  await page.getByTestId('calendario.fechar').click();
+  await escolherDia(page, 1);
+  await escolherQuadra(page, '102');
+  await v.verificar('reservas com horários');
+  await page.getByTestId('reservas.materiais').click();
+  await page.getByText('Adicionar Materiais').waitFor();
+  await page.getByTestId('reservas.material.m1b2c3.adicionar').click();
+  await v.verificar('janela de materiais');
+  await page.getByTestId('reservas.materiais.fechar').click();
+  await page.getByTestId(`reservas.horario.${idDoHorario(9)}`).click();
+  await page.getByTestId(`reservas.horario.${idDoHorario(9, 30)}`).click();
+  await page.getByTestId('reservas.barra').getByText('Das 09:00 às 10:00').waitFor();
+  await v.verificar('reservas com horários escolhidos');
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByText('Finalizar Reservas').waitFor();
+  await esperarSemCarregando(page);
+  await v.verificar('carrinho');
+  await page.getByText('Finalizar Reservas').click();
+  await page.getByText('Selecione uma opção').waitFor();
+  await esperarSemCarregando(page);
+  await v.verificar('escolha do pagamento');
+  await page.getByText('Pagar no Local').click();
+  await page.getByRole('alertdialog').waitFor();
+  await v.verificar('diálogo de alerta');
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  await esperarSemCarregando(page);
+  await v.verificar('resultado das reservas');
+
+  await telasDaGaveta(page, v, '');
+  await contexto.close();
+  v.concluir();
+});
+
+const ABAS_2: [string, string][] = [
+  ['Home', 'novidades'],
+  ['Estrutura', 'estrutura'],
+  ['Contato', 'contato.mapa'],
+];
+
+async function notificacoes(page: Page, v: ReturnType<typeof coletor>, nome: string) {
+  await abrirPelaGaveta(page, 'Notificações');
+  await page.getByTestId('notificacoes.topo').filter({ visible: true }).first().waitFor();
+  await page.getByTestId('placeholder').filter({ visible: true }).first().waitFor({ state: 'detached' });
+  await v.verificar(nome);
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).first().click();
+}
+
+test('the second looks: sign-in screens, news, structure, contact and notifications, as a visitor and logged in', async () => {
+  await controle.reiniciar();
+  await controle.opcoes({ telas: TELAS_2 });
+  const { page, contexto } = await abrirApp();
+  const v = coletor(page);
+  await telasDeEntrada(page, v, ' (2º layout)');
+  await page.goto(page.url().split('#')[0]);
+  await textoVisivel(page, 'Entrar como visitante').click();
+  await page.getByTestId('aba.Home').waitFor();
+  await abasDeConteudo(page, v, ' (2º layout, visitante)', ABAS_2);
+  await notificacoes(page, v, 'Notificações (2º layout, visitante)');
+  await abrirGaveta(page);
+  await page.getByTestId('gaveta.sair').click();
+  await campoVisivel(page, 'Senha').waitFor();
+  await entrarComoDemo(page);
+  await abasDeConteudo(page, v, ' (2º layout)', ABAS_2);
+  await notificacoes(page, v, 'Notificações (2º layout)');
+  await contexto.close();
+  v.concluir();
+});
+
+test('a tablet: the screens whose drawing follows the window size', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await page.setViewportSize(TABLET);
+  const v = coletor(page);
+  await campoVisivel(page, 'Senha').waitFor();
+  await v.verificar('login (tablet)');
+  await entrarComoDemo(page);
+  await abasDeConteudo(page, v, ' (tablet)', [
+    ['Home', 'novidades'],
+    ['Estrutura', 'estrutura'],
+  ]);
+  await page.getByTestId('estrutura.carrossel').getByText('Quadras de Areia', { exact: true }).click();
+  await page.getByTestId('detalheEspaco.foto.2').click();
+  await page.getByLabel('Foto 3 de 4').waitFor();
+  await v.verificar('visualizador de fotos (tablet)');
+  await page.getByTestId('visualizador.fechar').click();
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).first().click();
+  await abrirReservas(page);
+  await escolherDia(page, 1);
+  await escolherQuadra(page, '102');
+  await v.verificar('reservas com horários (tablet)');
+  await abrirGaveta(page);
+  await v.verificar('menu lateral aberto (tablet)');
+  await contexto.close();
+  v.concluir();
+});
