@@ -25,17 +25,12 @@ usarNavegador();
 const TELAS_2 = { login: '2', notificacoes: '2', home: '2', estrutura: '2', contato: '2' };
 const TABLET = { width: 1024, height: 768 };
 
-// The reservation card's text buttons (payments, credits, make-ups) are 30 high. The card's own
-// file is being reworked on another branch (with its accessible name) and its buttons go with
-// it: until then these three, and only for their size, are left out.
-const ALVOS_DO_CARTAO_DE_RESERVA = ['^minhasReservas\\.reserva\\.[^.]+\\.(pagamentos|creditos|reposicoes)$'];
-
 /**
  * The controls on screen smaller than 44 × 44 to the touch: buttons, links, tabs, switches,
  * boxes and lists (the text fields are as wide as the form; their height is the form's).
  */
 async function alvosPequenos(page: Page, nome: string): Promise<string[]> {
-  const pequenos = await page.evaluate((alheios) => {
+  const pequenos = await page.evaluate(() => {
     const seletor = 'button, a[href], select, input[type="checkbox"], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
     const largura = window.innerWidth;
     const altura = window.innerHeight;
@@ -43,7 +38,6 @@ async function alvosPequenos(page: Page, nome: string): Promise<string[]> {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(seletor))) {
       // what sits inside a control is that control's target; hidden and off-screen ones do not count
       if (el.parentElement?.closest(seletor) || el.closest('[aria-hidden="true"], [inert]')) continue;
-      if (alheios.some((r) => new RegExp(r).test(el.getAttribute('data-testid') ?? ''))) continue;
       const r = el.getBoundingClientRect();
       const estilo = getComputedStyle(el);
       if (r.width === 0 || r.height === 0 || estilo.visibility === 'hidden' || estilo.opacity === '0') continue;
@@ -56,7 +50,7 @@ async function alvosPequenos(page: Page, nome: string): Promise<string[]> {
       }
     }
     return achados;
-  }, ALVOS_DO_CARTAO_DE_RESERVA);
+  });
   return pequenos.length ? [`${nome}: alvos de toque menores que 44×44 — ${pequenos.join(', ')}`] : [];
 }
 

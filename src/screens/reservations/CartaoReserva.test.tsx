@@ -57,7 +57,7 @@ test('only an active booking still to come has "Adicionar ao calendário"; every
   // the card's other buttons keep their own names
   expect(cartao('r1').getByRole('button', { name: 'Desmarcar' })).toBeTruthy();
   expect(cartao('r1').getByRole('button', { name: 'Pagar' })).toBeTruthy();
-  expect(cartao('r2').getByRole('button', { name: 'Excluir' })).toBeTruthy();
+  expect(cartao('r2').getByRole('button', { name: /^Excluir a reserva de / })).toBeTruthy();
 });
 
 test("a card's button downloads its one booking, under the UID the booking's outcome gave it", async () => {

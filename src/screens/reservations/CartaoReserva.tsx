@@ -156,7 +156,7 @@ const local = StyleSheet.create({
   margem: { marginHorizontal: 16 },
   contador: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   contadorTexto: { fontSize: 14, color: cores.erro, fontWeight: '700', fontVariant: ['tabular-nums'] },
-  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, minHeight: 44 },
   textoLink: { fontSize: 14, color: cores.link },
   pagamento: { fontSize: 15, fontWeight: '800', textAlign: 'center', marginTop: 10 },
   situacao: { fontSize: 16, fontWeight: '800', color: cores.textoApagado, textAlign: 'center', marginTop: 10, letterSpacing: 1 },
