@@ -1,35 +1,59 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSeletorLoja } from '../../hooks/useSeletorLoja';
+import type { Loja } from '../../services/loja';
 import { cores } from '../../theme/cores';
-import { type Horario, LIVRE, SELECIONADO } from './selecao';
+import { ALTURA_BARRA } from './BarraSelecao';
+import { type Horario, LIVRE, rotuloDoHorario, SELECIONADO } from './selecao';
 
 export const ALTURA_LINHA = 56;
 
+/** What the grid reads of the booking screen's store. */
+export type LojaGrade = Pick<Loja<{ horarios: readonly Horario[] }>, 'ler' | 'assinar'>;
+
 interface PropsLinha {
-  horario: Horario;
+  indice: number;
+  loja: LojaGrade;
+  nomeQuadra: string;
   onTocar: (id: number | string) => void;
 }
 
-/** One slot: redrawn only when its own record changes. */
-const LinhaHorario = memo(function LinhaHorario({ horario, onTocar }: PropsLinha) {
+const NA_WEB = Platform.OS === 'web';
+
+/**
+ * One slot. It follows its own record in the store, so a tap redraws only the rows whose
+ * status it changed, never the list.
+ */
+const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTocar }: PropsLinha) {
+  const ler = useCallback((e: { horarios: readonly Horario[] }): Horario | undefined => e.horarios[indice], [indice]);
+  const horario = useSeletorLoja(loja, ler);
+  if (!horario) return null;
   const selecionado = horario.status === SELECIONADO;
   const livre = horario.status === LIVRE;
+  const bloqueado = !livre && !selecionado;
   return (
     <Pressable
       testID={`reservas.horario.${horario.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: selecionado, disabled: !livre && !selecionado }}
+      accessibilityLabel={rotuloDoHorario(nomeQuadra, horario)}
+      accessibilityState={{ selected: selecionado, disabled: bloqueado }}
+      // in the browser a button's state is "pressed": a selected state belongs to options and tabs
+      {...(NA_WEB ? ({ 'aria-pressed': selecionado, 'aria-disabled': bloqueado } as object) : null)}
       onPress={() => onTocar(horario.id)}
       style={[local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado]}
     >
-      <Text style={[local.nome, !livre && !selecionado && local.textoBloqueado]}>{horario.nome}</Text>
-      <Text style={[local.status, !livre && !selecionado && local.textoBloqueado]}>{horario.status}</Text>
+      <Text style={[local.nome, bloqueado && local.textoBloqueado]}>{horario.nome}</Text>
+      <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
     </Pressable>
   );
 });
 
 interface Props {
+  /** The slots drawn; each row then follows its own record in `loja`. */
   horarios: readonly Horario[];
+  loja: LojaGrade;
+  /** Read out with every slot. */
+  nomeQuadra: string;
   onTocar: (id: number | string) => void;
   /** The filter panel, scrolled with the slots. */
   cabecalho: ReactElement;
@@ -39,13 +63,20 @@ interface Props {
 
 const chave = (h: Horario, i: number) => `${h.id}.${i}`;
 
-/** The day's slots of the chosen court, virtualised: a day of 48 or more slots stays light. */
-export function ListaHorarios({ horarios, onTocar, cabecalho, vazio }: Props) {
+/**
+ * The day's slots of the chosen court, virtualised: a day of 96 slots stays light. The end of the
+ * list always leaves room for the selection bar, which lies over it, so the bar coming and going
+ * moves nothing.
+ */
+export function ListaHorarios({ horarios, loja, nomeQuadra, onTocar, cabecalho, vazio }: Props) {
   const alturaCabecalho = useRef(0);
   const medirCabecalho = useCallback((e: LayoutChangeEvent) => {
     alturaCabecalho.current = e.nativeEvent.layout.height;
   }, []);
-  const desenhar = useCallback(({ item }: { item: Horario }) => <LinhaHorario horario={item} onTocar={onTocar} />, [onTocar]);
+  const desenhar = useCallback(
+    ({ index }: { index: number }) => <LinhaHorario indice={index} loja={loja} nomeQuadra={nomeQuadra} onTocar={onTocar} />,
+    [loja, nomeQuadra, onTocar],
+  );
   const medida = useCallback(
     (_: ArrayLike<Horario> | null | undefined, index: number) => ({
       length: ALTURA_LINHA,
@@ -63,6 +94,7 @@ export function ListaHorarios({ horarios, onTocar, cabecalho, vazio }: Props) {
       getItemLayout={medida}
       ListHeaderComponent={<View onLayout={medirCabecalho}>{cabecalho}</View>}
       ListEmptyComponent={vazio}
+      ListFooterComponent={horarios.length > 0 ? ESPACO_DA_BARRA : null}
       initialNumToRender={14}
       windowSize={9}
       keyboardShouldPersistTaps="handled"
@@ -87,4 +119,7 @@ const local = StyleSheet.create({
   nome: { fontSize: 16, color: cores.textoEscuro, fontWeight: '600' },
   status: { fontSize: 13, color: cores.textoCinza, letterSpacing: 0.5 },
   textoBloqueado: { color: cores.textoApagado },
+  espacoDaBarra: { height: ALTURA_BARRA },
 });
+
+const ESPACO_DA_BARRA = <View style={local.espacoDaBarra} />;
