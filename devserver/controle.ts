@@ -120,6 +120,34 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     };
   }
 
+  if (metodo === 'GET' && caminho === 'conta') {
+    // o que o perfil e as preferências deixaram na conta (também numa conta já excluída)
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+    const contas = [...estado.clientes.values()].filter((c) => c.email === email);
+    const cliente = contas.find((c) => !c.excluido) ?? contas[0];
+    if (!cliente) return erro(404, 'Nenhuma conta com este e-mail.');
+    return {
+      codigo: 200,
+      corpo: {
+        status: true,
+        conta: {
+          idurl: cliente.idurl,
+          excluida: cliente.excluido,
+          celular: cliente.celular,
+          celularVerificado: cliente.celularVerificado,
+          cep: cliente.cep,
+          endereco: cliente.endereco,
+          bairro: cliente.bairro,
+          cidade: cliente.cidade,
+          estado: cliente.estado,
+          cartoes: cliente.cartoes.map((k) => k.final),
+          preferencias: { ...cliente.preferencias },
+          temTokenPush: cliente.tokenPush !== '',
+        },
+      },
+    };
+  }
+
   if (metodo === 'GET' && caminho === 'requisicoes') {
     const rota = url.searchParams.get('rota');
     const requisicoes = rota ? estado.requisicoes.filter((r) => r.rota === rota) : estado.requisicoes;

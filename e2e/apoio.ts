@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { TipoFalha } from '../devserver/falhas';
 import { ARGUMENTOS_CHROMIUM } from './chromium';
@@ -23,11 +24,15 @@ export function usarNavegador(): void {
   });
 }
 
-/** A phone-sized page on a fresh profile, opened on the app. */
-export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
+/**
+ * A phone-sized page on a fresh profile, opened on the app. With `relogio` the page's clock is
+ * Playwright's (it runs on its own until a journey pauses or moves it).
+ */
+export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
   const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
+  if (opcoes.relogio) await page.clock.install();
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
     // a text script: functions compiled by tsx carry helpers the page does not have
@@ -56,6 +61,9 @@ export const controle = {
     controle.chamar('falha', { rota, tipo, vezes, ...extra }),
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,
+  /** What an account keeps of its profile, cards, preferences and push token. */
+  conta: async (email: string) =>
+    ((await controle.chamar(`conta?email=${encodeURIComponent(email)}`)) as { conta: Record<string, unknown> & { preferencias: Record<string, string> } }).conta,
   /** The requests the stand-in received for `rota`, fields unscrambled. */
   requisicoes: async (rota: string) =>
     ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
@@ -116,4 +124,76 @@ export async function escolherDia(page: Page, dias: number): Promise<{ chave: st
 /** The background colour of the first element found by test id, as rgb(). */
 export async function corDeFundo(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** Answers the web build's dialog that shows `texto` (under `titulo`, when given) with `botao`. */
+export async function responderDialogo(page: Page, texto: string, botao = 'OK', titulo?: string): Promise<void> {
+  const dialogo = page.getByRole('alertdialog', titulo ? { name: titulo } : undefined);
+  await dialogo.getByText(texto, { exact: true }).waitFor();
+  await dialogo.getByTestId(`alerta.botao.${botao}`).click();
+  await dialogo.getByText(texto, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Uncaught errors of the page, as they happen (a crash of the app shows here). */
+export function errosDaPagina(page: Page): string[] {
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  return erros;
+}
+
+// ---- the booking tab ----
+
+/** In the half-hour agenda of Unidade Centro a slot's id is minutes since 00:00 ÷ 30 + 1. */
+export function idDoHorario(hora: number, minuto = 0): number {
+  return (hora * 60 + minuto) / 30 + 1;
+}
+
+export async function abrirReservas(page: Page): Promise<void> {
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByText('Selecione o Esporte e a Quadra').waitFor();
+}
+
+/** Picks a court of the chosen sport and waits for its slot of `esperar` (an id). */
+export async function escolherQuadra(page: Page, quadra: string, esperar = idDoHorario(9)): Promise<void> {
+  await page.getByTestId('reservas.quadra').selectOption(quadra);
+  await page.getByTestId(`reservas.horario.${esperar}`).waitFor();
+}
+
+/** A CPF with valid check digits, different at each call. */
+export function cpfNovo(): string {
+  const base = String(100_000_000 + Math.floor(Math.random() * 800_000_000)).split('').map(Number);
+  const digito = (d: number[], peso: number) => {
+    const r = (d.reduce((s, n, i) => s + n * (peso - i), 0) * 10) % 11;
+    return r >= 10 ? 0 : r;
+  };
+  base.push(digito(base, 10));
+  base.push(digito(base, 11));
+  const t = base.join('');
+  return `${t.slice(0, 3)}.${t.slice(3, 6)}.${t.slice(6, 9)}-${t.slice(9)}`;
+}
+
+/** What the stacks leave hidden below the screen shown does not count: the shown field. */
+export function campoVisivel(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
+export function textoVisivel(page: Page, t: string | RegExp) {
+  return (typeof t === 'string' ? page.getByText(t, { exact: true }) : page.getByText(t)).filter({ visible: true });
+}
+
+/** The violations of impact "serious" or "critical" in an axe result, one line each. */
+export function violacoesGraves(violacoes: { id: string; impact?: string | null; help: string; nodes: { target: unknown }[] }[]): string[] {
+  return violacoes
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
+/**
+ * Runs axe-core on the page as it stands (frames included) and fails with every serious or
+ * critical violation: rule, what it asks and the elements that break it.
+ */
+export async function verificarAcessibilidade(page: Page, nome: string): Promise<void> {
+  const resultado = await new AxeBuilder({ page }).analyze();
+  const graves = violacoesGraves(resultado.violations);
+  if (graves.length) throw new Error(`${nome}: ${graves.length} violação(ões) de acessibilidade\n  ${graves.join('\n  ')}`);
 }

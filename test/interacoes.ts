@@ -26,3 +26,8 @@ export function tocarNoAlerta(alertas: jest.SpyInstance, botao: string) {
   if (!b) throw new Error(`o alerta não tem o botão ${botao}`);
   act(() => b.onPress?.());
 }
+
+/** An icon drawn on the screen, by its test id: icons are drawings hidden from screen readers. */
+export function icone(nome: string) {
+  return screen.getByTestId(`icone.${nome}`, { includeHiddenElements: true });
+}

@@ -196,7 +196,10 @@ export const centroDemo = {
     cidade: 'Porto Alegre',
     estado: 'RS',
     celularVerificado: true,
-    cartoes: [{ idurl: 'k9d8c7b6', final: '4242', bandeira: 'Visa' }],
+    cartoes: [
+      { idurl: 'k9d8c7b6', final: '4242', bandeira: 'Visa' },
+      { idurl: 'm5e4f3a2', final: '5454', bandeira: 'Mastercard' },
+    ],
     preferencias: {
       infLoginAutomatico: 'n',
       infNotificacoes: 's',

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, controle, corDeFundo, DEMO, entrarComoDemo, usarNavegador } from '../apoio';
+import { abrirApp, controle, corDeFundo, cpfNovo, DEMO, entrarComoDemo, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -19,19 +19,6 @@ interface Requisicao {
 async function requisicoes(rota: string): Promise<Requisicao[]> {
   const r: unknown = await controle.requisicoes(rota);
   return (Array.isArray(r) ? r : ((r as { requisicoes?: unknown[] }).requisicoes ?? [])) as Requisicao[];
-}
-
-/** A CPF with valid check digits, different at each call. */
-function cpfNovo(): string {
-  const base = String(100_000_000 + Math.floor(Math.random() * 800_000_000)).split('').map(Number);
-  const digito = (d: number[], peso: number) => {
-    const r = (d.reduce((s, n, i) => s + n * (peso - i), 0) * 10) % 11;
-    return r >= 10 ? 0 : r;
-  };
-  base.push(digito(base, 10));
-  base.push(digito(base, 11));
-  const t = base.join('');
-  return `${t.slice(0, 3)}.${t.slice(3, 6)}.${t.slice(6, 9)}-${t.slice(9)}`;
 }
 
 // The stack keeps the screens below the current one in the page, hidden: look at what is shown.

@@ -6,7 +6,7 @@ import BotaoMenu from './BotaoMenu';
 /** Header of the drawer screens: menu button on the left, tenant logo in the centre. */
 export function Cabecalho(_props: Record<string, unknown>) {
   return (
-    <View style={estilos.actionBar} testID="cabecalho">
+    <View style={estilos.actionBar} testID="cabecalho" role="banner">
       <View style={local.menu}>
         <BotaoMenu />
       </View>
@@ -15,6 +15,7 @@ export function Cabecalho(_props: Record<string, unknown>) {
   );
 }
 
-const local = StyleSheet.create({ menu: { position: 'absolute', left: 14, top: 22 } });
+// the 35-unit drawing sits 14 from the left and 22 from the top, centred in its 44-unit touch area
+const local = StyleSheet.create({ menu: { position: 'absolute', left: 14 - 4.5, top: 22 - 4.5 } });
 
 export default Cabecalho;

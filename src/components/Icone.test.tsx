@@ -70,7 +70,10 @@ describe.each(TABELA)('%s', (nome, cor, detalhes, [largura, altura]) => {
   it(`draws in ${[cor, ...detalhes].join(' and ')} only, in its ${largura}×${altura} box`, () => {
     render(<Icone icone={nome} width={48} height={48} />);
 
-    expect(screen.getByTestId(`icone.${nome}`)).toBeOnTheScreen();
+    // a drawing only: found by its test id, skipped by screen readers
+    expect(screen.getByTestId(`icone.${nome}`, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId(`icone.${nome}`)).toBeNull();
+    expect(screen.queryByLabelText(new RegExp(nome), { includeHiddenElements: true })).toBeNull();
     const svg = screen.UNSAFE_getByType(Svg);
     expect(svg.props.viewBox).toBe(`0 0 ${largura} ${altura}`);
     const tintas = tintasDesenhadas();
@@ -92,7 +95,7 @@ it.each(['Desconhecido', '', 'menu', 'Sino3', 'toString', '__proto__', 'construc
 it('fits the wide card into a square without distorting it', () => {
   render(<Icone icone="Card" width={80} height={80} style={{ marginTop: 4 }} />);
 
-  expect(screen.getByTestId('icone.Card')).toHaveStyle({ width: 80, height: 80, marginTop: 4 });
+  expect(screen.getByTestId('icone.Card', { includeHiddenElements: true })).toHaveStyle({ width: 80, height: 80, marginTop: 4 });
   const svg = screen.UNSAFE_getByType(Svg);
   expect(svg.props.width).toBe(80);
   expect(svg.props.height).toBeCloseTo((80 * 126) / 188, 5);

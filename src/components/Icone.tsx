@@ -23,7 +23,8 @@ function medida(valor: number): number {
 
 /**
  * Draws one icon of the set, fitted into width × height with its own proportions kept and
- * centred in the space left over.
+ * centred in the space left over. Icons are drawings only: screen readers skip them, and a
+ * button made of an icon carries its own name.
  */
 export function Icone({ icone, width, height, style }: PropriedadesIcone) {
   const arte = buscarArte(icone);
@@ -37,7 +38,7 @@ export function Icone({ icone, width, height, style }: PropriedadesIcone) {
   return (
     <View
       testID={`icone.${icone}`}
-      accessibilityLabel={`icone.${icone}`}
+      aria-hidden
       style={[estilos(larguraCaixa, alturaCaixa), style]}
     >
       <Svg

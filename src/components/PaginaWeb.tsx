@@ -11,6 +11,8 @@ export interface PropsPaginaWeb {
   aoFalhar?: () => void;
   aoReceberMensagem: (texto: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** The page's videos may go full screen. */
+  telaCheia?: boolean;
 }
 
 export interface PaginaWebRef {
@@ -24,7 +26,7 @@ export interface PaginaWebRef {
  * page open outside the app, and nothing else leaves it.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false },
   ref,
 ) {
   const webview = useRef<WebView>(null);
@@ -51,6 +53,7 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      allowsFullscreenVideo={telaCheia}
       onShouldStartLoadWithRequest={(pedido) => {
         const destino = destinoDoPedido(pedido.url, origem, pedido.isTopFrame !== false);
         if (destino === 'abrirFora') Linking.openURL(pedido.url).catch(() => undefined);

@@ -10,7 +10,7 @@ export type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
  * only from the page it loaded and posting only to the platform's origin.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false },
   ref,
 ) {
   const quadro = useRef<HTMLIFrameElement | null>(null);
@@ -45,6 +45,8 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
         title: 'Página da plataforma',
         // scripts and forms of the page itself; no popups, no navigation of the app's window
         sandbox: 'allow-scripts allow-same-origin allow-forms',
+        allow: telaCheia ? 'fullscreen' : undefined,
+        allowFullScreen: telaCheia || undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => aoCarregar?.(),
         // an iframe seldom reports a failure (an error page loads like any other): the caller

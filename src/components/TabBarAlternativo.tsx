@@ -31,6 +31,8 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
     <ScrollView
       horizontal
       testID="menuAlternativo"
+      role="navigation"
+      aria-label="Telas do centro"
       showsHorizontalScrollIndicator={false}
       style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
       {abasVisiveis(menus).map((aba) => (

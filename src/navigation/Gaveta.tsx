@@ -24,7 +24,7 @@ export function Gaveta() {
       initialRouteName="Home"
       backBehavior="history"
       drawerContent={(props) => <PainelGaveta {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '60%' } }}
+      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '60%' }, overlayAccessibilityLabel: 'Fechar menu' }}
     >
       <Drawer.Screen name="Home" component={HomeAbas} />
       <Drawer.Screen name="MinhasReservas" component={MinhasReservas} />

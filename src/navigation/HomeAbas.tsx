@@ -1,8 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Cabecalho from '../components/Cabecalho';
+import Principal from '../components/Principal';
 import { CHAVES } from '../config/chaves';
 import { configs, primeiroLayout } from '../config/configs';
 import { useAindaExibida } from '../hooks/useAindaExibida';
@@ -91,11 +92,15 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
       <Cabecalho />
       <Abas.Navigator
         initialRouteName="Novidades"
+        tabBar={(props) => (
+          <View role="navigation" aria-label="Abas do centro">
+            <MaterialTopTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           tabBarScrollEnabled: true,
           lazy: true,
           tabBarItemStyle: local.aba,
-          tabBarLabelStyle: local.rotulo,
           tabBarIndicatorStyle: { backgroundColor: corTenant(), height: 8 },
           tabBarStyle: local.barra,
           tabBarActiveTintColor: cores.textoFormulario,
@@ -105,13 +110,27 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
       >
         {abasVisiveis(menus).map((aba) => {
           const Tela = TELAS[aba];
+          const rotulo = rotuloDaAba(aba);
           return (
             <Abas.Screen
               key={aba}
               name={aba}
-              options={{ tabBarLabel: rotuloDaAba(aba), tabBarButtonTestID: `aba.${idDaAba(aba)}` }}
+              options={{
+                // the tab bar draws its label twice (to cross-fade colours); the tab is named once
+                tabBarAccessibilityLabel: rotulo,
+                tabBarLabel: ({ color }) => (
+                  <Text aria-hidden style={[local.rotulo, local.rotuloTexto, { color }]}>
+                    {rotulo}
+                  </Text>
+                ),
+                tabBarButtonTestID: `aba.${idDaAba(aba)}`,
+              }}
             >
-              {(props) => <Tela {...props} primeiroLayout={layoutDe[aba]} />}
+              {(props) => (
+                <Principal>
+                  <Tela {...props} primeiroLayout={layoutDe[aba]} />
+                </Principal>
+              )}
             </Abas.Screen>
           );
         })}
@@ -123,6 +142,7 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
 const local = StyleSheet.create({
   aba: { width: 98, height: 50, paddingRight: 8 },
   rotulo: { fontSize: 15, textTransform: 'uppercase' },
+  rotuloTexto: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
   barra: { backgroundColor: cores.fundo, borderBottomWidth: 1, borderBottomColor: cores.linhaAba, elevation: 0, shadowOpacity: 0 },
 });
 

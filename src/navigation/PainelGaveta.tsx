@@ -1,11 +1,14 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icone from '../components/Icone';
 import { configs } from '../config/configs';
+import { useInerte } from '../hooks/useInerte';
+import { entradaAtual } from '../services/acessivel';
 import { LogoCentro, LogoTavelo, Separador } from '../images';
 import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../services/sessao';
 import { cores } from '../theme/cores';
+import { estilos } from '../theme/estilos';
 import { useSetUsuarioLogado } from './sessaoContexto';
 
 type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
@@ -18,8 +21,12 @@ const ENTRADAS: Entrada[] = [
 ];
 
 /** The drawer's side panel: logo, the customer's screens, "Sair" and the version line. */
-export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
+export function PainelGaveta({ navigation, state }: DrawerContentComponentProps) {
   const setUsuarioLogado = useSetUsuarioLogado();
+  const painel = useRef<View>(null);
+  // a closed panel lies off the page: out of the reader's and the keyboard's way
+  useInerte(painel, useDrawerStatus() === 'closed');
+  const rotaAtual = state.routes[state.index]?.name;
   useEffect(() => {
     // right after each login the panel slides open and shut once
     if (gavetaJaPreparada()) return;
@@ -31,9 +38,15 @@ export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
   const abrir = (rota: Entrada['rota']) => navigation.navigate(rota);
 
   return (
-    <View style={local.painel} testID="gaveta">
+    <View ref={painel} style={local.painel} testID="gaveta" role="navigation" aria-label="Menu">
       <View style={local.zonaTopo}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Fechar menu" style={local.fechar} onPress={() => navigation.closeDrawer()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar menu"
+          testID="gaveta.fechar"
+          style={[estilos.alvoToque, local.fechar]}
+          onPress={() => navigation.closeDrawer()}
+        >
           <Icone icone="Menu" width={35} height={35} />
         </Pressable>
         <View style={local.logo}>
@@ -43,7 +56,13 @@ export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
       <View style={local.zonaMeio}>
         {ENTRADAS.map((e) => (
           <View key={e.rota}>
-            <Pressable accessibilityRole="button" testID={`gaveta.${e.rota}`} style={local.entrada} onPress={() => abrir(e.rota)}>
+            <Pressable
+              accessibilityRole="button"
+              {...entradaAtual(rotaAtual === e.rota)}
+              testID={`gaveta.${e.rota}`}
+              style={local.entrada}
+              onPress={() => abrir(e.rota)}
+            >
               <Icone icone={e.icone} width={25} height={25} />
               <Text style={local.rotulo}>{e.rotulo}</Text>
             </Pressable>
@@ -55,6 +74,7 @@ export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
         <Text style={local.versao}>{'Versão ' + configs.versao}</Text>
         <Pressable
           accessibilityRole="button"
+          testID="gaveta.sair"
           style={local.entrada}
           onPress={() => {
             navigation.navigate('Home');
@@ -75,7 +95,8 @@ export function PainelGaveta({ navigation }: DrawerContentComponentProps) {
 const local = StyleSheet.create({
   painel: { flex: 1, backgroundColor: cores.fundo },
   zonaTopo: { flex: 32, paddingTop: 12, paddingHorizontal: 12 },
-  fechar: { alignSelf: 'flex-start' },
+  // the drawing keeps its corner; the touch area around it is the full minimum
+  fechar: { alignSelf: 'flex-start', marginLeft: -5, marginTop: -5 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   zonaMeio: { flex: 43, paddingHorizontal: 12, justifyContent: 'center' },
   zonaBase: { flex: 25, paddingHorizontal: 12, justifyContent: 'space-between', paddingBottom: 10 },

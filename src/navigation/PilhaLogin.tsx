@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import Principal from '../components/Principal';
 import Cadastro from '../screens/account/Cadastro';
 import CadastrarNovaSenha from '../screens/account/CadastrarNovaSenha';
 import CodigoNovaSenha from '../screens/account/CodigoNovaSenha';
@@ -20,7 +21,12 @@ export function PilhaLogin() {
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado} setTelasLogin={setTelasLogin}>
       <TelasLoginContext.Provider value={telasLogin}>
-        <Pilha.Navigator initialRouteName="AtualizandoCentro" screenOptions={{ headerShown: false }}>
+        <Pilha.Navigator
+          initialRouteName="AtualizandoCentro"
+          screenOptions={{ headerShown: false }}
+          // each sign-in screen is the whole page: its main content
+          screenLayout={({ children }) => <Principal>{children}</Principal>}
+        >
           <Pilha.Screen name="AtualizandoCentro" component={AtualizandoCentro} />
           <Pilha.Screen name="Login" component={Login} />
           <Pilha.Screen name="Cadastro" component={Cadastro} />

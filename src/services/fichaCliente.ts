@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/build';
+import { alerta } from './alerta';
 import { api } from './api';
 import { type Aviso, avisoSe } from './aviso';
 import { registro, texto } from './leitura';
@@ -8,6 +9,30 @@ import { validar } from './validar';
 // the profile form: the same validators, the same messages, the same lookup.
 
 export type TipoCliente = 'f' | 'j';
+
+/** The texts of the customer record, in the order the registration and the profile send them. */
+export const CAMPOS_FICHA = [
+  'nome',
+  'cpf',
+  'dataNascimento',
+  'nomeFantasia',
+  'razaoSocial',
+  'cnpj',
+  'inscricaoEstadual',
+  'responsavel',
+  'celular',
+  'telefone',
+  'email',
+  'cep',
+  'endereco',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'estado',
+] as const;
+
+export type CampoFicha = (typeof CAMPOS_FICHA)[number];
 
 /** The fields of the record that carry a check, by the form field's name. */
 export type CampoConferido =
@@ -94,6 +119,17 @@ export function enderecoDoCep(dados: unknown): EnderecoCep | null {
   const r = registro(dados);
   if (r.status !== 200 && r.status !== '200') return null;
   return { endereco: texto(r.address), bairro: texto(r.district), cidade: texto(r.city), estado: texto(r.state) };
+}
+
+/**
+ * Looks the postal code up for a form: the address found, or null after telling the customer to
+ * type it by hand (unless the form has gone meanwhile: `aindaExibida`).
+ */
+export async function enderecoPeloCep(cep: string, aindaExibida: () => boolean): Promise<EnderecoCep | null> {
+  const endereco = await consultarCep(cep);
+  if (!aindaExibida()) return null;
+  if (!endereco) alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
+  return endereco;
 }
 
 /** Looks the postal code up; null when it was not found or the service could not be reached. */

@@ -5,6 +5,8 @@ import { cores } from './cores';
 // colour is applied in place by each screen at draw time (it is not known yet when this runs).
 export const estilos = StyleSheet.create({
   containerGeral: { flex: 1, backgroundColor: cores.fundo },
+  // the least a finger needs to hit a control (44 × 44), whatever the size of its drawing
+  alvoToque: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   containerConteudo: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
   containerConteudoFormulario: { paddingHorizontal: 24, paddingVertical: 16 },
   containerBranco: { backgroundColor: cores.branco },

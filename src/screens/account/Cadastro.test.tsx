@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { icone } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import type { ServidorFalso } from '../../../test/servidorFalso';
 import { buildSettings } from '../../config/build';
@@ -243,7 +244,7 @@ describe('Cadastro: checks and notices', () => {
     fireEvent.press(screen.getByTestId('cadastro.senha.alternar'));
     expect(screen.getByPlaceholderText('Senha *').props.secureTextEntry).toBe(false);
     expect(screen.getByPlaceholderText('Confirmação de Senha *').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('icone.SenhaVisivel')).toBeTruthy();
+    expect(icone('SenhaVisivel')).toBeTruthy();
   });
 
   it('the back icon returns to the Login below, closing the registration', async () => {
@@ -329,7 +330,7 @@ describe('Cadastro: the two looks', () => {
     expect(fundo('cadastro.painel')).toBe(COR_TENANT);
     expect(fundo('cadastro.cadastrar')).toBe('#fff');
     expect(StyleSheet.flatten(screen.getByText('Cadastro de Nova Conta').props.style).color).toBe('#fff');
-    expect(screen.getByTestId('icone.SenhaInvisivel2')).toBeTruthy();
+    expect(icone('SenhaInvisivel2')).toBeTruthy();
     fireEvent.press(screen.getByText('Pessoa Jurídica'));
     expect(screen.getByPlaceholderText('CNPJ *').props.keyboardType).toBe('phone-pad');
     fireEvent.press(screen.getByText('Cadastrar'));

@@ -10,7 +10,7 @@ import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
-import { consultarCep, TEXTO_CEP_NAO_ENCONTRADO } from '../../services/fichaCliente';
+import { enderecoPeloCep } from '../../services/fichaCliente';
 import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { store } from '../../services/store';
@@ -56,10 +56,8 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   const mudar = (campo: keyof FormularioCadastro, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
 
   const consultarEndereco = async (cep: string) => {
-    const endereco = await consultarCep(cep);
-    if (!exibida.current) return;
+    const endereco = await enderecoPeloCep(cep, () => exibida.current);
     if (endereco) setForm((f) => ({ ...f, ...endereco }));
-    else alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
   };
 
   // a masked field hands over its text already masked

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { icone } from '../../../test/interacoes';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
@@ -413,10 +414,10 @@ describe('Login: options, links and back button', () => {
   it('the password eye switches between hidden and shown', async () => {
     await abrirPronto();
     expect(screen.getByPlaceholderText('Senha').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('icone.SenhaInvisivel')).toBeTruthy();
+    expect(icone('SenhaInvisivel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.senha.alternar'));
     expect(screen.getByPlaceholderText('Senha').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('icone.SenhaVisivel')).toBeTruthy();
+    expect(icone('SenhaVisivel')).toBeTruthy();
   });
 
   it('the back button asks before closing the app and leaves the stack alone when it can go back', async () => {
@@ -447,7 +448,7 @@ describe('Login: the two looks', () => {
     await abrirPronto(1);
     expect(fundo('login.painel')).toBe('#f8f8f8');
     expect(fundo('login.entrar')).toBe(COR_TENANT);
-    expect(screen.getByTestId('icone.SenhaInvisivel')).toBeTruthy();
+    expect(icone('SenhaInvisivel')).toBeTruthy();
     expect(screen.getByPlaceholderText('Senha').props.placeholderTextColor).toBe('#aaa');
   });
 
@@ -456,9 +457,9 @@ describe('Login: the two looks', () => {
     expect(fundo('login.painel')).toBe(COR_TENANT);
     expect(fundo('login.entrar')).toBe('#fff');
     expect(StyleSheet.flatten(screen.getByText('Entrar').props.style).color).toBe('#000');
-    expect(screen.getByTestId('icone.SenhaInvisivel2')).toBeTruthy();
+    expect(icone('SenhaInvisivel2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.senha.alternar'));
-    expect(screen.getByTestId('icone.SenhaVisivel2')).toBeTruthy();
+    expect(icone('SenhaVisivel2')).toBeTruthy();
     expect(screen.getByPlaceholderText('Senha').props.placeholderTextColor).toBe('#eee');
     fireEvent.press(screen.getByText('Entrar'));
     const aviso = await screen.findByText('Insira o seu e-mail');

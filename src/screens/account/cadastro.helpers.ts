@@ -4,7 +4,7 @@ import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import type { NomeMascara } from '../../services/mascara';
 import { type Aviso, avisoSe } from '../../services/aviso';
-import { conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
+import { CAMPOS_FICHA, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { validar } from '../../services/validar';
 
 // The customer record as the registration form holds and sends it, and the form's decisions.
@@ -12,29 +12,7 @@ import { validar } from '../../services/validar';
 export type { TipoCliente };
 
 /** The fields of `clientes/cadastrar`, in wire order. */
-export const CAMPOS_CADASTRO = [
-  'tipo',
-  'idurlVisitante',
-  'nome',
-  'cpf',
-  'dataNascimento',
-  'nomeFantasia',
-  'razaoSocial',
-  'cnpj',
-  'inscricaoEstadual',
-  'responsavel',
-  'celular',
-  'telefone',
-  'email',
-  'cep',
-  'endereco',
-  'numero',
-  'complemento',
-  'bairro',
-  'cidade',
-  'estado',
-  'senha',
-] as const;
+export const CAMPOS_CADASTRO = ['tipo', 'idurlVisitante', ...CAMPOS_FICHA, 'senha'] as const;
 
 export type CampoCadastro = (typeof CAMPOS_CADASTRO)[number];
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { icone } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import type { ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
@@ -235,11 +236,11 @@ describe('CadastrarNovaSenha', () => {
 
   it('the eye toggles both fields and its own icon', async () => {
     await abrir('CadastrarNovaSenha', { email: EMAIL }, 2);
-    expect(screen.getByTestId('icone.SenhaInvisivel2')).toBeTruthy();
+    expect(icone('SenhaInvisivel2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('recuperacao.senha.alternar'));
     expect(screen.getByPlaceholderText('Senha').props.secureTextEntry).toBe(false);
     expect(screen.getByPlaceholderText('Confirmação de Senha').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('icone.SenhaVisivel2')).toBeTruthy();
+    expect(icone('SenhaVisivel2')).toBeTruthy();
   });
 });
 

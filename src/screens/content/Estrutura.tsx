@@ -98,7 +98,7 @@ export function Estrutura({ navigation, primeiroLayout = true }: Props) {
                 style={[ec.cartao, local.cartao, primeiroLayout ? ec.cartaoBranco : { backgroundColor: cor }]}
                 onPress={() => abrir(texto(e.id))}
               >
-                <Imagem uri={texto(e.imagem)} style={local.imagem} />
+                <Imagem uri={texto(e.imagem)} style={local.imagem} resizeMode="stretch" />
                 <View style={local.textos}>
                   <Text style={[ec.tituloCartao, estilos.upperCase, primeiroLayout ? estilos.textoPreto : estilos.textoBranco]}>{texto(e.titulo)}</Text>
                   <Text style={[ec.textoCartao, primeiroLayout ? estilos.textoPreto : estilos.textoBranco]}>{resumo(texto(e.descricao))}</Text>

@@ -10,6 +10,21 @@ import * as plataforma from '../../services/plataforma';
 import DetalheNoticia from './DetalheNoticia';
 import Novidades from './Novidades';
 
+// the push registration has its own tests; here it only shows that the tab holds it
+jest.mock('../../components/RegistroPush', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const montagens = { n: 0 };
+  function RegistroPushFalso() {
+    React.useEffect(() => {
+      montagens.n += 1;
+    }, []);
+    return <View testID="registroPush" />;
+  }
+  return { __esModule: true, montagens, default: RegistroPushFalso };
+});
+const registro: { n: number } = jest.requireMock('../../components/RegistroPush').montagens;
+
 const LONGA = 'As inscrições para o Torneio de Outono estão abertas para todos';
 const NOTICIAS = [
   { data: '12/03/2025', titulo: 'Torneio de Outono', conteudo: LONGA },
@@ -103,16 +118,20 @@ describe('news tab', () => {
     await screen.findByText('PaginaAtualizacao {}');
   });
 
-  it('offline shows only the offline notice; coming online loads the list', async () => {
+  it('offline shows only the offline notice; coming online loads the list; one push registration throughout', async () => {
+    registro.n = 0;
     relatarAoAssinar(false);
     abrir();
     await act(async () => definirConexao(false));
     expect(screen.getByTestId('desconectado')).toBeTruthy();
+    expect(screen.getAllByTestId('registroPush')).toHaveLength(1);
     expect(screen.queryByText('Novidades')).toBeNull();
     expect(servidor.chamadasDe('novidades/listar')).toHaveLength(0);
     await act(async () => definirConexao(true));
     await screen.findByText('Torneio de Outono');
     expect(servidor.chamadasDe('novidades/listar')).toHaveLength(1);
+    expect(screen.getAllByTestId('registroPush')).toHaveLength(1);
+    expect(registro.n).toBe(1);
   });
 
   it('without a stored customer nothing is asked and the placeholder stays', async () => {

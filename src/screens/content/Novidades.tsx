@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';
+import RegistroPush from '../../components/RegistroPush';
 import { CHAVES } from '../../config/chaves';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
@@ -108,9 +109,11 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
     [],
   );
 
+  // one push registration for the tab's whole life, online or not
   if (conectado === false) {
     return (
       <View style={estilos.containerGeral}>
+        <RegistroPush />
         <Desconectado />
       </View>
     );
@@ -124,53 +127,56 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
   };
 
   return (
-    <ScrollView style={estilos.containerGeral} contentContainerStyle={ec.pagina} testID="novidades">
-      {!primeiroLayout && <View style={[ec.faixa, { backgroundColor: cor }]} testID="novidades.faixa" />}
-      {mostrarSemana && (
-        <>
-          <Text style={titulo}>Reservas da Semana</Text>
+    <View style={estilos.containerGeral}>
+      <RegistroPush />
+      <ScrollView style={estilos.containerGeral} contentContainerStyle={ec.pagina} testID="novidades">
+        {!primeiroLayout && <View style={[ec.faixa, { backgroundColor: cor }]} testID="novidades.faixa" />}
+        {mostrarSemana && (
+          <>
+            <Text style={titulo}>Reservas da Semana</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={[ec.cartao, ec.cartaoBranco]}
+              testID="novidades.semana"
+              onPress={() =>
+                navRef.current.navigate('MinhasReservas', {
+                  reservasSemana: 's',
+                  dataInicio: semana.dataInicio,
+                  dataFim: semana.dataFim,
+                })
+              }
+            >
+              <Text style={[ec.textoCartao, estilos.textoCinza, estilos.upperCase]}>{textoSemana(semana.dataInicio, semana.dataFim)}</Text>
+            </Pressable>
+          </>
+        )}
+        <Text style={titulo}>Novidades</Text>
+        {carregando ? (
+          <Placeholder linhas={BLOCOS} />
+        ) : noticias.length === 0 ? (
           <Pressable
             accessibilityRole="button"
-            style={[ec.cartao, ec.cartaoBranco]}
-            testID="novidades.semana"
-            onPress={() =>
-              navRef.current.navigate('MinhasReservas', {
-                reservasSemana: 's',
-                dataInicio: semana.dataInicio,
-                dataFim: semana.dataFim,
-              })
-            }
+            style={[ec.cartao, primeiroLayout ? { backgroundColor: cor } : ec.cartaoBranco]}
+            testID="novidades.reservar"
+            onPress={irParaReservas}
           >
-            <Text style={[ec.textoCartao, estilos.textoCinza, estilos.upperCase]}>{textoSemana(semana.dataInicio, semana.dataFim)}</Text>
+            <Text style={[ec.textoCartao, estilos.bold, estilos.TextoCentralizado, primeiroLayout ? estilos.textoBranco : estilos.textoCinza]}>
+              RESERVE AGORA E GARANTA SEU HORÁRIO!
+            </Text>
           </Pressable>
-        </>
-      )}
-      <Text style={titulo}>Novidades</Text>
-      {carregando ? (
-        <Placeholder linhas={BLOCOS} />
-      ) : noticias.length === 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          style={[ec.cartao, primeiroLayout ? { backgroundColor: cor } : ec.cartaoBranco]}
-          testID="novidades.reservar"
-          onPress={irParaReservas}
-        >
-          <Text style={[ec.textoCartao, estilos.bold, estilos.TextoCentralizado, primeiroLayout ? estilos.textoBranco : estilos.textoCinza]}>
-            RESERVE AGORA E GARANTA SEU HORÁRIO!
-          </Text>
-        </Pressable>
-      ) : (
-        noticias.map((noticia, i) => (
-          <CartaoNoticia
-            key={i}
-            noticia={noticia}
-            primeiroLayout={primeiroLayout}
-            cor={cor}
-            onPress={() => navRef.current.navigate('DetalheNoticia', { noticia })}
-          />
-        ))
-      )}
-    </ScrollView>
+        ) : (
+          noticias.map((noticia, i) => (
+            <CartaoNoticia
+              key={i}
+              noticia={noticia}
+              primeiroLayout={primeiroLayout}
+              cor={cor}
+              onPress={() => navRef.current.navigate('DetalheNoticia', { noticia })}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
   );
 }
 

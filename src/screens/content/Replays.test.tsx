@@ -7,7 +7,7 @@ import { configs, empresaInicial } from '../../config/configs';
 import Replays from './Replays';
 
 interface PaginaFalsa {
-  props: { caminho: string; aoCarregar: () => void; aoReceberMensagem: (t: string) => void } | null;
+  props: { caminho: string; telaCheia?: boolean; aoCarregar: () => void; aoFalhar: () => void; aoReceberMensagem: (t: string) => void } | null;
   enviadas: string[];
 }
 
@@ -76,6 +76,14 @@ describe('replays tab', () => {
     await paginaCarregada();
     expect(screen.queryByTestId('placeholder')).toBeNull();
     expect(pagina.enviadas).toEqual([]);
+    expect(pagina.props?.telaCheia).toBe(true);
+  });
+
+  it('a page that fails to load is shown as the web view shows it, without the placeholder', async () => {
+    abrir();
+    await screen.findByTestId('paginaWeb');
+    await act(async () => pagina.props?.aoFalhar());
+    expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
   it('the page opens the calendars; a changed date posts both dates, the same day again nothing', async () => {

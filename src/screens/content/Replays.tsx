@@ -86,7 +86,10 @@ function PaginaReplays({ paginaRef, aoPedirCalendario }: { paginaRef: RefObject<
         ref={paginaRef}
         caminho={`${CAMINHO_REPLAYS}?${configs.empresa.dataAtualizacao ?? ''}`}
         style={carregada ? local.pagina : local.escondida}
+        telaCheia
+        // a page that fails to load is shown as the web view shows it
         aoCarregar={() => setCarregada(true)}
+        aoFalhar={() => setCarregada(true)}
         aoReceberMensagem={(texto) => {
           const pedido = pedidoDaPaginaReplays(texto);
           if (pedido) aoPedirCalendario(pedido);

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import Checkbox from 'expo-checkbox';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import Placeholder from '../../components/Placeholder';
@@ -8,6 +7,8 @@ import TabBarAlternativo from '../../components/TabBarAlternativo';
 import { CHAVES } from '../../config/chaves';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
+import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
+import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
 import type { TelaGavetaProps } from '../../navigation/tipos';
 import {
@@ -51,9 +52,14 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
   const primeiraLeitura = useRef(true);
   const cliente = useRef('');
 
+  // what the controls show now, for a read that ends after later renders
+  const naTela = useRef(prefs);
+  useLayoutEffect(() => {
+    naTela.current = prefs;
+  });
+
   const salvar = async (valores: Preferencias) => {
-    const online = ultimo.current.conectado === true;
-    const resultado = await salvarPreferencias(cliente.current, valores, online);
+    const resultado = await salvarPreferencias(cliente.current, valores, conectado === true);
     // refused: the controls show what the device holds again
     if (resultado === 'recusado' && exibida.current) {
       const guardadas = await preferenciasGuardadas();
@@ -67,42 +73,29 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
     if (!primeiraLeitura.current) void salvar(novas);
   };
 
-  const aoFocar = async () => {
+  const aoFocar = async (agora: boolean | null) => {
     setCarregando(true);
     const id = await store.ler(CHAVES.idurlCliente);
     if (!id || !exibida.current) return;
     cliente.current = id;
     const lidas = lerPreferencias(await lerTudo());
     if (!exibida.current) return;
-    const mudaram = !iguais(lidas, ultimo.current.prefs);
+    const mudaram = !iguais(lidas, naTela.current);
     setPrefs(lidas);
     // values read later that differ from those on screen are saved, as any other change
     if (mudaram && !primeiraLeitura.current) void salvar(lidas);
-    else if (ultimo.current.conectado) void enviarPendentes();
+    else if (agora === true) void enviarPendentes();
     agendar(() => {
       setCarregando(false);
       primeiraLeitura.current = false;
     }, ESPERA_LEITURA);
   };
 
-  const ultimo = useRef({ aoFocar, conectado, prefs });
-  useLayoutEffect(() => {
-    ultimo.current = { aoFocar, conectado, prefs };
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      void ultimo.current.aoFocar();
-    }, []),
-  );
-
+  useAoGanharFoco(() => void aoFocar(conectado));
   // back online: a change made offline goes to the server (one request, whoever else asks)
-  const antes = useRef(conectado);
-  useEffect(() => {
-    const voltou = conectado === true && antes.current !== true;
-    antes.current = conectado;
-    if (voltou && !primeiraLeitura.current) void enviarPendentes();
-  }, [conectado]);
+  useAoMudarConexao(conectado, (agora) => {
+    if (agora && !primeiraLeitura.current) void enviarPendentes();
+  });
 
   const tenant = corTenant();
   const chave = (c: ChavePreferencia) => (

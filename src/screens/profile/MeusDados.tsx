@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import AvisoFalha from '../../components/AvisoFalha';
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
 import Desconectado from '../../components/Desconectado';
@@ -11,6 +11,8 @@ import TabBarAlternativo from '../../components/TabBarAlternativo';
 import { CHAVES } from '../../config/chaves';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
+import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
+import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
@@ -19,14 +21,14 @@ import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { SEM_AVISO } from '../../services/aviso';
 import { esquecerCliente } from '../../services/esquecerCliente';
-import { CEP_CONSULTADO, consultarCep, TEXTO_CEP_NAO_ENCONTRADO } from '../../services/fichaCliente';
+import { CEP_CONSULTADO, enderecoPeloCep } from '../../services/fichaCliente';
 import { funcoes } from '../../services/funcoes';
 import { mensagem, mensagemOuPadrao, registro, statusOk } from '../../services/leitura';
 import { perguntar } from '../../services/pergunta';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { conferirVersao } from '../../services/versao';
-import { cores, corTenant } from '../../theme/cores';
+import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { CampoPerfil, SecaoCartoes, SecaoVerificacao, TituloPerfil } from './componentesPerfil';
 import {
@@ -116,9 +118,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     }, ESPERA_CARREGADO);
   };
 
-  const aoFocar = async () => {
-    // the connectivity as the focus finds it: the first report, still on its way, loads by itself
-    const online = ultimo.current.conectado === true;
+  const aoFocar = async (agora: boolean | null) => {
     setCarregando(true);
     if (await ehVisitante) return;
     if (cliente.current) {
@@ -128,11 +128,13 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     const id = await store.ler(CHAVES.idurlCliente);
     if (!id || !exibida.current) return;
     cliente.current = id;
-    if (online) void carregar();
-    else agendar(() => setCarregando(false), ESPERA_OFFLINE);
+    // before the first connectivity report, the report decides
+    if (agora === true) void carregar();
+    else if (agora === false) agendar(() => setCarregando(false), ESPERA_OFFLINE);
   };
 
-  const aoReconectar = async () => {
+  // every report of the device coming online while the screen exists loads the record again
+  const aoConectar = async () => {
     setCarregando(true);
     if (await ehVisitante) return;
     const id = await store.ler(CHAVES.idurlCliente);
@@ -141,33 +143,16 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     void carregar();
   };
 
-  // what the focus and connectivity handlers run: the latest of each render
-  const ultimo = useRef({ aoFocar, aoReconectar, conectado });
-  useLayoutEffect(() => {
-    ultimo.current = { aoFocar, aoReconectar, conectado };
+  useAoGanharFoco(() => void aoFocar(conectado));
+  useAoMudarConexao(conectado, (agora) => {
+    if (agora) void aoConectar();
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      void ultimo.current.aoFocar();
-    }, []),
-  );
-
-  // every report of the device coming online while the screen exists loads the record again
-  const antes = useRef(conectado);
-  useEffect(() => {
-    const voltou = conectado === true && antes.current !== true;
-    antes.current = conectado;
-    if (voltou) void ultimo.current.aoReconectar();
-  }, [conectado]);
 
   const mudar = (campo: keyof FormularioPerfil, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
 
   const buscarEndereco = async (cep: string) => {
-    const endereco = await consultarCep(cep);
-    if (!exibida.current) return;
+    const endereco = await enderecoPeloCep(cep, () => exibida.current);
     if (endereco) setForm((f) => ({ ...f, ...endereco }));
-    else alerta('Atenção', TEXTO_CEP_NAO_ENCONTRADO);
   };
 
   // a masked field hands over its text already masked
@@ -314,12 +299,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
         {mostrarPlaceholder ? (
           <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />
         ) : falhou ? (
-          <View style={[estilos.containerDesconectado, { backgroundColor: corTenant() }]} testID="perfil.falhaCarga">
-            <Text style={estilos.containerDesconectadoTexto}>Não foi possível carregar os seus dados.</Text>
-            <Pressable accessibilityRole="button" style={local.botaoTentar} onPress={() => void aoFocar()}>
-              <Text style={[local.textoTentar, { color: corTenant() }]}>Tentar novamente</Text>
-            </Pressable>
-          </View>
+          <AvisoFalha texto="Não foi possível carregar os seus dados." aoTentar={() => void aoFocar(conectado)} testID="perfil.falhaCarga" />
         ) : (
           <>
             <Text style={[estilos.inputFormulario, local.tipo]} accessibilityRole="text" testID="perfil.tipo">
@@ -346,7 +326,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
               style={[estilos.botaoFormulario, { backgroundColor: corTenant() }]}
               onPress={alterar}
             >
-              <Text style={estilos.botaoFormularioTexto}>Alterar</Text>
+              <Text style={[estilos.botaoFormularioTexto, { color: corDoTextoSobreTenant() }]}>Alterar</Text>
             </Pressable>
           </>
         )}
@@ -368,8 +348,6 @@ const local = StyleSheet.create({
   tipo: { lineHeight: 46, backgroundColor: '#eee', color: cores.textoApagado, overflow: 'hidden', marginBottom: 8 },
   campoComIcone: { paddingRight: 48 },
   iconeSenha: { position: 'absolute', right: 6, top: 16, width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  botaoTentar: { backgroundColor: cores.branco, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 22 },
-  textoTentar: { fontSize: 16, fontWeight: '700' },
 });
 
 export default MeusDados;

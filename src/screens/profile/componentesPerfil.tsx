@@ -4,7 +4,7 @@ import { CampoMascarado } from '../../components/CampoMascarado';
 import Icone from '../../components/Icone';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import type { Aviso } from '../../services/aviso';
-import { cores, corTenant } from '../../theme/cores';
+import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type Cartao, CODIGO_SMS, type DefinicaoCampo, type EstadoVerificacao, textoCartao } from './meusDados.helpers';
 
@@ -130,7 +130,7 @@ export function SecaoVerificacao({
               style={[local.botaoLinha, { backgroundColor: corTenant() }]}
               onPress={estado === 'naoVerificado' ? aoSolicitar : aoConfirmar}
             >
-              <Text style={local.textoBotaoLinha}>{estado === 'naoVerificado' ? 'Solicitar SMS' : 'Confirmar'}</Text>
+              <Text style={[local.textoBotaoLinha, { color: corDoTextoSobreTenant() }]}>{estado === 'naoVerificado' ? 'Solicitar SMS' : 'Confirmar'}</Text>
             </Pressable>
           </View>
           <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} />

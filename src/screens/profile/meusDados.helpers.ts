@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import type { Parametros } from '../../services/api';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
-import { type CampoConferido, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
+import { CAMPOS_FICHA, type CampoConferido, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { funcoes } from '../../services/funcoes';
 import { listaDeRegistros, registro, texto } from '../../services/leitura';
 import { comprimentoMascara, mascarado, type NomeMascara } from '../../services/mascara';
@@ -12,26 +12,7 @@ import { validar } from '../../services/validar';
 // save request, and the phone-verification section. The screen wires state and requests.
 
 /** The texts of the form that come from the record, in the order the save sends them. */
-export const CAMPOS_REGISTRO = [
-  'nome',
-  'cpf',
-  'dataNascimento',
-  'nomeFantasia',
-  'razaoSocial',
-  'cnpj',
-  'inscricaoEstadual',
-  'responsavel',
-  'celular',
-  'telefone',
-  'email',
-  'cep',
-  'endereco',
-  'numero',
-  'complemento',
-  'bairro',
-  'cidade',
-  'estado',
-] as const;
+export const CAMPOS_REGISTRO = CAMPOS_FICHA;
 
 export type CampoRegistro = (typeof CAMPOS_REGISTRO)[number];
 export type CampoTexto = CampoRegistro | 'senha' | 'confirmacao';

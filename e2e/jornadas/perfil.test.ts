@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, abrirPelaGaveta, controle, DEMO, entrarComoDemo, responderDialogo, usarNavegador } from '../apoio';
+
+usarNavegador();
+
+const ARTEFATOS = path.join(__dirname, '..', 'artefatos');
+mkdirSync(ARTEFATOS, { recursive: true });
+
+function campo(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
+function texto(page: Page, t: string) {
+  return page.getByText(t, { exact: true }).filter({ visible: true });
+}
+
+/** Opens "Meus Dados" and waits for the record in the form. */
+async function abrirPerfil(page: Page) {
+  await abrirPelaGaveta(page, 'Meus Dados');
+  await campo(page, 'Celular *').waitFor();
+  await page.waitForFunction(() => {
+    const cep = document.querySelector('input[placeholder="CEP *"]') as HTMLInputElement | null;
+    return cep !== null && cep.value !== '';
+  });
+}
+
+async function guardado(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
+}
+
+/** Polls the stand-in until `ok` holds for the account, as an answer may still be on its way. */
+async function esperarConta(ok: (conta: Awaited<ReturnType<typeof controle.conta>>) => boolean) {
+  for (let i = 0; i < 50; i++) {
+    if (ok(await controle.conta(DEMO.email))) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`a conta não chegou ao estado esperado: ${JSON.stringify(await controle.conta(DEMO.email))}`);
+}
+
+test('the address changed through the postal-code lookup is saved, and is there after a reload', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPerfil(page);
+  assert.equal(await campo(page, 'CPF *').isEditable(), false);
+
+  await campo(page, 'CEP *').fill('90010000');
+  await page.waitForFunction(() => (document.querySelector('input[placeholder="Rua *"]') as HTMLInputElement).value === 'Rua dos Andradas');
+  assert.equal(await campo(page, 'Bairro *').inputValue(), 'Centro Histórico');
+  assert.equal((await controle.requisicoes('busca-cep')).length, 1);
+  await campo(page, 'Número *').fill('1001');
+  await texto(page, 'Alterar').click();
+  await responderDialogo(page, 'Sucesso ao atualizar', 'OK', 'Sucesso');
+  await esperarConta((c) => c.cep === '90010000' && c.endereco === 'Rua dos Andradas');
+
+  await page.reload();
+  await entrarComoDemo(page);
+  await abrirPerfil(page);
+  assert.equal(await campo(page, 'CEP *').inputValue(), '90010000');
+  assert.equal(await campo(page, 'Rua *').inputValue(), 'Rua dos Andradas');
+  assert.equal(await campo(page, 'Número *').inputValue(), '1001');
+  // the CEP that came with the record is not looked up again
+  assert.equal((await controle.requisicoes('busca-cep')).length, 1);
+  await page.screenshot({ path: path.join(ARTEFATOS, 'perfil.png') });
+  await contexto.close();
+});
+
+test('a new mobile number is verified with the code the stand-in sent by SMS', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPerfil(page);
+  await texto(page, 'Verificado com sucesso').waitFor();
+
+  await campo(page, 'Celular *').fill('51988887777');
+  assert.equal(await campo(page, 'Celular *').inputValue(), '(51)98888-7777');
+  await texto(page, 'Alterar').click();
+  await responderDialogo(page, 'Sucesso ao atualizar');
+  await texto(page, 'Não Verificado').waitFor();
+
+  await texto(page, 'Solicitar SMS').click();
+  await responderDialogo(page, 'Um código será enviado por SMS para o número (51)98888-7777. Deseja continuar?', 'Confirmar', 'Atenção!');
+  await campo(page, 'Código SMS *').waitFor();
+  const { codigoVerificacaoCelular } = await controle.codigos(DEMO.email);
+  await campo(page, 'Código SMS *').fill(codigoVerificacaoCelular);
+  await texto(page, 'Confirmar').click();
+  await responderDialogo(page, 'Seu número de celular foi verificado com sucesso!', 'OK', 'Sucesso');
+  await texto(page, 'Verificado com sucesso').waitFor();
+  await esperarConta((c) => c.celular === '51988887777' && c.celularVerificado === true);
+  await contexto.close();
+});
+
+test('a saved card is removed after the question, and the list shows the one left', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPerfil(page);
+  await texto(page, 'XXXX XXXX XXXX 4242').waitFor();
+  await texto(page, 'XXXX XXXX XXXX 5454').waitFor();
+
+  await page.getByTestId('perfil.removerCartao.k9d8c7b6').filter({ visible: true }).click();
+  await responderDialogo(
+    page,
+    'Ao excluir este cartão você não poderá mais selecioná-lo para realizar pagamentos on-line. Deseja continuar?',
+    'Confirmar',
+    'Atenção!',
+  );
+  await responderDialogo(page, 'O cartão selecionado foi removido com sucesso.', 'OK', 'Sucesso');
+  await texto(page, 'XXXX XXXX XXXX 5454').waitFor();
+  assert.equal(await texto(page, 'XXXX XXXX XXXX 4242').count(), 0);
+  assert.deepEqual((await controle.conta(DEMO.email)).cartoes, ['5454']);
+  await contexto.close();
+});
+
+test('a reminder turned off offline reaches the stand-in once the device is back online, the screen left meanwhile', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPelaGaveta(page, 'Configurações');
+  await texto(page, 'Permitir notificações').waitFor();
+  // online: notifications and the day-before reminder on
+  await page.getByTestId('configuracoes.infNotificacoes').filter({ visible: true }).click();
+  await texto(page, '1 dia antes').click();
+  await esperarConta((c) => c.preferencias.infNotificacoes === 's' && c.preferencias.infNotificacoes1Dia === 's');
+  const enviados = (await controle.requisicoes('configuracoes-cliente/alterar')).length;
+
+  await contexto.setOffline(true);
+  await texto(page, '1 dia antes').click();
+  await page.waitForFunction(() => localStorage.getItem('infNotificacoes1Dia') === 'n');
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).click();
+  await page.getByTestId('aba.Home').waitFor();
+  assert.equal((await controle.requisicoes('configuracoes-cliente/alterar')).length, enviados);
+  assert.equal((await controle.conta(DEMO.email)).preferencias.infNotificacoes1Dia, 's');
+
+  await contexto.setOffline(false);
+  await esperarConta((c) => c.preferencias.infNotificacoes1Dia === 'n');
+  const recebidos = await controle.requisicoes('configuracoes-cliente/alterar');
+  assert.equal(recebidos.length, enviados + 1);
+  const { cliente, infNotificacoes, infNotificacoes30Minutos, infNotificacoes2Horas, infNotificacoes1Dia, infLoginAutomatico } = recebidos.at(-1)?.campos ?? {};
+  assert.deepEqual({ cliente, infNotificacoes, infNotificacoes30Minutos, infNotificacoes2Horas, infNotificacoes1Dia, infLoginAutomatico }, {
+    cliente: '3c59dc048e88',
+    infNotificacoes: 'true',
+    infNotificacoes30Minutos: 'false',
+    infNotificacoes2Horas: 'false',
+    infNotificacoes1Dia: 'false',
+    infLoginAutomatico: 'false',
+  });
+  await page.waitForFunction(() => !localStorage.getItem('preferenciasPendentes'));
+  await contexto.close();
+});
+
+test('the notification list is shown, and shown again offline from the stored copy', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPelaGaveta(page, 'Notificações');
+  await texto(page, 'Pagamento recebido').waitFor();
+  await texto(page, 'Promoção de terça').waitFor();
+  await contexto.setOffline(true);
+  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).click();
+  await page.getByTestId('aba.Home').waitFor();
+  await abrirPelaGaveta(page, 'Notificações');
+  await texto(page, 'Pagamento recebido').waitFor();
+  await contexto.close();
+});
+
+test('deleting the account lands on the login screen with nothing personal of the customer left in the store', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPelaGaveta(page, 'Notificações');
+  await texto(page, 'Pagamento recebido').waitFor();
+  await abrirPerfil(page);
+
+  await page.getByTestId('perfil.menu').filter({ visible: true }).click();
+  await texto(page, 'Excluir minha conta').click();
+  await responderDialogo(
+    page,
+    'Ao confirmar, sua conta será excluída e você perderá seu acesso. Esta ação é IRREVERSÍVEL. Deseja continuar?',
+    'Confirmar',
+    'Atenção!',
+  );
+  await responderDialogo(page, 'Sua conta foi removida com sucesso.', 'OK', 'Sucesso');
+  await texto(page, 'Entrar').waitFor();
+  assert.equal((await controle.conta(DEMO.email)).excluida, true);
+
+  const loja = await guardado(page);
+  assert.equal(loja.sessaoFinalizada, 's');
+  const tudo = JSON.stringify(loja);
+  for (const pessoal of [DEMO.email, DEMO.cpf, 'Carla', 'Pagamento recebido']) assert.ok(!tudo.includes(pessoal), `o armazenamento ainda tem "${pessoal}"`);
+
+  // a new start stays on the login screen
+  await page.reload();
+  await texto(page, 'Entrar').waitFor();
+  assert.equal(await campo(page, 'E-mail').inputValue(), '');
+  await contexto.close();
+});
