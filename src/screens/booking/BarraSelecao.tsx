@@ -52,7 +52,8 @@ const local = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: cores.horarioBloqueado,
     ...Platform.select({
-      web: { boxShadow: '0px -2px 6px rgba(0,0,0,0.12)' },
+      // its size never depends on its text: the browser lays out a new selection text in the bar alone
+      web: { boxShadow: '0px -2px 6px rgba(0,0,0,0.12)', contain: 'layout size' } as object,
       default: { elevation: 8 },
     }),
   },

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSeletorLoja } from '../../hooks/useSeletorLoja';
+import { botaoEscolhido } from '../../services/acessivel';
 import type { Loja } from '../../services/loja';
 import { cores } from '../../theme/cores';
 import { ALTURA_BARRA } from './BarraSelecao';
@@ -11,14 +12,19 @@ export const ALTURA_LINHA = 56;
 /** What the grid reads of the booking screen's store. */
 export type LojaGrade = Pick<Loja<{ horarios: readonly Horario[] }>, 'ler' | 'assinar'>;
 
+const NA_WEB = Platform.OS === 'web';
+
+// In the browser the row is a plain button element: it takes the click and the keyboard by
+// itself, without a Pressable's hover, focus and press states redrawing the row around each
+// tap; and a press leaves the keyboard focus where it was, as a phone's own buttons do.
+const manterFoco = (e: { preventDefault: () => void }) => e.preventDefault();
+
 interface PropsLinha {
   indice: number;
   loja: LojaGrade;
   nomeQuadra: string;
   onTocar: (id: number | string) => void;
 }
-
-const NA_WEB = Platform.OS === 'web';
 
 /**
  * One slot. It follows its own record in the store, so a tap redraws only the rows whose
@@ -31,19 +37,27 @@ const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTo
   const selecionado = horario.status === SELECIONADO;
   const livre = horario.status === LIVRE;
   const bloqueado = !livre && !selecionado;
-  return (
-    <Pressable
-      testID={`reservas.horario.${horario.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={rotuloDoHorario(nomeQuadra, horario)}
-      accessibilityState={{ selected: selecionado, disabled: bloqueado }}
-      // in the browser a button's state is "pressed": a selected state belongs to options and tabs
-      {...(NA_WEB ? ({ 'aria-pressed': selecionado, 'aria-disabled': bloqueado } as object) : null)}
-      onPress={() => onTocar(horario.id)}
-      style={[local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado]}
-    >
+  const tocar = () => onTocar(horario.id);
+  const comum = {
+    testID: `reservas.horario.${horario.id}`,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: rotuloDoHorario(nomeQuadra, horario),
+    ...botaoEscolhido(selecionado),
+    style: [local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado],
+  };
+  const textos = (
+    <>
       <Text style={[local.nome, bloqueado && local.textoBloqueado]}>{horario.nome}</Text>
       <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
+    </>
+  );
+  return NA_WEB ? (
+    <View {...comum} aria-disabled={bloqueado} {...({ onClick: bloqueado ? undefined : tocar, onMouseDown: manterFoco } as object)}>
+      {textos}
+    </View>
+  ) : (
+    <Pressable {...comum} disabled={bloqueado} onPress={tocar}>
+      {textos}
     </Pressable>
   );
 });
@@ -113,6 +127,8 @@ const local = StyleSheet.create({
     borderBottomWidth: 1,
     borderStyle: 'dotted',
     borderColor: cores.textoApagado,
+    // the row's size never depends on its text: the browser lays out a changed row alone
+    ...(NA_WEB ? ({ contain: 'strict' } as object) : null),
   },
   selecionado: { backgroundColor: cores.horarioSelecionado },
   bloqueado: { backgroundColor: cores.horarioBloqueado },
