@@ -65,7 +65,8 @@ interface Toque {
 // figure is taken too, for what the eye sees.
 const ARMAR = (testId: string, status: string) => `(() => {
   window.__toque = new Promise((resolve, reject) => {
-    const linha = document.querySelector('[data-testid="${testId}"]');
+    const botao = document.querySelector('[data-testid="${testId}"]');
+    const linha = botao && botao.parentElement;
     if (!linha) return reject(new Error('linha ${testId} não está na página'));
     setTimeout(() => reject(new Error('a linha ${testId} não mostrou ${status}')), 10000);
     let inicio = 0;

@@ -150,7 +150,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
   await page.getByText('Outra Reserva').click();
   await page.getByTestId('countdown').getByText(/^\d\d:\d\d$/).waitFor();
   assert.match(await page.getByTestId('countdown').innerText(), /^(09|10):\d\d$/);
-  await page.getByTestId(`reservas.horario.${H1000}`).getByText('RESERVADO').waitFor();
+  await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, ocupado$/ })).waitFor();
 
   // the phone slept past the hold: the server lets it go, and the next tick notices
   await controle.avancarRelogio(11 * 60);
@@ -158,7 +158,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
   await page.getByText('Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.').waitFor();
   await page.screenshot({ path: '/tmp/reservas-tempo.png' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId(`reservas.horario.${H1000}`).getByText('LIVRE').waitFor();
+  await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, livre$/ })).waitFor();
   assert.equal(await page.getByTestId('countdown').count(), 0);
   assert.equal(await page.getByTestId('reservas.confirmar').count(), 0);
   assert.deepEqual(

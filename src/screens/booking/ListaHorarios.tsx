@@ -43,22 +43,26 @@ const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTo
     accessibilityRole: 'button' as const,
     accessibilityLabel: rotuloDoHorario(nomeQuadra, horario),
     ...botaoEscolhido(selecionado),
-    style: [local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado],
+    style: local.toque,
   };
-  const textos = (
-    <>
-      <Text style={[local.nome, bloqueado && local.textoBloqueado]}>{horario.nome}</Text>
-      <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
-    </>
-  );
-  return NA_WEB ? (
-    <View {...comum} aria-disabled={bloqueado} {...({ onClick: bloqueado ? undefined : tocar, onMouseDown: manterFoco } as object)}>
-      {textos}
+  const nome = <Text style={[local.nome, bloqueado && local.textoBloqueado]}>{horario.nome}</Text>;
+  // The status word lies over the button, out of its content: the button's name already says the
+  // state (its visible label, the times, stays part of the name), and taps pass through it.
+  return (
+    <View style={[local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado]}>
+      {NA_WEB ? (
+        <View {...comum} aria-disabled={bloqueado} {...({ onClick: bloqueado ? undefined : tocar, onMouseDown: manterFoco } as object)}>
+          {nome}
+        </View>
+      ) : (
+        <Pressable {...comum} disabled={bloqueado} onPress={tocar}>
+          {nome}
+        </Pressable>
+      )}
+      <View pointerEvents="none" aria-hidden>
+        <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
+      </View>
     </View>
-  ) : (
-    <Pressable {...comum} disabled={bloqueado} onPress={tocar}>
-      {textos}
-    </Pressable>
   );
 });
 
@@ -121,7 +125,7 @@ const local = StyleSheet.create({
     height: ALTURA_LINHA,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
     paddingHorizontal: 18,
     backgroundColor: cores.branco,
     borderBottomWidth: 1,
@@ -130,6 +134,7 @@ const local = StyleSheet.create({
     // the row's size never depends on its text: the browser lays out a changed row alone
     ...(NA_WEB ? ({ contain: 'strict' } as object) : null),
   },
+  toque: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 18 },
   selecionado: { backgroundColor: cores.horarioSelecionado },
   bloqueado: { backgroundColor: cores.horarioBloqueado },
   nome: { fontSize: 16, color: cores.textoEscuro, fontWeight: '600' },

@@ -179,7 +179,7 @@ const local = StyleSheet.create({
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
   materiais: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legendaMateriais: { color: cores.branco, fontSize: 15, fontWeight: '700' },
-  botaoOcultar: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: cores.branco },
+  botaoOcultar: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: cores.branco },
   botaoExibir: { height: 44, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 15, fontWeight: '700' },
 });
