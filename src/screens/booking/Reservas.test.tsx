@@ -70,7 +70,8 @@ describe('catalogue and slots on the wire', () => {
     ]);
     expect(ctx.servidor.chamadasDe('materiais/listar')).toHaveLength(1);
     expect(screen.getByText('08:00 às 08:30')).toBeTruthy();
-    expect(screen.getAllByText('LIVRE')).toHaveLength(8);
+    // the status word is drawn for the eye; screen readers hear the state in the slot's name
+    expect(screen.getAllByText('LIVRE', { includeHiddenElements: true })).toHaveLength(8);
   });
 
   test('coming back with a court selected reloads only its slots', async () => {
@@ -205,7 +206,7 @@ describe('catalogue and slots on the wire', () => {
     await screen.findByTestId('reservas.horario.8');
     await act(async () => liberar());
     expect(screen.getByTestId('reservas.horario.8')).toBeTruthy();
-    expect(screen.queryByText('RESERVADO')).toBeNull();
+    expect(screen.queryByText('RESERVADO', { includeHiddenElements: true })).toBeNull();
 
     const outra = new Promise<void>((r) => (liberar = r));
     ctx.servidor.responderUmaVez('horarios/listar', atrasada(outra, { status: true, horarios: dia(2) }));
