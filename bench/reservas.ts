@@ -98,12 +98,19 @@ const SOSSEGAR = `new Promise((resolve) => {
   olhar();
 })`;
 
+/**
+ * One timed tap. The row is brought to the middle of the list (clear of the selection bar), the
+ * list left to stand still, and the press sent as bare mouse events at the row's centre: the
+ * locator's click would run its own checks in the page during the very events being timed.
+ */
 async function tocar(page: Page, id: number, status: string): Promise<Toque> {
   const linha = page.getByTestId(`reservas.horario.${id}`);
-  await linha.scrollIntoViewIfNeeded();
+  await linha.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await page.evaluate(SOSSEGAR);
+  const caixa = await linha.boundingBox();
+  if (!caixa) throw new Error(`a linha ${id} não está visível`);
   await page.evaluate(ARMAR(`reservas.horario.${id}`, status));
-  await linha.click();
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   return (await page.evaluate('window.__toque')) as Toque;
 }
 
