@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { type Linha, mediana, noMaximo } from './medidas';
 
 // My reservations with a long list, as a customer feels it: how long the list of 200 bookings
 // takes to draw once the server's answer is in (until the last card that fits on the screen has
@@ -7,14 +8,10 @@ const RESERVAS = 200;
 const VEZES = 5;
 /** Pixels scrolled per frame: a quick flick on a phone. */
 const PASSO_ROLAGEM = 60;
-
-type Linha = { nome: string; valor: string };
-
-function mediana(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
-}
+/** The screen full of cards must be drawn within this after the answer (median of the draws). */
+export const LIMITE_DESENHO_MS = 300;
+/** While scrolling, no task may hold the page longer than this. */
+export const LIMITE_TAREFA_MS = 50;
 
 async function controle(api: string, caminho: string, corpo: unknown): Promise<void> {
   const r = await fetch(`${api}__controle/${caminho}`, { method: 'POST', body: JSON.stringify(corpo) });
@@ -34,7 +31,8 @@ function armar(page: Page) {
   return page.evaluate(`(() => {
     const original = window.__fetchOriginal || window.fetch;
     window.__fetchOriginal = original;
-    window.__desenho = new Promise((resolve) => {
+    window.__desenho = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error('a lista não foi desenhada em 20 s')), 20000);
       let resposta = 0;
       window.fetch = async (entrada, init) => {
         const r = await original(entrada, init);
@@ -152,14 +150,18 @@ export async function medirMinhasReservas(page: Page, api: string): Promise<Linh
 
   const rolagem = await rolarAteOFim(page, PASSO_ROLAGEM);
   const maior = rolagem.longas.length ? Math.max(...rolagem.longas) : 0;
+  const longas = rolagem.longas.filter((d) => d > LIMITE_TAREFA_MS).length;
+  const desenho = mediana(tempos);
   return [
     {
       nome: `Minhas Reservas: resposta → cartões da tela desenhados (mediana de ${VEZES}, lista de ${total}, ${cartoes} cartões desenhados)`,
-      valor: `${mediana(tempos).toFixed(1)} ms (mín ${Math.min(...tempos).toFixed(1)}, máx ${Math.max(...tempos).toFixed(1)})`,
+      valor: `${desenho.toFixed(1)} ms (mín ${Math.min(...tempos).toFixed(1)}, máx ${Math.max(...tempos).toFixed(1)})`,
+      limite: noMaximo(Number(desenho.toFixed(1)), LIMITE_DESENHO_MS, 'ms'),
     },
     {
       nome: `Minhas Reservas: rolagem até o fim (${PASSO_ROLAGEM} px por quadro, ${rolagem.quadros} quadros em ${(rolagem.duracao / 1000).toFixed(1)} s)`,
-      valor: `${rolagem.perdidos} quadros perdidos; ${rolagem.longas.filter((d) => d > 50).length} tarefas longas acima de 50 ms (maior ${maior.toFixed(0)} ms); último cartão ${rolagem.ultimo}`,
+      valor: `${rolagem.perdidos} quadros perdidos; ${longas} tarefas longas acima de ${LIMITE_TAREFA_MS} ms (maior ${maior.toFixed(0)} ms); último cartão ${rolagem.ultimo}`,
+      limite: { passou: longas === 0, texto: `nenhuma tarefa > ${LIMITE_TAREFA_MS} ms` },
     },
   ];
 }

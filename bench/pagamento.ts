@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { type Linha, mediana } from './medidas';
 
 // The online payment as a customer feels it: from the tap on "Finalizar Reservas" to the payment
 // page shown and ready (it has the cart and has lowered the app's overlay), with the stand-in
@@ -6,14 +7,6 @@ import type { Page } from 'playwright-core';
 const VEZES = 7;
 // 10:00 and 10:30 of the half-hour site (minutes since 00:00 ÷ 30 + 1); the mornings are free
 const HORARIOS = [21, 22];
-
-type Linha = { nome: string; valor: string };
-
-function mediana(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
-}
 
 /** Turns online payment on in the stand-in; the catalogue loaded after this carries it. */
 export async function ligarPagamento(api: string): Promise<void> {

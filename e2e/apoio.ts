@@ -202,3 +202,26 @@ export async function verificarAcessibilidade(page: Page, nome: string): Promise
   const graves = await violacoesDaTela(page, nome);
   if (graves.length) throw new Error(`${graves.length} violação(ões) de acessibilidade\n  ${graves.join('\n  ')}`);
 }
+
+/** Smallest side a finger can hit reliably, in CSS pixels. */
+export const ALVO_MINIMO = 44;
+
+/**
+ * The controls on show inside `raiz` (the whole page when omitted) that are smaller than a
+ * finger: buttons, links, fields, lists and anything focusable, as "test id or text: W×H".
+ */
+export async function alvosPequenos(page: Page, raiz = 'body'): Promise<string[]> {
+  // a text script: functions compiled by tsx carry helpers the page does not have
+  return (await page.evaluate(`(() => {
+    const min = ${ALVO_MINIMO};
+    const alvos = document.querySelector(${JSON.stringify(raiz)}).querySelectorAll(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [tabindex="0"]');
+    return [...alvos]
+      .filter((e) => e.getAttribute('aria-hidden') !== 'true' && !e.closest('[aria-hidden="true"]'))
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(({ e, r }) => r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden')
+      .filter(({ r }) => r.width < min - 0.5 || r.height < min - 0.5)
+      .map(({ e, r }) => (e.getAttribute('data-testid') || e.getAttribute('aria-label') || (e.textContent || '').trim().slice(0, 30) || e.tagName)
+        + ': ' + Math.round(r.width) + '×' + Math.round(r.height));
+  })()`)) as string[];
+}

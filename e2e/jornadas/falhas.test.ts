@@ -136,7 +136,8 @@ async function irParaGrade(page: Page): Promise<void> {
 async function selecionarDoisHorarios(page: Page): Promise<void> {
   const livres = new Set(
     await page.locator('[data-testid^="reservas.horario."]').evaluateAll((els) =>
-      els.filter((e) => (e.textContent ?? '').includes('LIVRE')).map((e) => Number((e.getAttribute('data-testid') ?? '').split('.').pop())),
+      // a slot's name ends with its state
+      els.filter((e) => (e.getAttribute('aria-label') ?? '').endsWith(', livre')).map((e) => Number((e.getAttribute('data-testid') ?? '').split('.').pop())),
     ),
   );
   const inicio = [...livres].sort((a, b) => a - b).find((id) => id % 2 === 1 && livres.has(id + 1));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, controle, entrarComoDemo, escolherDia, usarNavegador } from '../apoio';
+import { abrirApp, alvosPequenos, controle, entrarComoDemo, escolherDia, usarNavegador, verificarAcessibilidade } from '../apoio';
 
 usarNavegador();
 
@@ -87,6 +87,34 @@ test('a customer books a single run with a material and confirms it', async () =
   await contexto.close();
 });
 
+test('a screen reader hears each slot with its court, times and state; every control takes a finger', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirReservas(page);
+  await escolherAmanha(page);
+  await escolherQuadra(page, '102');
+  const slot = (nome: string) => page.getByRole('button', { name: `Quadra de Areia 2, ${nome}`, exact: true });
+  const linha = (id: number) => page.getByTestId(`reservas.horario.${id}`);
+
+  await slot('09:00 às 09:30, livre').waitFor();
+  assert.deepEqual(await linha(H0900).evaluate((e) => [e.getAttribute('aria-pressed'), e.getAttribute('aria-disabled')]), ['false', null]);
+  await selecionar(page, H0900, H0930);
+  await slot('09:30 às 10:00, selecionado').waitFor();
+  // a button is pressed, never selected: axe refuses aria-selected on it
+  assert.deepEqual(await linha(H0900).evaluate((e) => [e.getAttribute('aria-pressed'), e.hasAttribute('aria-selected')]), ['true', false]);
+  assert.deepEqual(await alvosPequenos(page), []);
+  await verificarAcessibilidade(page, 'Reservas, com horários selecionados');
+
+  // held for the customer, the slots can no longer be taken
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByText('Outra Reserva').click();
+  await slot('09:00 às 09:30, ocupado').waitFor();
+  assert.equal(await linha(H0900).getAttribute('aria-disabled'), 'true');
+  await page.screenshot({ path: '/tmp/reservas-grade-leitor.png' });
+  await contexto.close();
+});
+
 test('a visitor who tries to book is sent to the login screen', async () => {
   await controle.reiniciar();
   const { page, contexto } = await abrirApp();
@@ -122,7 +150,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
   await page.getByText('Outra Reserva').click();
   await page.getByTestId('countdown').getByText(/^\d\d:\d\d$/).waitFor();
   assert.match(await page.getByTestId('countdown').innerText(), /^(09|10):\d\d$/);
-  await page.getByTestId(`reservas.horario.${H1000}`).getByText('RESERVADO').waitFor();
+  await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, ocupado$/ })).waitFor();
 
   // the phone slept past the hold: the server lets it go, and the next tick notices
   await controle.avancarRelogio(11 * 60);
@@ -130,7 +158,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
   await page.getByText('Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.').waitFor();
   await page.screenshot({ path: '/tmp/reservas-tempo.png' });
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId(`reservas.horario.${H1000}`).getByText('LIVRE').waitFor();
+  await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, livre$/ })).waitFor();
   assert.equal(await page.getByTestId('countdown').count(), 0);
   assert.equal(await page.getByTestId('reservas.confirmar').count(), 0);
   assert.deepEqual(

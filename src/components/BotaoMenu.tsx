@@ -1,7 +1,7 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
+import { StatusGaveta } from '../navigation/statusGaveta';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
 
@@ -9,7 +9,7 @@ import Icone from './Icone';
 export function BotaoMenu() {
   const navigation = useNavigation();
   // outside a drawer (a screen drawn on its own) there is no panel state to tell
-  const status = useContext(DrawerStatusContext);
+  const status = useContext(StatusGaveta);
   return (
     <Pressable
       accessibilityRole="button"

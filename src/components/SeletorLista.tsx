@@ -94,16 +94,19 @@ export const CAIXA_FILTRO = {
   justifyContent: 'space-between',
 } as const;
 
+const BORDA = 2;
+
 const local = StyleSheet.create({
   caixa: {
     ...CAIXA_FILTRO,
-    borderWidth: 2,
+    borderWidth: BORDA,
     borderColor: cores.branco,
   },
   caixaDestacada: { borderColor: cores.horarioSelecionado },
   texto: { flex: 1, fontSize: 15, color: cores.textoEscuro, marginRight: 8 },
   textoDestacado: { fontWeight: '700' },
-  invisivel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%', opacity: 0 },
+  // over the whole box, border included: a finger on its edge opens the list too
+  invisivel: { position: 'absolute', top: -BORDA, left: -BORDA, right: -BORDA, bottom: -BORDA, opacity: 0 },
   fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.fundoPopup },
   roda: { backgroundColor: cores.branco, paddingBottom: 24 },
   rodaLista: { width: '100%' },

@@ -5,6 +5,7 @@ import { configs } from '../config/configs';
 import { BarraSelecao } from '../screens/booking/BarraSelecao';
 import { Resultado } from '../screens/booking/Resultado';
 import { temaConta } from '../screens/account/estilosConta';
+import { criarLoja } from '../services/loja';
 import { corDaStatusBar } from '../theme/cores';
 import { renderizarComProvedores } from '../../test/renderizar';
 import AvisoVisitante from './AvisoVisitante';
@@ -96,7 +97,7 @@ describe('text on the tenant colour', () => {
   const superficies: [string, () => ReactElement, string][] = [
     ['loading overlay', () => <Carregando />, 'Carregando...'],
     ['visitor button', () => <AvisoVisitante texto="Faça o login para visualizar suas reservas!" />, 'Fazer Login'],
-    ['selection bar button', () => <BarraSelecao texto="Das 09:00 às 10:00" onConfirmar={() => undefined} />, 'Confirmar'],
+    ['selection bar button', () => <BarraSelecao loja={criarLoja({ selecao: { inicio: 19, fim: 20, quantidade: 2, texto: 'Das 09:00 às 10:00' } })} onConfirmar={() => undefined} />, 'Confirmar'],
     ['outcome button', () => <Resultado onVerMinhasReservas={() => undefined} />, 'Ver Minhas Reservas'],
   ];
 

@@ -1,8 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 import { configs, primeiroLayout } from '../config/configs';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
+import { StatusGaveta } from './statusGaveta';
 import { sobDemanda } from '../components/sobDemanda';
 import type { GavetaParams } from './tipos';
 
@@ -16,6 +18,11 @@ const Configuracoes = sobDemanda(() => import('../screens/profile/Configuracoes'
 const DetalheEspaco = sobDemanda(() => import('../screens/content/DetalheEspaco'));
 const DetalheNoticia = sobDemanda(() => import('../screens/content/DetalheNoticia'));
 
+/** Tells the screens' menu buttons whether the panel is open. */
+function ComStatusDaGaveta({ children }: { children: ReactNode }) {
+  return <StatusGaveta.Provider value={useDrawerStatus()}>{children}</StatusGaveta.Provider>;
+}
+
 /** The logged-in world: a drawer whose first screen holds the home tabs. */
 export function Gaveta() {
   const notificacoesPrimeiro = primeiroLayout(configs.empresa.telas.notificacoes);
@@ -24,6 +31,7 @@ export function Gaveta() {
       initialRouteName="Home"
       backBehavior="history"
       drawerContent={(props) => <PainelGaveta {...props} />}
+      screenLayout={({ children }) => <ComStatusDaGaveta>{children}</ComStatusDaGaveta>}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '60%' }, overlayAccessibilityLabel: 'Fechar menu' }}
     >
       <Drawer.Screen name="Home" component={HomeAbas} />

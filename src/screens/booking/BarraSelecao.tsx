@@ -1,13 +1,30 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSeletorLoja } from '../../hooks/useSeletorLoja';
+import type { Loja } from '../../services/loja';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
+import type { Selecao } from './selecao';
 
-/** The bar under the grid while slots are selected: what they make, and "Confirmar". */
-export const BarraSelecao = memo(function BarraSelecao({ texto, onConfirmar }: { texto: string; onConfirmar: () => void }) {
+export const ALTURA_BARRA = 68;
+
+const lerSelecao = (e: { selecao: Selecao }) => e.selecao;
+
+interface Props {
+  loja: Pick<Loja<{ selecao: Selecao }>, 'ler' | 'assinar'>;
+  onConfirmar: () => void;
+}
+
+/**
+ * The bar over the bottom of the grid while slots are selected: what they make, and "Confirmar".
+ * It follows the selection in the store by itself.
+ */
+export const BarraSelecao = memo(function BarraSelecao({ loja, onConfirmar }: Props) {
+  const selecao = useSeletorLoja(loja, lerSelecao);
+  if (selecao.quantidade === 0) return null;
   return (
     <View style={local.barra} testID="reservas.barra">
       <Text style={local.texto} numberOfLines={1}>
-        {texto}
+        {selecao.texto}
       </Text>
       <Pressable
         testID="reservas.confirmar"
@@ -23,7 +40,11 @@ export const BarraSelecao = memo(function BarraSelecao({ texto, onConfirmar }: {
 
 const local = StyleSheet.create({
   barra: {
-    height: 68,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ALTURA_BARRA,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -31,7 +52,8 @@ const local = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: cores.horarioBloqueado,
     ...Platform.select({
-      web: { boxShadow: '0px -2px 6px rgba(0,0,0,0.12)' },
+      // its size never depends on its text: the browser lays out a new selection text in the bar alone
+      web: { boxShadow: '0px -2px 6px rgba(0,0,0,0.12)', contain: 'layout size' } as object,
       default: { elevation: 8 },
     }),
   },

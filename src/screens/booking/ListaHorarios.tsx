@@ -1,35 +1,77 @@
 import { memo, type ReactElement, useCallback, useRef } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSeletorLoja } from '../../hooks/useSeletorLoja';
+import { botaoEscolhido } from '../../services/acessivel';
+import type { Loja } from '../../services/loja';
 import { cores } from '../../theme/cores';
-import { type Horario, LIVRE, SELECIONADO } from './selecao';
+import { ALTURA_BARRA } from './BarraSelecao';
+import { type Horario, LIVRE, rotuloDoHorario, SELECIONADO } from './selecao';
 
 export const ALTURA_LINHA = 56;
 
+/** What the grid reads of the booking screen's store. */
+export type LojaGrade = Pick<Loja<{ horarios: readonly Horario[] }>, 'ler' | 'assinar'>;
+
+const NA_WEB = Platform.OS === 'web';
+
+// In the browser the row is a plain button element: it takes the click and the keyboard by
+// itself, without a Pressable's hover, focus and press states redrawing the row around each
+// tap; and a press leaves the keyboard focus where it was, as a phone's own buttons do.
+const manterFoco = (e: { preventDefault: () => void }) => e.preventDefault();
+
 interface PropsLinha {
-  horario: Horario;
+  indice: number;
+  loja: LojaGrade;
+  nomeQuadra: string;
   onTocar: (id: number | string) => void;
 }
 
-/** One slot: redrawn only when its own record changes. */
-const LinhaHorario = memo(function LinhaHorario({ horario, onTocar }: PropsLinha) {
+/**
+ * One slot. It follows its own record in the store, so a tap redraws only the rows whose
+ * status it changed, never the list.
+ */
+const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTocar }: PropsLinha) {
+  const ler = useCallback((e: { horarios: readonly Horario[] }): Horario | undefined => e.horarios[indice], [indice]);
+  const horario = useSeletorLoja(loja, ler);
+  if (!horario) return null;
   const selecionado = horario.status === SELECIONADO;
   const livre = horario.status === LIVRE;
+  const bloqueado = !livre && !selecionado;
+  const tocar = () => onTocar(horario.id);
+  const comum = {
+    testID: `reservas.horario.${horario.id}`,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: rotuloDoHorario(nomeQuadra, horario),
+    ...botaoEscolhido(selecionado),
+    style: local.toque,
+  };
+  const nome = <Text style={[local.nome, bloqueado && local.textoBloqueado]}>{horario.nome}</Text>;
+  // The status word lies over the button, out of its content: the button's name already says the
+  // state (its visible label, the times, stays part of the name), and taps pass through it.
   return (
-    <Pressable
-      testID={`reservas.horario.${horario.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: selecionado, disabled: !livre && !selecionado }}
-      onPress={() => onTocar(horario.id)}
-      style={[local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado]}
-    >
-      <Text style={[local.nome, !livre && !selecionado && local.textoBloqueado]}>{horario.nome}</Text>
-      <Text style={[local.status, !livre && !selecionado && local.textoBloqueado]}>{horario.status}</Text>
-    </Pressable>
+    <View style={[local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado]}>
+      {NA_WEB ? (
+        <View {...comum} aria-disabled={bloqueado} {...({ onClick: bloqueado ? undefined : tocar, onMouseDown: manterFoco } as object)}>
+          {nome}
+        </View>
+      ) : (
+        <Pressable {...comum} disabled={bloqueado} onPress={tocar}>
+          {nome}
+        </Pressable>
+      )}
+      <View pointerEvents="none" aria-hidden>
+        <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
+      </View>
+    </View>
   );
 });
 
 interface Props {
+  /** The slots drawn; each row then follows its own record in `loja`. */
   horarios: readonly Horario[];
+  loja: LojaGrade;
+  /** Read out with every slot. */
+  nomeQuadra: string;
   onTocar: (id: number | string) => void;
   /** The filter panel, scrolled with the slots. */
   cabecalho: ReactElement;
@@ -39,13 +81,20 @@ interface Props {
 
 const chave = (h: Horario, i: number) => `${h.id}.${i}`;
 
-/** The day's slots of the chosen court, virtualised: a day of 48 or more slots stays light. */
-export function ListaHorarios({ horarios, onTocar, cabecalho, vazio }: Props) {
+/**
+ * The day's slots of the chosen court, virtualised: a day of 96 slots stays light. The end of the
+ * list always leaves room for the selection bar, which lies over it, so the bar coming and going
+ * moves nothing.
+ */
+export function ListaHorarios({ horarios, loja, nomeQuadra, onTocar, cabecalho, vazio }: Props) {
   const alturaCabecalho = useRef(0);
   const medirCabecalho = useCallback((e: LayoutChangeEvent) => {
     alturaCabecalho.current = e.nativeEvent.layout.height;
   }, []);
-  const desenhar = useCallback(({ item }: { item: Horario }) => <LinhaHorario horario={item} onTocar={onTocar} />, [onTocar]);
+  const desenhar = useCallback(
+    ({ index }: { index: number }) => <LinhaHorario indice={index} loja={loja} nomeQuadra={nomeQuadra} onTocar={onTocar} />,
+    [loja, nomeQuadra, onTocar],
+  );
   const medida = useCallback(
     (_: ArrayLike<Horario> | null | undefined, index: number) => ({
       length: ALTURA_LINHA,
@@ -63,6 +112,7 @@ export function ListaHorarios({ horarios, onTocar, cabecalho, vazio }: Props) {
       getItemLayout={medida}
       ListHeaderComponent={<View onLayout={medirCabecalho}>{cabecalho}</View>}
       ListEmptyComponent={vazio}
+      ListFooterComponent={horarios.length > 0 ? ESPACO_DA_BARRA : null}
       initialNumToRender={14}
       windowSize={9}
       keyboardShouldPersistTaps="handled"
@@ -75,16 +125,22 @@ const local = StyleSheet.create({
     height: ALTURA_LINHA,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
     paddingHorizontal: 18,
     backgroundColor: cores.branco,
     borderBottomWidth: 1,
     borderStyle: 'dotted',
     borderColor: cores.textoApagado,
+    // the row's size never depends on its text: the browser lays out a changed row alone
+    ...(NA_WEB ? ({ contain: 'strict' } as object) : null),
   },
+  toque: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 18 },
   selecionado: { backgroundColor: cores.horarioSelecionado },
   bloqueado: { backgroundColor: cores.horarioBloqueado },
   nome: { fontSize: 16, color: cores.textoEscuro, fontWeight: '600' },
   status: { fontSize: 13, color: cores.textoCinza, letterSpacing: 0.5 },
   textoBloqueado: { color: cores.textoApagado },
+  espacoDaBarra: { height: ALTURA_BARRA },
 });
+
+const ESPACO_DA_BARRA = <View style={local.espacoDaBarra} />;

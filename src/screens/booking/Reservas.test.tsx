@@ -22,6 +22,7 @@ import {
   ultimoAlerta,
 } from './apoioTestes';
 import { hoje } from './catalogo';
+import * as regras from './selecao';
 import { TEXTO_CATALOGO_FALHOU } from './Reservas';
 
 let ctx: Contexto;
@@ -46,11 +47,12 @@ async function abrirComQuadra(quadraId = '101') {
 describe('catalogue and slots on the wire', () => {
   test('the first visit lists the catalogue for the first site; a court loads its materials and slots', async () => {
     abrir(ctx);
-    expect(await screen.findByText('Selecione o Esporte e a Quadra')).toBeTruthy();
+    // the hint can show for a moment before the catalogue is asked for
+    expect(await screen.findByText('Beach Tennis')).toBeTruthy();
+    expect(screen.getByText('Selecione o Esporte e a Quadra')).toBeTruthy();
     const [cat] = ctx.servidor.chamadasDe('esportes/listar');
     expect(ctx.servidor.chamadasDe('esportes/listar')).toHaveLength(1);
     expect([filial(cat), campos(cat)]).toEqual(['L1', []]);
-    expect(screen.getByText('Beach Tennis')).toBeTruthy();
     // several sites: the site list shows the selected one
     expect(screen.getByText('Unidade Centro')).toBeTruthy();
     // the captions are drawn as written
@@ -68,7 +70,8 @@ describe('catalogue and slots on the wire', () => {
     ]);
     expect(ctx.servidor.chamadasDe('materiais/listar')).toHaveLength(1);
     expect(screen.getByText('08:00 às 08:30')).toBeTruthy();
-    expect(screen.getAllByText('LIVRE')).toHaveLength(8);
+    // the status word is drawn for the eye; screen readers hear the state in the slot's name
+    expect(screen.getAllByText('LIVRE', { includeHiddenElements: true })).toHaveLength(8);
   });
 
   test('coming back with a court selected reloads only its slots', async () => {
@@ -203,7 +206,7 @@ describe('catalogue and slots on the wire', () => {
     await screen.findByTestId('reservas.horario.8');
     await act(async () => liberar());
     expect(screen.getByTestId('reservas.horario.8')).toBeTruthy();
-    expect(screen.queryByText('RESERVADO')).toBeNull();
+    expect(screen.queryByText('RESERVADO', { includeHiddenElements: true })).toBeNull();
 
     const outra = new Promise<void>((r) => (liberar = r));
     ctx.servidor.responderUmaVez('horarios/listar', atrasada(outra, { status: true, horarios: dia(2) }));
@@ -272,6 +275,28 @@ describe('slot grid', () => {
     fireEvent.press(screen.getByTestId('reservas.horario.8'));
     expect(screen.queryByTestId('reservas.confirmar')).toBeNull();
     // the list's own batched redraw of the cells
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  test('each slot reads its court, times and state, and a tap redraws only the rows whose state it changed', async () => {
+    jest.useFakeTimers();
+    ctx.servidor.responder('horarios/listar', { status: true, horarios: dia(10, { 6: 'RESERVADO', 7: 'INDISPONÍVEL' }) });
+    await abrirComQuadra();
+    const linha = (id: string) => screen.getByTestId(`reservas.horario.${id}`).props;
+    const leitura = (id: string) => [linha(id).accessibilityRole, linha(id).accessibilityLabel, linha(id).accessibilityState];
+    expect(leitura('1')).toEqual(['button', 'Areia 1, 08:00 às 08:30, livre', { selected: false, disabled: false }]);
+    expect(leitura('6')).toEqual(['button', 'Areia 1, 10:30 às 11:00, ocupado', { selected: false, disabled: true }]);
+    expect(leitura('7')).toEqual(['button', 'Areia 1, 11:00 às 11:30, indisponível', { selected: false, disabled: true }]);
+
+    const redesenhos = jest.spyOn(regras, 'rotuloDoHorario');
+    const redesenhadas = () => redesenhos.mock.calls.map(([, h]) => String(h.nome)).sort();
+    fireEvent.press(screen.getByTestId('reservas.horario.2'));
+    expect(redesenhadas()).toEqual(['08:30 às 09:00']);
+    redesenhos.mockClear();
+    // the gap is filled: the two rows that turn selected are drawn again, no other
+    fireEvent.press(screen.getByTestId('reservas.horario.4'));
+    expect(redesenhadas()).toEqual(['09:00 às 09:30', '09:30 às 10:00']);
+    expect(leitura('2')).toEqual(['button', 'Areia 1, 08:30 às 09:00, selecionado', { selected: true, disabled: false }]);
     act(() => jest.runOnlyPendingTimers());
   });
 

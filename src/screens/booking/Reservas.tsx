@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarioModal from '../../components/CalendarioModal';
 import Carregando from '../../components/Carregando';
@@ -9,6 +9,7 @@ import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
+import { useSeletorLoja } from '../../hooks/useSeletorLoja';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaAbaProps } from '../../navigation/tipos';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
@@ -19,7 +20,7 @@ import { PassoCarrinho } from './PassoCarrinho';
 import { PassoEscolhaPagamento } from './PassoEscolhaPagamento';
 import { escolhasDeLocal, semSelecao } from './catalogo';
 import { criarControlador, type Navegacao } from './controlador';
-import { criarLoja, gradeCarregando } from './estado';
+import { criarLoja, type EstadoReservas, gradeCarregando, mesmaTela } from './estado';
 import { JanelaMateriais } from './JanelaMateriais';
 import { ListaHorarios } from './ListaHorarios';
 import { PainelFiltro } from './PainelFiltro';
@@ -55,7 +56,8 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
     const ligar = (novos: Partial<typeof externos>) => Object.assign(externos, novos);
     return { c, loja, ligar };
   });
-  const estado = useSyncExternalStore(loja.assinar, loja.ler, loja.ler);
+  // a tap on the grid redraws its rows and the selection bar, not the screen
+  const estado = useSeletorLoja(loja, inteiro, mesmaTela);
   useEffect(() => {
     ligar({ conectado: conectado === true, navigation: navigation as unknown as NavegacaoSolta, setUsuarioLogado });
   });
@@ -85,6 +87,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
   }, [conectado, c]);
 
   const locais = useMemo(() => escolhasDeLocal(configs.empresa.locais), []);
+  const nomeQuadra = useMemo(() => estado.quadras.find((q) => q.id === estado.quadra)?.nome ?? '', [estado.quadras, estado.quadra]);
 
   if (!estado.reservaOnline) {
     return (
@@ -127,6 +130,8 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
         <View style={local.passo}>
           <ListaHorarios
             horarios={carregandoGrade ? SEM_HORARIOS : estado.horarios}
+            loja={loja}
+            nomeQuadra={nomeQuadra}
             onTocar={c.tocar}
             vazio={vazio}
             cabecalho={
@@ -149,7 +154,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
               />
             }
           />
-          {estado.selecao.quantidade > 0 ? <BarraSelecao texto={estado.selecao.texto} onConfirmar={c.confirmar} /> : null}
+          <BarraSelecao loja={loja} onConfirmar={c.confirmar} />
           {estado.materiaisAbertos ? (
             <JanelaMateriais linhas={estado.linhas} onAdicionar={c.adicionarMaterial} onRemover={c.removerMaterial} onFechar={c.fecharMateriais} />
           ) : null}
@@ -207,6 +212,8 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
 }
 
 const SEM_HORARIOS: never[] = [];
+
+const inteiro = (e: EstadoReservas) => e;
 
 export const TEXTO_CATALOGO_FALHOU = 'Não foi possível carregar os esportes e as quadras. Verifique sua conexão e tente novamente.';
 

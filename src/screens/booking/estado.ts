@@ -127,3 +127,20 @@ export function criarLoja(inicial: EstadoReservas = estadoInicial()): LojaReserv
 export function gradeCarregando(e: Pick<EstadoReservas, 'carregandoCatalogo' | 'carregandoHorarios' | 'carregandoMateriais'>): boolean {
   return e.carregandoCatalogo || e.carregandoHorarios || e.carregandoMateriais;
 }
+
+function mesmosHorarios(a: readonly Horario[], b: readonly Horario[]): boolean {
+  // a tap turns a slot's id given as text into a number: the slot is the same
+  return a === b || (a.length === b.length && a.every((h, i) => String(h.id) === String(b[i].id)));
+}
+
+/**
+ * Whether the screen around the grid would draw the same: a tap changes only slot statuses and
+ * the selection, which the rows and the selection bar follow by themselves.
+ */
+export function mesmaTela(a: EstadoReservas, b: EstadoReservas): boolean {
+  for (const chave of Object.keys(a) as (keyof EstadoReservas)[]) {
+    if (chave === 'selecao') continue;
+    if (chave === 'horarios' ? !mesmosHorarios(a.horarios, b.horarios) : a[chave] !== b[chave]) return false;
+  }
+  return true;
+}

@@ -7,6 +7,7 @@ import {
   liberarTodos,
   passoDaAgenda,
   RESERVADO,
+  rotuloDoHorario,
   SELECAO_VAZIA,
   type Selecao,
   tocarHorario,
@@ -137,5 +138,20 @@ describe('"Confirmar" checks', () => {
     ['s', 1, '2', null],
   ])('court infPeriodoIntegral %p, %d slots, minimum %p', (integral, quantidade, minimo, esperado) => {
     expect(checarDuracaoMinima(integral, quantidade, minimo)).toBe(esperado);
+  });
+});
+
+describe('the slot row read by a screen reader', () => {
+  test.each([
+    ['Quadra 1', '10:00 às 10:30', 'LIVRE', 'Quadra 1, 10:00 às 10:30, livre'],
+    ['Quadra 1', '10:00 às 10:30', 'SELECIONADO', 'Quadra 1, 10:00 às 10:30, selecionado'],
+    ['Quadra de Areia 2', '19:30 às 20:00', 'RESERVADO', 'Quadra de Areia 2, 19:30 às 20:00, ocupado'],
+    ['Quadra de Areia 2', '06:00 às 06:30', 'INDISPONÍVEL', 'Quadra de Areia 2, 06:00 às 06:30, indisponível'],
+    ['Campo Oficial', 'Período Integral', 'LIVRE', 'Campo Oficial, Período Integral, livre'],
+    // a status from elsewhere cannot be tapped; no court chosen leaves the court out
+    ['Quadra 1', '10:00 às 10:30', 'BLOQUEADO', 'Quadra 1, 10:00 às 10:30, indisponível'],
+    ['', '10:00 às 10:30', 'LIVRE', '10:00 às 10:30, livre'],
+  ])('%s, %s, %s', (quadra, nome, status, rotulo) => {
+    expect(rotuloDoHorario(quadra, { nome, status })).toBe(rotulo);
   });
 });

@@ -149,6 +149,25 @@ export function tocarHorario(horarios: readonly Horario[], selecao: Selecao, id:
   return { horarios: lista, selecao: recalcular(lista) };
 }
 
+// ---- what a screen reader says of a slot row ----
+
+const LEITURA_DO_STATUS: Record<string, string> = {
+  [LIVRE]: 'livre',
+  [SELECIONADO]: 'selecionado',
+  [RESERVADO]: 'ocupado',
+  [INDISPONIVEL]: 'indisponível',
+};
+
+/**
+ * The row's accessible name: the court, the slot's times, then its state, as in
+ * "Quadra 1, 10:00 às 10:30, livre". A status the app does not know cannot be tapped, so it
+ * reads as unavailable.
+ */
+export function rotuloDoHorario(nomeQuadra: string, h: Pick<Horario, 'nome' | 'status'>): string {
+  const estado = LEITURA_DO_STATUS[h.status] ?? 'indisponível';
+  return [texto(nomeQuadra).trim(), texto(h.nome).trim(), estado].filter((parte) => parte !== '').join(', ');
+}
+
 // ---- "Confirmar" checks: each returns the alert text, or null when it passes ----
 
 export const TEXTO_VISITANTE = 'Você precisa fazer login para realizar sua reserva!';
