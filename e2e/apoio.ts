@@ -207,21 +207,33 @@ export async function verificarAcessibilidade(page: Page, nome: string): Promise
 export const ALVO_MINIMO = 44;
 
 /**
- * The controls on show inside `raiz` (the whole page when omitted) that are smaller than a
- * finger: buttons, links, fields, lists and anything focusable, as "test id or text: W×H".
+ * The controls on screen inside `raiz` (the whole page when omitted) that are smaller than a
+ * finger: buttons, links, tabs, switches, boxes and lists, as "test id or text (W×H)". Text
+ * fields are as wide as their form and as high as the form draws them, so they are left out.
  */
 export async function alvosPequenos(page: Page, raiz = 'body'): Promise<string[]> {
-  // a text script: functions compiled by tsx carry helpers the page does not have
-  return (await page.evaluate(`(() => {
-    const min = ${ALVO_MINIMO};
-    const alvos = document.querySelector(${JSON.stringify(raiz)}).querySelectorAll(
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [tabindex="0"]');
-    return [...alvos]
-      .filter((e) => e.getAttribute('aria-hidden') !== 'true' && !e.closest('[aria-hidden="true"]'))
-      .map((e) => ({ e, r: e.getBoundingClientRect() }))
-      .filter(({ e, r }) => r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden')
-      .filter(({ r }) => r.width < min - 0.5 || r.height < min - 0.5)
-      .map(({ e, r }) => (e.getAttribute('data-testid') || e.getAttribute('aria-label') || (e.textContent || '').trim().slice(0, 30) || e.tagName)
-        + ': ' + Math.round(r.width) + '×' + Math.round(r.height));
-  })()`)) as string[];
+  return page.evaluate(
+    ({ raiz, minimo }) => {
+      const seletor = 'button, a[href], select, input[type="checkbox"], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
+      const largura = window.innerWidth;
+      const altura = window.innerHeight;
+      const achados: string[] = [];
+      for (const el of Array.from(document.querySelector(raiz)?.querySelectorAll<HTMLElement>(seletor) ?? [])) {
+        // what sits inside a control is that control's target; hidden and off-screen ones do not count
+        if (el.parentElement?.closest(seletor) || el.closest('[aria-hidden="true"], [inert]')) continue;
+        const r = el.getBoundingClientRect();
+        const estilo = getComputedStyle(el);
+        if (r.width === 0 || r.height === 0 || estilo.visibility === 'hidden' || estilo.opacity === '0') continue;
+        if (r.right <= 0 || r.bottom <= 0 || r.left >= largura || r.top >= altura) continue;
+        // a native box or list lies invisible over its drawn box, which is the target
+        const alvo = el.matches('select, input') && el.parentElement ? el.parentElement.getBoundingClientRect() : r;
+        if (Math.round(alvo.width) < minimo || Math.round(alvo.height) < minimo) {
+          const quem = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
+          achados.push(`${quem} (${Math.round(alvo.width)}×${Math.round(alvo.height)})`);
+        }
+      }
+      return achados;
+    },
+    { raiz, minimo: ALVO_MINIMO },
+  );
 }

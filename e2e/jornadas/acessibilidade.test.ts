@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   abrirApp,
+  alvosPequenos,
   abrirPelaGaveta,
   abrirReservas,
   campoVisivel,
@@ -25,32 +26,9 @@ usarNavegador();
 const TELAS_2 = { login: '2', notificacoes: '2', home: '2', estrutura: '2', contato: '2' };
 const TABLET = { width: 1024, height: 768 };
 
-/**
- * The controls on screen smaller than 44 × 44 to the touch: buttons, links, tabs, switches,
- * boxes and lists (the text fields are as wide as the form; their height is the form's).
- */
-async function alvosPequenos(page: Page, nome: string): Promise<string[]> {
-  const pequenos = await page.evaluate(() => {
-    const seletor = 'button, a[href], select, input[type="checkbox"], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
-    const largura = window.innerWidth;
-    const altura = window.innerHeight;
-    const achados: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(seletor))) {
-      // what sits inside a control is that control's target; hidden and off-screen ones do not count
-      if (el.parentElement?.closest(seletor) || el.closest('[aria-hidden="true"], [inert]')) continue;
-      const r = el.getBoundingClientRect();
-      const estilo = getComputedStyle(el);
-      if (r.width === 0 || r.height === 0 || estilo.visibility === 'hidden' || estilo.opacity === '0') continue;
-      if (r.right <= 0 || r.bottom <= 0 || r.left >= largura || r.top >= altura) continue;
-      // a native box or list lies invisible over its drawn box, which is the target
-      const alvo = el.matches('select, input') && el.parentElement ? el.parentElement.getBoundingClientRect() : r;
-      if (Math.round(alvo.width) < 44 || Math.round(alvo.height) < 44) {
-        const quem = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName;
-        achados.push(`${quem} (${Math.round(alvo.width)}×${Math.round(alvo.height)})`);
-      }
-    }
-    return achados;
-  });
+/** The controls of the screen too small for a finger, under the screen's name. */
+async function alvosPequenosDaTela(page: Page, nome: string): Promise<string[]> {
+  const pequenos = await alvosPequenos(page);
   return pequenos.length ? [`${nome}: alvos de toque menores que 44×44 — ${pequenos.join(', ')}`] : [];
 }
 
@@ -62,7 +40,7 @@ function coletor(page: Page) {
     async verificar(nome: string) {
       vistas.push(nome);
       await assentada(page);
-      achadas.push(...(await violacoesDaTela(page, nome)), ...(await alvosPequenos(page, nome)));
+      achadas.push(...(await violacoesDaTela(page, nome)), ...(await alvosPequenosDaTela(page, nome)));
     },
     concluir() {
       assert.deepEqual(achadas, [], `${achadas.length} violação(ões) grave(s) em ${vistas.length} telas:\n  ${achadas.join('\n  ')}`);
