@@ -19,6 +19,20 @@ interface Props {
   onConfirmar: () => void;
 }
 
+// drawn once: a tap that changes the selection redraws only the bar's text
+const BotaoConfirmar = memo(function BotaoConfirmar({ onConfirmar }: Pick<Props, 'onConfirmar'>) {
+  return (
+    <Pressable
+      testID="reservas.confirmar"
+      accessibilityRole="button"
+      onPress={onConfirmar}
+      style={[local.botao, { backgroundColor: corTenant() }]}
+    >
+      <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Confirmar</Text>
+    </Pressable>
+  );
+});
+
 /**
  * The bar over the bottom of the grid while slots are selected: what they make, and "Confirmar".
  * It follows the selection in the store by itself. In the browser it stays in the page, hidden
@@ -35,14 +49,7 @@ export const BarraSelecao = memo(function BarraSelecao({ loja, onConfirmar }: Pr
       <Text style={local.texto} numberOfLines={1}>
         {texto}
       </Text>
-      <Pressable
-        testID="reservas.confirmar"
-        accessibilityRole="button"
-        onPress={onConfirmar}
-        style={[local.botao, { backgroundColor: corTenant() }]}
-      >
-        <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Confirmar</Text>
-      </Pressable>
+      <BotaoConfirmar onConfirmar={onConfirmar} />
     </View>
   );
 });
