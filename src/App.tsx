@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import './components/CalendarioLocale';
 import { RaizGestos } from './components/RaizGestos';
 import { CHAVES } from './config/chaves';
 import { configs } from './config/configs';

@@ -160,7 +160,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, livre$/ })).waitFor();
   assert.equal(await page.getByTestId('countdown').count(), 0);
-  assert.equal(await page.getByTestId('reservas.confirmar').count(), 0);
+  assert.equal(await page.getByTestId('reservas.confirmar').filter({ visible: true }).count(), 0);
   assert.deepEqual(
     (await requisicoes('reservas/excluir')).map((r) => r.campos.reserva),
     [id],

@@ -102,7 +102,7 @@ for (const cenario of CENARIOS) {
       await page.getByTestId('reservas.filtro').waitFor();
       assert.equal(await page.getByTestId('countdown').count(), 0);
       assert.equal(await cartoes(page).count(), 0);
-      assert.equal(await page.getByTestId('reservas.confirmar').count(), 0, 'nothing is selected');
+      assert.equal(await page.getByTestId('reservas.confirmar').filter({ visible: true }).count(), 0, 'nothing is selected');
       assert.deepEqual(erros, []);
     } finally {
       await contexto.close();

@@ -3,7 +3,6 @@ import { configs } from '../config/configs';
 import { useAcaoUnica } from '../hooks/useAcaoUnica';
 import { alerta } from '../services/alerta';
 import { enderecoEmLinha, montarEventos, type ReservaCalendario } from '../services/calendario';
-import { adicionarAoCalendario } from '../services/calendarioDispositivo';
 import { cores, corTenant } from '../theme/cores';
 import Icone from './Icone';
 
@@ -52,7 +51,12 @@ export function AdicionarCalendario({ reservas, style, testID = 'adicionarCalend
       alerta('Atenção', textosCalendario.semData(n), [{ text: 'OK' }]);
       return;
     }
-    const resultado = await adicionarAoCalendario(eventos, empresa.nome || 'Reservas');
+    // the calendar's code (the .ics writer on the web) is fetched with the first tap, out of the
+    // JavaScript that the login screen waits for
+    const resultado = await import('../services/calendarioDispositivo').then(
+      ({ adicionarAoCalendario }) => adicionarAoCalendario(eventos, empresa.nome || 'Reservas'),
+      () => 'falha' as const,
+    );
     if (resultado === 'recusado') alerta('Atenção', textosCalendario.recusado(n), [{ text: 'OK' }]);
     else if (resultado === 'falha') alerta('Atenção', textosCalendario.falha(n), [{ text: 'OK' }]);
     else if (resultado === 'adicionado') alerta('Sucesso', textosCalendario.adicionado(eventos.length), [{ text: 'OK' }]);

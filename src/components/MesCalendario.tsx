@@ -3,6 +3,8 @@ import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from
 import type { DateData } from 'react-native-calendars';
 // the month calendar alone: the package's index also pulls its agenda and timeline views
 import Calendar from 'react-native-calendars/src/calendar';
+// its Portuguese names come with it, so the date library stays out of the login's JavaScript
+import './CalendarioLocale';
 import { botaoEscolhido } from '../services/acessivel';
 import { corDoTextoSobre, corTenant, cores } from '../theme/cores';
 import { estadoDoDia, type EstadoDia, nomeDoDia } from './mesCalendario.helpers';

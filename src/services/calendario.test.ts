@@ -4,13 +4,12 @@ import {
   type CentroCalendario,
   daEntradaDoCarrinho,
   daReservaListada,
-  dobrarLinha,
   enderecoEmLinha,
-  gerarIcs,
   instanteEmSaoPaulo,
   montarEventos,
   type ReservaCalendario,
 } from './calendario';
+import { dobrarLinha, gerarIcs } from './ics';
 
 const CENTRO: CentroCalendario = {
   nome: 'Arena Tavelo Demo',

@@ -1,4 +1,5 @@
-import { type AdicionarAoCalendario, gerarIcs, nomeDoArquivo } from './calendario';
+import type { AdicionarAoCalendario } from './calendario';
+import { gerarIcs, nomeDoArquivo } from './ics';
 
 // The web build has no calendar of its own: the bookings are downloaded as an .ics file, which
 // the device's calendar opens. Their UIDs are stable, so a second download updates the events.

@@ -7,33 +7,49 @@ import type { Selecao } from './selecao';
 
 export const ALTURA_BARRA = 68;
 
-const lerSelecao = (e: { selecao: Selecao }) => e.selecao;
+const NA_WEB = Platform.OS === 'web';
+
+const lerVazia = (e: { selecao: Selecao }) => e.selecao.quantidade === 0;
+const lerTexto = (e: { selecao: Selecao }) => e.selecao.texto;
+// an emptied selection keeps the last text in the hidden bar, which then has nothing to lay out
+const mesmoTextoOuVazio = (antes: string, agora: string) => agora === '' || antes === agora;
 
 interface Props {
   loja: Pick<Loja<{ selecao: Selecao }>, 'ler' | 'assinar'>;
   onConfirmar: () => void;
 }
 
+// drawn once: a tap that changes the selection redraws only the bar's text
+const BotaoConfirmar = memo(function BotaoConfirmar({ onConfirmar }: Pick<Props, 'onConfirmar'>) {
+  return (
+    <Pressable
+      testID="reservas.confirmar"
+      accessibilityRole="button"
+      onPress={onConfirmar}
+      style={[local.botao, { backgroundColor: corTenant() }]}
+    >
+      <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Confirmar</Text>
+    </Pressable>
+  );
+});
+
 /**
  * The bar over the bottom of the grid while slots are selected: what they make, and "Confirmar".
- * It follows the selection in the store by itself.
+ * It follows the selection in the store by itself. In the browser it stays in the page, hidden
+ * (from sight, the pointer, the keyboard and screen readers) while nothing is selected: a tap
+ * that selects or frees the only slot then just shows or hides it, and the page's layout stays
+ * as it was.
  */
 export const BarraSelecao = memo(function BarraSelecao({ loja, onConfirmar }: Props) {
-  const selecao = useSeletorLoja(loja, lerSelecao);
-  if (selecao.quantidade === 0) return null;
+  const vazia = useSeletorLoja(loja, lerVazia);
+  const texto = useSeletorLoja(loja, lerTexto, mesmoTextoOuVazio);
+  if (vazia && !NA_WEB) return null;
   return (
-    <View style={local.barra} testID="reservas.barra">
+    <View style={[local.barra, vazia && local.oculta]} testID="reservas.barra" aria-hidden={vazia || undefined}>
       <Text style={local.texto} numberOfLines={1}>
-        {selecao.texto}
+        {texto}
       </Text>
-      <Pressable
-        testID="reservas.confirmar"
-        accessibilityRole="button"
-        onPress={onConfirmar}
-        style={[local.botao, { backgroundColor: corTenant() }]}
-      >
-        <Text style={[local.textoBotao, { color: corDoTextoSobreTenant() }]}>Confirmar</Text>
-      </Pressable>
+      <BotaoConfirmar onConfirmar={onConfirmar} />
     </View>
   );
 });
@@ -57,6 +73,8 @@ const local = StyleSheet.create({
       default: { elevation: 8 },
     }),
   },
+  // out of sight and out of reach, yet laid out as when shown
+  oculta: { visibility: 'hidden' } as object,
   texto: { flex: 1, fontSize: 16, fontWeight: '700', color: cores.textoEscuro, marginRight: 10 },
   botao: { height: 46, paddingHorizontal: 26, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 16, fontWeight: '700' },

@@ -59,7 +59,7 @@ const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTo
           {nome}
         </Pressable>
       )}
-      <View pointerEvents="none" aria-hidden>
+      <View style={local.lugarStatus} pointerEvents="none" aria-hidden>
         <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
       </View>
     </View>
@@ -123,10 +123,6 @@ export function ListaHorarios({ horarios, loja, nomeQuadra, onTocar, cabecalho, 
 const local = StyleSheet.create({
   linha: {
     height: ALTURA_LINHA,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 18,
     backgroundColor: cores.branco,
     borderBottomWidth: 1,
     borderStyle: 'dotted',
@@ -135,6 +131,9 @@ const local = StyleSheet.create({
     ...(NA_WEB ? ({ contain: 'strict' } as object) : null),
   },
   toque: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 18 },
+  // placed, not laid out in a line: a new status word is laid out alone, without the row and
+  // the list around it (in the browser a text change in a row's flow reaches the page's root)
+  lugarStatus: { position: 'absolute', top: 0, bottom: 0, right: 18, justifyContent: 'center' },
   selecionado: { backgroundColor: cores.horarioSelecionado },
   bloqueado: { backgroundColor: cores.horarioBloqueado },
   nome: { fontSize: 16, color: cores.textoEscuro, fontWeight: '600' },

@@ -5,8 +5,8 @@ import CalendarioModal from '../../components/CalendarioModal';
 import Carregando from '../../components/Carregando';
 import Countdown from '../../components/Countdown';
 import Desconectado from '../../components/Desconectado';
-import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
+import { sobDemanda } from '../../components/sobDemanda';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import { useSeletorLoja } from '../../hooks/useSeletorLoja';
@@ -25,6 +25,9 @@ import { JanelaMateriais } from './JanelaMateriais';
 import { ListaHorarios } from './ListaHorarios';
 import { PainelFiltro } from './PainelFiltro';
 import { Resultado } from './Resultado';
+
+// the payment page comes with its first opening: the login screen does not wait for its code
+const PaginaPagamento = sobDemanda(() => import('../../components/PaginaPagamento'));
 
 // the tab's navigation reaches the drawer's routes, which its composite type does not spell out
 type NavegacaoSolta = { navigate: (rota: string, params?: object) => void };

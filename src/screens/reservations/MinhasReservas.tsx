@@ -4,11 +4,11 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
 import Carregando from '../../components/Carregando';
-import PaginaPagamento from '../../components/PaginaPagamento';
 import Placeholder from '../../components/Placeholder';
 import { escolhasDeLocal } from '../../components/SeletorLista';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import Principal from '../../components/Principal';
+import { sobDemanda } from '../../components/sobDemanda';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaGavetaProps } from '../../navigation/tipos';
@@ -20,6 +20,9 @@ import { criarControlador, type Navegacao } from './controlador';
 import { criarLojaMinhasReservas, estadoInicial } from './estado';
 import { JanelaReserva } from './JanelaReserva';
 import { TopoLista } from './TopoLista';
+
+// the payment page comes with its first opening: the login screen does not wait for its code
+const PaginaPagamento = sobDemanda(() => import('../../components/PaginaPagamento'));
 
 const LINHAS_CARREGANDO = Array.from({ length: 3 }, () => ({ height: 277 }));
 
