@@ -127,25 +127,25 @@ export function MesCalendario({ hoje, minDate, maxDate, aoEscolher }: PropsMesCa
   });
   return (
     <View {...gesto.panHandlers}>
-    <Calendar
-      testID="calendario.mes"
-      initialDate={hoje}
-      minDate={minDate}
-      maxDate={maxDate}
-      onDayPress={aoEscolher}
-      customHeader={Cabecalho as never}
-      dayComponent={DiaCalendario as never}
-      theme={{
-        todayTextColor: cor,
-        arrowColor: cor,
-        selectedDayBackgroundColor: cor,
-        textDisabledColor: cores.horarioBloqueado,
-        textSectionTitleColor: cores.textoCinza,
-        monthTextColor: cores.textoFormulario,
-        textMonthFontWeight: '700',
-        textDayFontSize: 16,
-      }}
-    />
+      <Calendar
+        testID="calendario.mes"
+        initialDate={hoje}
+        minDate={minDate}
+        maxDate={maxDate}
+        onDayPress={aoEscolher}
+        customHeader={Cabecalho as never}
+        dayComponent={DiaCalendario as never}
+        theme={{
+          todayTextColor: cor,
+          arrowColor: cor,
+          selectedDayBackgroundColor: cor,
+          textDisabledColor: cores.horarioBloqueado,
+          textSectionTitleColor: cores.textoCinza,
+          monthTextColor: cores.textoFormulario,
+          textMonthFontWeight: '700',
+          textDayFontSize: 16,
+        }}
+      />
     </View>
   );
 }
