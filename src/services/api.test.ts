@@ -67,10 +67,19 @@ describe('api.requisicao', () => {
     expect(r.data).toEqual({ status: 200, city: 'Porto Alegre' });
   });
 
-  it('hands a body that is not JSON over undecoded', async () => {
+  it('hands a body that is not JSON over undecoded, marked as no answer', async () => {
     servidor.responder('menus/retornar', naoJson('<html>erro</html>'));
     const r = await api.requisicao('POST', 'menus/retornar');
-    expect(r.data).toBe('<html>erro</html>');
+    expect(r).toEqual({ data: '<html>erro</html>', semResposta: true });
+  });
+
+  it.each([
+    ['a bare refusal', { status: false }],
+    ['a refusal with a message', { status: false, msg: 'Horário ocupado.' }],
+    ['an answer without status', {}],
+  ])('carries no mark on %s: the server answered', async (_n, corpo) => {
+    servidor.responder('reservas/confirmar', corpo);
+    await expect(api.requisicao('POST', 'reservas/confirmar')).resolves.toEqual({ data: corpo });
   });
 
   it('never throws on a field with a lone surrogate', async () => {
@@ -80,14 +89,14 @@ describe('api.requisicao', () => {
   });
 
   describe('transport failures', () => {
-    it('production: completes with only status false', async () => {
+    it('production: completes with only status false, marked as no answer', async () => {
       servidor.falharUmaVez('clientes/login');
-      await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false } });
+      await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false }, semResposta: true });
     });
 
     it('production: an HTTP error status counts as a failure', async () => {
       (globalThis as { fetch: unknown }).fetch = jest.fn(async () => ({ ok: false, status: 500, text: async () => '' }));
-      await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false } });
+      await expect(api.requisicao('POST', 'clientes/login')).resolves.toEqual({ data: { status: false }, semResposta: true });
     });
 
     describe('an answer that does not come', () => {
@@ -105,7 +114,7 @@ describe('api.requisicao', () => {
         await jest.advanceTimersByTimeAsync(limite - 1);
         expect(resposta).toBeUndefined();
         await jest.advanceTimersByTimeAsync(1);
-        expect(resposta).toEqual({ data: { status: false } });
+        expect(resposta).toEqual({ data: { status: false }, semResposta: true });
         const sinal = (fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
         expect(sinal.aborted).toBe(true);
       });

@@ -10,10 +10,16 @@ export type Parametros = readonly Record<string, ValorCampo>[];
 export interface Resposta {
   /** The decoded answer; a body that is not JSON stays a text. */
   data: unknown;
+  /**
+   * Set when no answer the app can read came back: the request was given up, dropped, refused
+   * with an HTTP error, or its body was not JSON. A refusal from the server never carries it, so
+   * callers tell "no answer" from "refused" by this mark, never by the shape of `data`.
+   */
+  semResposta?: true;
 }
 
 /** The answer a production build gets for a request that failed in transport. */
-export const RESPOSTA_FALHA = (): Resposta => ({ data: { status: false } });
+export const RESPOSTA_FALHA = (): Resposta => ({ data: { status: false }, semResposta: true });
 
 /** How long a request may go unanswered before it is given up as failed. */
 export const TEMPO_LIMITE_MS = 12_000;
@@ -73,19 +79,20 @@ function codificarPares(pares: [string, string][]): string {
   return pares.map(([n, v]) => `${codificar(n)}=${codificar(v)}`).join('&');
 }
 
-async function lerCorpo(resposta: globalThis.Response): Promise<unknown> {
+async function lerCorpo(resposta: globalThis.Response): Promise<Resposta> {
   const corpo = await resposta.text();
   try {
-    return JSON.parse(corpo);
+    return { data: JSON.parse(corpo) };
   } catch {
-    return corpo;
+    return { data: corpo, semResposta: true };
   }
 }
 
 export const api = {
   /**
    * Sends one request to the platform server (or to `urlCompleta`). In production builds a
-   * transport failure completes with `{ data: { status: false } }`; SANDBOX builds reject.
+   * transport failure completes with `{ data: { status: false }, semResposta: true }`; SANDBOX
+   * builds reject. A body that is not JSON is handed over as its text, with the mark.
    */
   async requisicao(metodo: Metodo, rota: Rota | 'externa', parametros?: Parametros, urlCompleta?: string): Promise<Resposta> {
     // an answer held back must not keep a screen waiting for good: past the limit the request
@@ -118,7 +125,7 @@ export const api = {
           });
         }
         if (!resposta.ok) throw new Error(`HTTP ${resposta.status}`);
-        return { data: await lerCorpo(resposta) };
+        return await lerCorpo(resposta);
       })();
       // a fetch that ignores the signal still loses the race against the limit
       pedido.catch(() => undefined);

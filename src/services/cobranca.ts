@@ -2,7 +2,6 @@
 // the list): reading the charge the server created and recording the card's result with it.
 import type { Parametros, Resposta } from './api';
 import { listaDeRegistros, registro, type Registro, statusOk, texto } from './leitura';
-import { falhaDeRequisicao } from './respostas';
 import type { Rota } from './rotas';
 
 export const TEXTO_ERRO_PIX = 'Ocorreu um erro ao gravar os dados. Tente novamente.';
@@ -38,7 +37,7 @@ export async function registrarCobrancaPaga(pedir: (rota: Rota, parametros?: Par
   const campos = camposCobrancaPaga(obj);
   for (let tentativa = 0; ; tentativa++) {
     const resposta = await pedir('reservas/atualizarCobranca', campos);
-    if (!falhaDeRequisicao(resposta.data) || tentativa >= ESPERAS_REGISTRO_MS.length) return;
+    if (!resposta.semResposta || tentativa >= ESPERAS_REGISTRO_MS.length) return;
     await esperar(ESPERAS_REGISTRO_MS[tentativa]);
   }
 }

@@ -71,12 +71,6 @@ export async function temPendente(cliente: string): Promise<boolean> {
   return (await lerPendente())?.cliente === cliente;
 }
 
-/** An answer that never came (the request failed, was given up or did not read as JSON). */
-function semResposta(dados: unknown): boolean {
-  if (statusOk(dados)) return false;
-  return Object.keys(registro(dados)).every((k) => k === 'status');
-}
-
 /** Writes the values on the device and keeps them as pending for that customer. */
 async function guardarPendente(cliente: string, p: Preferencias): Promise<void> {
   const anterior = await lerPendente();
@@ -98,14 +92,15 @@ export async function salvarPreferencias(cliente: string, p: Preferencias, onlin
     return 'pendente';
   }
   const ordemAntes = ordemDe(await lerPendente());
-  const { data } = await api.requisicao('POST', 'configuracoes-cliente/alterar', camposPreferencias(cliente, p));
+  const resposta = await api.requisicao('POST', 'configuracoes-cliente/alterar', camposPreferencias(cliente, p));
+  const { data } = resposta;
   if (statusOk(data)) {
     // these values replace any change kept before; one kept while they travelled stays pending
     if (ordemDe(await lerPendente()) > ordemAntes) return 'salvo';
     await store.gravarVarios([...paresDoStore(p), [CHAVES.preferenciasPendentes, '']]);
     return 'salvo';
   }
-  if (semResposta(data)) {
+  if (resposta.semResposta) {
     await guardarPendente(cliente, p);
     return 'pendente';
   }
@@ -121,8 +116,9 @@ export const enviarPendentes = umaPorVez(async () => {
   const pendente = await lerPendente();
   if (!pendente) return;
   if (pendente.cliente !== (await store.ler(CHAVES.idurlCliente))) return;
-  const { data } = await api.requisicao('POST', 'configuracoes-cliente/alterar', camposPreferencias(pendente.cliente, pendente.valores));
-  if (semResposta(data)) return;
+  const resposta = await api.requisicao('POST', 'configuracoes-cliente/alterar', camposPreferencias(pendente.cliente, pendente.valores));
+  if (resposta.semResposta) return;
+  const { data } = resposta;
   // a change kept while this one was on its way is the one that stays pending
   if (ordemDe(await lerPendente()) !== pendente.ordem) return;
   const valores = statusOk(data) ? pendente.valores : pendente.anteriores;

@@ -19,13 +19,3 @@ export function lerConfiguracoesPgto(valor: unknown): Registro {
     privateToken: funcoes.descriptografa(texto(pgto.privateToken)),
   };
 }
-
-/**
- * A request that got no answer the app can read: what the request client hands over for a
- * failure (`status` false and nothing else), or a body that is not an answer object at all.
- */
-export function falhaDeRequisicao(dados: unknown): boolean {
-  if (dados === null || typeof dados !== 'object' || Array.isArray(dados)) return true;
-  const chaves = Object.keys(dados);
-  return chaves.length === 0 || (chaves.length === 1 && chaves[0] === 'status' && (dados as Registro).status !== true);
-}

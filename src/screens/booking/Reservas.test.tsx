@@ -150,8 +150,11 @@ describe('catalogue and slots on the wire', () => {
     expect(campos(ctx.servidor.chamadasDe('horarios/listar')[2])).toContainEqual(['tipo', 'Avulso']);
   });
 
-  test('a refusal of the catalogue shows the online-unavailable panel', async () => {
-    ctx.servidor.responderUmaVez('esportes/listar', { status: false, msg: 'Reservas suspensas.' });
+  test.each([
+    ['with a message', { status: false, msg: 'Reservas suspensas.' }],
+    ['bare: the server answered, so it is no transport failure', { status: false }],
+  ])('a refusal of the catalogue %s shows the online-unavailable panel', async (_n, recusa) => {
+    ctx.servidor.responderUmaVez('esportes/listar', recusa);
     abrir(ctx);
     expect(await screen.findByText('Ops! Parece que a reserva online não está disponível no momento')).toBeTruthy();
     expect(screen.queryByText('Data')).toBeNull();
@@ -160,7 +163,6 @@ describe('catalogue and slots on the wire', () => {
   test.each<[string, (c: Contexto) => void]>([
     ['a transport failure', (c) => c.servidor.falharUmaVez('esportes/listar')],
     ['a body that is not JSON', (c) => c.servidor.responderUmaVez('esportes/listar', naoJson('<html>erro</html>'))],
-    ['the failure answer of a production build', (c) => c.servidor.responderUmaVez('esportes/listar', { status: false })],
   ])('%s of the catalogue keeps the empty lists, says so and offers to try again', async (_n, falhar) => {
     falhar(ctx);
     abrir(ctx);

@@ -59,15 +59,17 @@ describe('lerCatalogo', () => {
     expect(c.esportes[0].quadras[0]).toMatchObject({ id: '101', value: '101', label: 'Areia 1', infPeriodoIntegral: 's', empresa: { id: 'a8', nome: 'Centro' } });
   });
 
-  test.each<[string, unknown, boolean, boolean]>([
-    ['a failed request', { status: false }, false, true],
-    ['a body that is not JSON', '<html>', false, true],
-    ['an empty object', {}, false, true],
-    ['a status that is not the boolean true', { status: 'true' }, false, true],
-    ['a refusal with a message', { status: false, msg: 'Centro fechado.' }, false, false],
-    ['a refusal that keeps online booking on', { status: false, reservaOnline: true }, true, false],
-  ])('%s', (_n, dados, online, falhou) => {
-    expect(lerCatalogo(dados)).toEqual({ ok: false, reservaOnline: online, falhou });
+  // whether the request got an answer is the request client's mark, never the answer's shape
+  test.each<[string, unknown, boolean, boolean, boolean]>([
+    ['a failed request', { status: false }, true, false, true],
+    ['a body that is not JSON', '<html>', true, false, true],
+    ['a bare refusal', { status: false }, false, false, false],
+    ['an empty object', {}, false, false, false],
+    ['a status that is not the boolean true', { status: 'true' }, false, false, false],
+    ['a refusal with a message', { status: false, msg: 'Centro fechado.' }, false, false, false],
+    ['a refusal that keeps online booking on', { status: false, reservaOnline: true }, false, true, false],
+  ])('%s', (_n, dados, semResposta, online, falhou) => {
+    expect(lerCatalogo(dados, semResposta)).toEqual({ ok: false, reservaOnline: online, falhou });
   });
 
   test('a true answer without sports or options reads as empty, courts default to "n" and no site', () => {

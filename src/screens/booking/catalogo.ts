@@ -2,7 +2,7 @@
 // choices of the filter panel. Pure: the screen decides what to do with what is read here.
 import type { Escolha } from '../../components/SeletorLista';
 import { listaDeRegistros, marcado, numero, registro, type Registro, statusOk, texto } from '../../services/leitura';
-import { falhaDeRequisicao, lerConfiguracoesPgto } from '../../services/respostas';
+import { lerConfiguracoesPgto } from '../../services/respostas';
 import type { Horario } from './selecao';
 
 export interface Quadra {
@@ -87,9 +87,10 @@ function lerEsporte(e: Registro): Esporte {
 }
 
 
-export function lerCatalogo(dados: unknown): Catalogo {
+/** `semResposta`: the request got no answer (the request client's mark), not a refusal. */
+export function lerCatalogo(dados: unknown, semResposta = false): Catalogo {
   const r = registro(dados);
-  if (!statusOk(dados)) return { ok: false, reservaOnline: marcado(r.reservaOnline), falhou: falhaDeRequisicao(dados) };
+  if (!statusOk(dados)) return { ok: false, reservaOnline: marcado(r.reservaOnline), falhou: semResposta };
   const pgto = registro(r.configuracoesPgto);
   return {
     ok: true,

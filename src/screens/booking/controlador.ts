@@ -3,7 +3,7 @@
 import { CHAVES } from '../../config/chaves';
 import { configs } from '../../config/configs';
 import { alerta } from '../../services/alerta';
-import { api, type Parametros, type Resposta } from '../../services/api';
+import { api, type Parametros, type Resposta, RESPOSTA_FALHA } from '../../services/api';
 import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
 import { marcado, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
@@ -76,7 +76,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     try {
       return await api.requisicao('POST', rota, parametros);
     } catch {
-      return { data: { status: false } };
+      return RESPOSTA_FALHA();
     }
   }
 
@@ -113,7 +113,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     const resposta = await pedir('esportes/listar');
     if (!exibida()) return;
     const ultimo = pedido === pedidoCatalogo;
-    const c = lerCatalogo(resposta.data);
+    const c = lerCatalogo(resposta.data, resposta.semResposta === true);
     if (!c.ok) {
       // a refusal may turn online booking off; a request that got no answer says nothing of it
       mudar({

@@ -8,7 +8,6 @@ import { copiaOffline } from '../../services/copiaOffline';
 import type { NavegacaoVersao } from '../../services/funcoes';
 import { mensagem, registro, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
-import { falhaDeRequisicao } from '../../services/respostas';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
 import { conferirVersao } from '../../services/versao';
@@ -56,8 +55,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
   }
 
   async function pedir(rota: Rota, parametros: Parametros): Promise<{ dados: unknown; falhou: boolean }> {
-    const { data } = await pedirResposta(rota, parametros);
-    return { dados: data, falhou: falhaDeRequisicao(data) };
+    const resposta = await pedirResposta(rota, parametros);
+    return { dados: resposta.data, falhou: resposta.semResposta === true };
   }
 
   // ---- loading ----
