@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { comMetadeDosNucleosOcupados } from './carga';
 import { type Linha, mediana, noMaximo, percentil } from './medidas';
 
 // The booking tab of a busy centre as a customer feels it: a court whose day runs in 96 slots
@@ -11,8 +12,10 @@ const HORARIOS_DO_DIA = 96;
 const PRIMEIRO_HORARIO = 33;
 // the taps go to the free slots from then on, the first of them
 const ROTAS_DA_ABA = ['esportes/listar', 'materiais/listar', 'horarios/listar'];
-/** A tap on a slot must have drawn its row within this (95th percentile). */
-export const LIMITE_TOQUE_MS = 8;
+/** A tap on a slot must have drawn its row within this (95th percentile), on an idle machine... */
+export const LIMITE_TOQUE_MS = 6;
+/** ... and with half of the machine's cores busy. */
+export const LIMITE_TOQUE_OCUPADO_MS = 8;
 
 interface RegistroRequisicao {
   rota: string;
@@ -134,15 +137,22 @@ export async function medirReservas(page: Page, api: string): Promise<Linha[]> {
   if (livres.length < TOQUES) throw new Error(`só ${livres.length} horários livres a partir das 08:00`);
   await page.getByTestId(`reservas.horario.${livres[0]}`).waitFor();
 
-  const toques: Toque[] = [];
-  for (const id of livres.slice(0, TOQUES)) {
-    toques.push(await tocar(page, id, 'SELECIONADO'));
-    // free it again, so every selecting tap starts a run of its own
-    toques.push(await tocar(page, id, 'LIVRE'));
-  }
-  const desenho = toques.map((t) => t.desenho);
-  const quadro = toques.map((t) => t.quadro);
-  const p95 = percentil(desenho, 0.95);
+  const amostras = `${TOQUES * 2} toques, dia de ${total} horários`;
+  const tocarTodos = async () => {
+    const toques: Toque[] = [];
+    for (const id of livres.slice(0, TOQUES)) {
+      toques.push(await tocar(page, id, 'SELECIONADO'));
+      // free it again, so every selecting tap starts a run of its own
+      toques.push(await tocar(page, id, 'LIVRE'));
+    }
+    return toques;
+  };
+  const toques = await tocarTodos();
+  const sobCarga = await comMetadeDosNucleosOcupados(tocarTodos);
+  const linhasDosToques = [
+    ...linhasDeToques(toques, `${amostras}, máquina ociosa`, LIMITE_TOQUE_MS),
+    ...linhasDeToques(sobCarga.valor, `${amostras}, ${sobCarga.ocupados} núcleos ocupados`, LIMITE_TOQUE_OCUPADO_MS).slice(0, 1),
+  ];
 
   // one return to the tab with a court selected
   await agendaDeQuinzeMinutos(api, '');
@@ -160,20 +170,29 @@ export async function medirReservas(page: Page, api: string): Promise<Linha[]> {
   const detalhe = [...porRota].map(([rota, n]) => `${rota} ×${n}`).join(', ');
   const foraDaAba = depois.slice(antes, meio).filter((r) => ROTAS_DA_ABA.includes(r.rota)).length;
 
-  const amostras = `${toques.length} toques, dia de ${total} horários`;
+  return [
+    ...linhasDosToques,
+    {
+      nome: 'Reservas: requisições da aba ao voltar a ela com uma quadra escolhida',
+      valor: `${daAba.length}${detalhe ? ` (${detalhe})` : ''}${foraDaAba ? `; ${foraDaAba} ao sair` : ''}`,
+    },
+  ];
+}
+
+/** The tap rows of one series: the drawn row (held to `limite` at the 95th percentile) and the painted frame. */
+function linhasDeToques(toques: Toque[], amostras: string, limite: number): Linha[] {
+  const desenho = toques.map((t) => t.desenho);
+  const quadro = toques.map((t) => t.quadro);
+  const p95 = percentil(desenho, 0.95);
   return [
     {
       nome: `Reservas: toque num horário → linha desenhada, p95 (${amostras})`,
       valor: `${ms(p95)} (mediana ${ms(mediana(desenho))}, máx ${ms(Math.max(...desenho))}; estado na página: mediana ${ms(mediana(toques.map((t) => t.commit)))})`,
-      limite: noMaximo(Number(p95.toFixed(1)), LIMITE_TOQUE_MS, 'ms'),
+      limite: noMaximo(Number(p95.toFixed(1)), limite, 'ms'),
     },
     {
       nome: `Reservas: toque num horário → próximo quadro pintado (${amostras})`,
       valor: `mediana ${ms(mediana(quadro))}, p95 ${ms(percentil(quadro, 0.95))} (inclui a espera do quadro da tela, até 16,7 ms)`,
-    },
-    {
-      nome: 'Reservas: requisições da aba ao voltar a ela com uma quadra escolhida',
-      valor: `${daAba.length}${detalhe ? ` (${detalhe})` : ''}${foraDaAba ? `; ${foraDaAba} ao sair` : ''}`,
     },
   ];
 }
