@@ -50,7 +50,7 @@ async function main(): Promise<number> {
   const raiz = path.resolve(__dirname, '..');
   const urlApi = `http://127.0.0.1:${PORTA_API}/`;
   const pasta = path.join(raiz, `dist-bench-${PORTA_API}`);
-  if (process.env.BENCH_SEM_BUILD !== '1') construirWeb(pasta, { PLATFORM_URL: urlApi, CEP_URL: urlApi }, { mapas: true });
+  if (process.env.BENCH_SEM_BUILD !== '1') construirWeb(pasta, { APP_ENV: 'development', PLATFORM_URL: urlApi, CEP_URL: urlApi }, { mapas: true });
 
   const linhas: Linha[] = [];
   const js = arquivosJs(pasta);
