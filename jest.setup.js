@@ -23,18 +23,27 @@ jest.mock('expo-notifications', () => ({
 }));
 
 // The app reads its build settings from the build (src/config/build.ts). The tests are a
-// development build of the demo centre: the settings app.config.ts gives such a build.
+// development build of the demo centre: the settings app.config.ts gives such a build, handed to
+// every copy of expo-constants (a suite that loads modules anew gets its own).
 {
   const antes = { APP_ENV: process.env.APP_ENV, aviso: console.warn };
   process.env.APP_ENV = 'development';
   console.warn = () => undefined; // "push is off on Android": true of the tests, said by the build
   // jsdom's suites lack the encoders that the preset's URL needs to read the addresses
-  if (typeof globalThis.TextEncoder === 'undefined') { const { TextEncoder, TextDecoder } = require('node:util'); Object.assign(globalThis, { TextEncoder, TextDecoder }); }
+  if (typeof globalThis.TextEncoder === 'undefined') {
+    const { TextEncoder, TextDecoder } = require('node:util');
+    Object.assign(globalThis, { TextEncoder, TextDecoder });
+  }
   try {
-    require('expo-constants').default.__rawManifest_TEST = require('./app.config').default;
+    globalThis.configDoAppNosTestes = require('./app.config').default;
   } finally {
     console.warn = antes.aviso;
     if (antes.APP_ENV === undefined) delete process.env.APP_ENV;
     else process.env.APP_ENV = antes.APP_ENV;
   }
 }
+jest.mock('expo-constants', () => {
+  const real = jest.requireActual('expo-constants');
+  real.default.__rawManifest_TEST = globalThis.configDoAppNosTestes;
+  return real;
+});
