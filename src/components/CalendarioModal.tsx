@@ -40,7 +40,7 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }
     <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario} aria-label="Calendário">
       <View style={local.camada} testID="calendario">
         <View style={[local.faixa, { backgroundColor: cor, height: local.faixa.height + paddingTop }]} />
-        <View style={[local.conteudo, { paddingTop: local.conteudo.paddingTop + paddingTop, paddingBottom }]}>
+        <View style={[local.conteudo, { paddingTop: local.conteudo.paddingTop + paddingTop, paddingBottom }]} testID="calendario.conteudo">
           <Pressable
             onPress={fecharCalendario}
             testID="calendario.fechar"
