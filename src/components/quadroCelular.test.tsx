@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ALTURA_BARRA, BarraSelecao } from '../screens/booking/BarraSelecao';
@@ -8,11 +8,24 @@ import type { LinhaMaterial } from '../screens/booking/catalogo';
 import { pintarBarraStatus } from '../services/barraStatus';
 import { criarLoja } from '../services/loja';
 import { aoVoltar } from '../services/plataforma';
+import { definirConexao } from '../../test/netinfoFalso';
+import { renderizarTela } from '../../test/renderizar';
+import { prepararConta, renderizarConta } from '../screens/account/apoioTestes';
+import CodigoNovaSenha from '../screens/account/CodigoNovaSenha';
+import Login from '../screens/account/Login';
+import Contato from '../screens/content/Contato';
 import CalendarioModal from './CalendarioModal';
+import { ESPACO_SOBRE_TECLADO } from './FormularioRolavel';
 import { FaixaStatus } from './quadroCelular';
 
 // The phone's frame (run as an iPhone and as an Android phone): the system bars, the notch and
 // the home indicator, and Android's back button.
+// the map's native side is not under Jest (Contato draws it)
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});
+
 const IPHONE = { top: 47, right: 0, bottom: 34, left: 0 };
 const ANDROID = { top: 24, right: 0, bottom: 48, left: 0 };
 const SEM_BARRAS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -65,6 +78,30 @@ describe('bars and windows clear of the system bars', () => {
   it('a bar outside the frame provider (the browser, a lone widget) keeps its own size', () => {
     render(<BarraSelecao loja={selecao()} onConfirmar={() => undefined} />);
     expect(estilo('reservas.barra').height).toBe(ALTURA_BARRA);
+  });
+});
+
+describe('forms above the keyboard', () => {
+  // each form's fields scroll in the keyboard-aware page, which keeps the focused field and room
+  // for its button above the keyboard
+  const noFormulario = (placeholder: string) => {
+    let no = screen.getByPlaceholderText(placeholder).parent;
+    while (no && no.props.bottomOffset === undefined) no = no.parent;
+    return no?.props ?? {};
+  };
+
+  it.each<[string, () => void, string[]]>([
+    ['login', () => renderizarConta('Login', Login as ComponentType<never>), ['E-mail']],
+    ['the SMS code of the recovery', () => renderizarConta('CodigoNovaSenha', CodigoNovaSenha as ComponentType<never>, { params: { email: 'cliente@demo.tavelo.com.br', opcao: 'sms' } }), ['Código']],
+    ['contact', () => renderizarTela('Contato', Contato as ComponentType<never>), ['Nome *', 'Mensagem *']],
+  ])('%s', async (_caso, abrir, campos) => {
+    prepararConta();
+    definirConexao(true);
+    abrir();
+    for (const campo of campos) {
+      await screen.findByPlaceholderText(campo);
+      expect(noFormulario(campo)).toMatchObject({ bottomOffset: ESPACO_SOBRE_TECLADO, keyboardShouldPersistTaps: 'handled' });
+    }
   });
 });
 
