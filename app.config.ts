@@ -255,7 +255,11 @@ const config: ExpoConfig = {
     bundleIdentifier: pacote,
     buildNumber: numeroBuild,
     supportsTablet: false,
-    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    infoPlist: {
+      ITSAppUsesNonExemptEncryption: false,
+      // asked by the development build only, to find the computer that serves the app
+      NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
+    },
   },
   web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo' },
   plugins: [

@@ -5,6 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('./test/netinfoFalso').netinfoMock);
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// the app takes the library's two pieces from its sources (src/components/FormularioRolavel.tsx)
+jest.mock('react-native-keyboard-controller/src/components/KeyboardAwareScrollView', () => ({
+  __esModule: true,
+  default: require('react-native-keyboard-controller/jest').KeyboardAwareScrollView,
+}));
+jest.mock('react-native-keyboard-controller/src/animated', () => ({
+  KeyboardProvider: require('react-native-keyboard-controller/jest').KeyboardProvider,
+}));
 // the web view has no native side under Jest: a fake page that tests drive (test/paginaFalsa.tsx)
 jest.mock('react-native-webview', () => require('./test/paginaFalsa').moduloWebView);
 // The phone's push service in tests: it reports no token and its subscriptions can be removed.

@@ -1,6 +1,14 @@
 import { forwardRef } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import type { KeyboardAwareScrollView as TipoRolavel } from 'react-native-keyboard-controller';
+
+// Only this component of the keyboard library: its package index brings every other (chat
+// lists, toolbars), some 45 kB of the phone's bundle that nothing here uses. From the library's
+// sources, as its package's entry does, so that it shares the provider's context (ProvedorTeclado).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: KeyboardAwareScrollView } = require('react-native-keyboard-controller/src/components/KeyboardAwareScrollView') as {
+  default: typeof TipoRolavel;
+};
 
 /**
  * Room kept between the focused field and the top of the keyboard: the field's error notice and
