@@ -1,6 +1,18 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const padroes = require('./padroes-build.json');
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings reach the bundle through a transform (expo-constants inlines the app's
+// config), and Metro keeps transforms between builds: without the settings in the cache's key, a
+// build for a centre could ship the settings of the build before it (the demo's, say).
+const CONFIGURACOES = [...Object.keys(padroes), 'APP_ENV', 'BUILD_NUMBER', 'GOOGLE_SERVICES_FILE', 'MAPS_API_KEY'];
+const impressao = createHash('sha256')
+  .update(JSON.stringify(CONFIGURACOES.map((c) => [c, process.env[c] ?? ''])))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:configuracoes-${impressao}`;
 
 // Nothing of the web build animates on the UI thread: the drawer's web view draws without
 // Reanimated, and the gesture handler falls back on its own when the module is empty. Leaving

@@ -80,7 +80,7 @@ async function main(): Promise<number> {
   const pasta = path.join(raiz, `dist-bench-${PORTA_API}`);
   const pastaNu = path.join(raiz, `dist-bench-nu-${PORTA_API}`);
   if (process.env.BENCH_SEM_BUILD !== '1') {
-    construirWeb(pasta, { PLATFORM_URL: urlApi, CEP_URL: urlApi }, { mapas: true });
+    construirWeb(pasta, { APP_ENV: 'development', PLATFORM_URL: urlApi, CEP_URL: urlApi }, { mapas: true });
     construirAppNu(pastaNu, { mapas: true });
   }
 
@@ -168,7 +168,8 @@ async function main(): Promise<number> {
 
 function medirCelulares(raiz: string): Linha[] {
   try {
-    const t = tamanhosHermes(raiz);
+    // the demo settings of a development build, as the phone's own development builds take
+    const t = tamanhosHermes(raiz, { APP_ENV: 'development' });
     return (['android', 'ios'] as const).map((p) => {
       const antes = HERMES_ANTES[p];
       return {

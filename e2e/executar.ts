@@ -32,7 +32,8 @@ async function main(): Promise<number> {
   const pastaWeb = path.join(raiz, `dist-e2e-${portaApi}`);
   if (process.env.E2E_SEM_BUILD !== '1') {
     console.log(`Construindo o app web para os testes (servidor em ${urlApi})...`);
-    construirWeb(pastaWeb, { PLATFORM_URL: urlApi, CEP_URL: urlApi });
+    // a development build: the demo centre on the stand-in server, over plain http on loopback
+    construirWeb(pastaWeb, { APP_ENV: 'development', PLATFORM_URL: urlApi, CEP_URL: urlApi });
   }
   const servidor = await iniciarServidor({ porta: portaApi, controle: true });
   const web = await servirEstatico(pastaWeb, await portaLivre());

@@ -1,16 +1,46 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import padroes from '../padroes-build.json';
 
 // The build settings as app.config.ts reads them from the environment of a build.
-const CHAVES = ['PLATFORM_URL', 'CEP_URL', 'TENANT_TOKEN', 'SCRAMBLE_KEY'] as const;
+const LIDAS = [
+  ...Object.keys(padroes),
+  'APP_ENV',
+  'BUILD_NUMBER',
+  'GOOGLE_SERVICES_FILE',
+  'MAPS_API_KEY',
+  'APP_ICON',
+  'SPLASH_IMAGE',
+  'NOTIFICATION_ICON',
+];
+type Ambiente = Record<string, string>;
+
 const TOKEN_CENTRO = 'AbCdEfGhIjKlMnOp';
 const CHAVE_CENTRO = '0123456789abcdef'.repeat(6);
 const REAL = 'https://plataforma.exemplo.com.br/';
 const PROPRIOS = { TENANT_TOKEN: TOKEN_CENTRO, SCRAMBLE_KEY: CHAVE_CENTRO };
+/** Everything a real centre's build is given. */
+const CENTRO: Ambiente = {
+  APP_VERSION: '2.3.4',
+  APP_PACKAGE: 'br.com.arena.app',
+  PUSH_SENDER_ID: '123456789012',
+  PLATFORM_URL: REAL,
+  CEP_URL: 'https://cep.exemplo.com.br/',
+  ...PROPRIOS,
+};
+const DEV = { APP_ENV: 'development' };
 
-function construir(env: Partial<Record<(typeof CHAVES)[number], string>>): ExpoConfig {
+/** What the last build said on the console. */
+let avisos: string[] = [];
+
+function construir(env: Ambiente): ExpoConfig {
   const antes = { ...process.env };
-  for (const c of CHAVES) delete process.env[c];
+  for (const c of LIDAS) delete process.env[c];
   Object.assign(process.env, env);
+  avisos = [];
+  const aviso = jest.spyOn(console, 'warn').mockImplementation((m: unknown) => void avisos.push(String(m)));
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
@@ -20,30 +50,124 @@ function construir(env: Partial<Record<(typeof CHAVES)[number], string>>): ExpoC
     });
     return config as ExpoConfig;
   } finally {
+    aviso.mockRestore();
     process.env = antes;
   }
 }
 
-describe('build settings', () => {
-  it.each<[string, Partial<Record<(typeof CHAVES)[number], string>>, RegExp | null]>([
-    ['the defaults (this computer)', {}, null],
-    ['http to a phone on the local network', { PLATFORM_URL: 'http://192.168.0.10:4010/', CEP_URL: 'http://10.0.0.5/' }, null],
-    ['http to 172.16/12 and localhost', { PLATFORM_URL: 'http://172.20.1.1/', CEP_URL: 'http://localhost:4010/' }, null],
-    ['http to IPv6 loopback and a local network', { PLATFORM_URL: 'http://[::1]:4010/', CEP_URL: 'http://[fd00::5]/' }, null],
-    ['http to a real server', { PLATFORM_URL: 'http://plataforma.exemplo.com.br/', ...PROPRIOS }, /PLATFORM_URL insegura: "http:\/\/" só vale/],
-    ['http to an address just past 172.16/12', { PLATFORM_URL: 'http://172.32.0.1/', ...PROPRIOS }, /PLATFORM_URL insegura/],
-    ['http to a shared (not private) range', { PLATFORM_URL: 'http://100.64.0.1/', ...PROPRIOS }, /PLATFORM_URL insegura/],
-    ['http for the postal-code service only', { PLATFORM_URL: REAL, CEP_URL: 'http://cep.exemplo.com.br/', ...PROPRIOS }, /CEP_URL insegura/],
-    ['a real server with the demo token', { PLATFORM_URL: REAL, CEP_URL: REAL }, /TENANT_TOKEN inválida: é o valor do centro de demonstração/],
-    ['a real server with the demo key', { PLATFORM_URL: REAL, CEP_URL: REAL, TENANT_TOKEN: TOKEN_CENTRO }, /SCRAMBLE_KEY inválida: é o valor do centro de demonstração/],
-    ['a real server with the centre\'s own token and key', { PLATFORM_URL: REAL, CEP_URL: REAL, ...PROPRIOS }, null],
-    ['a local server over https with the demo values', { PLATFORM_URL: 'https://192.168.0.10/', CEP_URL: 'https://192.168.0.10/' }, null],
-  ])('%s', (_caso, env, erro) => {
-    if (erro) expect(() => construir(env)).toThrow(erro);
-    else expect(construir(env).extra?.urlPlataforma).toBe(env.PLATFORM_URL ?? 'http://127.0.0.1:4010/');
+describe('addresses, token and key', () => {
+  // [case, environment, error of a development build (null: builds), error of a real build]
+  it.each<[string, Ambiente, RegExp | null, RegExp | null]>([
+    ['the defaults (this computer)', {}, null, /Configuração APP_VERSION ausente: um build de produção precisa/],
+    ['http to a phone on the local network', { PLATFORM_URL: 'http://192.168.0.10:4010/', CEP_URL: 'http://10.0.0.5/' }, null, /PLATFORM_URL insegura: um build de produção usa só "https:\/\/"/],
+    ['http to 172.16/12 and localhost', { PLATFORM_URL: 'http://172.20.1.1/', CEP_URL: 'http://localhost:4010/' }, null, /PLATFORM_URL insegura/],
+    ['http to IPv6 loopback and a local network', { PLATFORM_URL: 'http://[::1]:4010/', CEP_URL: 'http://[fd00::5]/' }, null, /PLATFORM_URL insegura/],
+    ['http to a name under .localhost', { PLATFORM_URL: 'http://plataforma.localhost/' }, /PLATFORM_URL insegura: "http:\/\/" só vale/, /PLATFORM_URL insegura/],
+    ['http to a real server', { PLATFORM_URL: 'http://plataforma.exemplo.com.br/' }, /PLATFORM_URL insegura: "http:\/\/" só vale/, /PLATFORM_URL insegura/],
+    ['http to an address just past 172.16/12', { PLATFORM_URL: 'http://172.32.0.1/' }, /PLATFORM_URL insegura/, /PLATFORM_URL insegura/],
+    ['http to a shared (not private) range', { PLATFORM_URL: 'http://100.64.0.1/' }, /PLATFORM_URL insegura/, /PLATFORM_URL insegura/],
+    ['http for the postal-code service only', { PLATFORM_URL: REAL, CEP_URL: 'http://cep.exemplo.com.br/' }, /CEP_URL insegura/, /CEP_URL insegura/],
+    ['http tiles from a real server', { MAP_TILES_URL: 'http://tiles.exemplo.com.br/{z}/{x}/{y}.png' }, /MAP_TILES_URL insegura/, /MAP_TILES_URL insegura/],
+    ['https tiles from the local network', { MAP_TILES_URL: 'https://192.168.0.9/{z}/{x}/{y}.png' }, null, /MAP_TILES_URL inválida: 192\.168\.0\.9 é deste computador/],
+    ['https tiles from a provider with subdomains', { MAP_TILES_URL: 'https://{s}.tiles.exemplo.com.br/{z}/{x}/{y}.png' }, null, null],
+    ['a real server with the demo token', { PLATFORM_URL: REAL, CEP_URL: REAL, TENANT_TOKEN: padroes.TENANT_TOKEN }, null, /TENANT_TOKEN inválida: é o valor do centro de demonstração/],
+    ['a real server with the demo key', { PLATFORM_URL: REAL, CEP_URL: REAL, SCRAMBLE_KEY: padroes.SCRAMBLE_KEY }, null, /SCRAMBLE_KEY inválida: é o valor do centro de demonstração/],
+    ["a real server with the centre's own token and key", { PLATFORM_URL: REAL, CEP_URL: REAL, ...PROPRIOS }, null, null],
+    ['a local server over https', { PLATFORM_URL: 'https://192.168.0.10/', CEP_URL: 'https://192.168.0.10/' }, null, /PLATFORM_URL inválida: 192\.168\.0\.10 é deste computador/],
+  ])('%s', (_caso, env, erroDesenvolvimento, erroProducao) => {
+    // a development build takes the defaults for what is not given; a real one, the centre's settings
+    const casos: [Ambiente, RegExp | null][] = [
+      [{ ...DEV, ...env }, erroDesenvolvimento],
+      [Object.keys(env).length === 0 ? {} : { ...CENTRO, ...env }, erroProducao],
+    ];
+    for (const [ambiente, erro] of casos) {
+      if (erro) expect(() => construir(ambiente)).toThrow(erro);
+      else expect(construir(ambiente).extra?.urlPlataforma).toBe(ambiente.PLATFORM_URL ?? padroes.PLATFORM_URL);
+    }
+  });
+
+  it.each(['APP_VERSION', 'APP_PACKAGE', 'PUSH_SENDER_ID', 'PLATFORM_URL', 'CEP_URL', 'TENANT_TOKEN', 'SCRAMBLE_KEY'])(
+    'a real build without %s stops, naming it',
+    (chave) => {
+      const { [chave]: _fora, ...resto } = CENTRO;
+      expect(() => construir(resto)).toThrow(new RegExp(`Configuração ${chave} ausente`));
+    },
+  );
+
+  it("a real build carries the centre's settings and nothing of the demo centre", () => {
+    const texto = JSON.stringify(construir(CENTRO));
+    for (const demo of [padroes.TENANT_TOKEN, padroes.SCRAMBLE_KEY, padroes.PUSH_SENDER_ID, padroes.APP_PACKAGE, '127.0.0.1', 'localhost']) {
+      expect(texto).not.toContain(demo);
+    }
+    expect(construir(CENTRO).extra).toMatchObject({ tokenEmpresa: TOKEN_CENTRO, urlTilesMapa: `${REAL}mapa/{z}/{x}/{y}.png`, SANDBOX: false });
+  });
+});
+
+describe('phone settings', () => {
+  let pasta: string;
+  beforeAll(() => {
+    pasta = mkdtempSync(path.join(os.tmpdir(), 'firebase-'));
+  });
+  afterAll(() => rmSync(pasta, { recursive: true, force: true }));
+
+  let arquivos = 0;
+  function firebase(conteudo: string): string {
+    const arquivo = path.join(pasta, `google-services-${++arquivos}.json`);
+    writeFileSync(arquivo, conteudo);
+    return arquivo;
+  }
+  const projeto = (numero: string) => JSON.stringify({ project_info: { project_number: numero, project_id: 'centro' }, client: [] });
+
+  it.each<[string, () => Ambiente, RegExp]>([
+    ['of another Firebase project', () => ({ GOOGLE_SERVICES_FILE: firebase(projeto('999999999999')) }), /número do projeto Firebase .*\(999999999999\) não é o PUSH_SENDER_ID do build \(408127365019\)/],
+    ['that does not exist', () => ({ GOOGLE_SERVICES_FILE: path.join(pasta, 'nenhum.json') }), /GOOGLE_SERVICES_FILE inválida: o arquivo .* não existe/],
+    ['that is not JSON', () => ({ GOOGLE_SERVICES_FILE: firebase('{ não') }), /GOOGLE_SERVICES_FILE inválida: .*\(JSON ilegível\)/],
+  ])('a Firebase file %s stops the build', (_caso, env, erro) => {
+    expect(() => construir({ ...DEV, ...env() })).toThrow(erro);
+  });
+
+  it('push on Android comes with a Firebase file of the sender id; without one the build says push is off', () => {
+    const arquivo = firebase(projeto(padroes.PUSH_SENDER_ID));
+    const com = construir({ ...DEV, GOOGLE_SERVICES_FILE: arquivo });
+    expect(path.resolve(__dirname, '..', com.android?.googleServicesFile ?? '')).toBe(arquivo);
+    expect(com.extra?.pushAndroid).toBe(true);
+    expect(avisos).toEqual([]);
+
+    const sem = construir(DEV);
+    expect(sem.android?.googleServicesFile).toBeUndefined();
+    expect(sem.extra?.pushAndroid).toBe(false);
+    expect(avisos).toEqual([expect.stringMatching(/GOOGLE_SERVICES_FILE não informado: o push fica desligado no Android/)]);
+  });
+
+  it('the maps key goes to Android; without one the native map is off there', () => {
+    const chave = 'AIzaSyD-exemploDeChave_0123456789';
+    expect(construir({ ...DEV, MAPS_API_KEY: chave })).toMatchObject({ android: { config: { googleMaps: { apiKey: chave } } }, extra: { mapaAndroid: true } });
+    const sem = construir(DEV);
+    expect(sem.android?.config?.googleMaps).toBeUndefined();
+    expect(sem.extra?.mapaAndroid).toBe(false);
+    expect(() => construir({ ...DEV, MAPS_API_KEY: 'chave com espaço' })).toThrow(/MAPS_API_KEY inválida/);
+  });
+
+  it.each<[string, string, RegExp | number]>([
+    ['absent', '', 1],
+    ['a number', '417', 417],
+    ['Android\'s largest', '2100000000', 2100000000],
+    ['past it', '2100000001', /BUILD_NUMBER inválida: o Android aceita no máximo/],
+    ['zero', '0', /BUILD_NUMBER inválida/],
+    ['not a number', '1.2', /BUILD_NUMBER inválida/],
+  ])('the build number %s', (_caso, valor, esperado) => {
+    const env = { ...DEV, ...(valor ? { BUILD_NUMBER: valor } : {}) };
+    if (esperado instanceof RegExp) return expect(() => construir(env)).toThrow(esperado);
+    const config = construir(env);
+    expect([config.android?.versionCode, config.ios?.buildNumber]).toEqual([esperado, String(esperado)]);
+  });
+
+  it('an image setting must name a file of the project', () => {
+    expect(construir({ ...DEV, APP_ICON: './assets/centro/abertura.png' }).icon).toBe('./assets/centro/abertura.png');
+    expect(() => construir({ ...DEV, SPLASH_IMAGE: './assets/outro/abertura.png' })).toThrow(/SPLASH_IMAGE inválida: o arquivo .* não existe/);
   });
 
   it('keeps the store out of Android backups', () => {
-    expect(construir({}).android?.allowBackup).toBe(false);
+    expect(construir(DEV).android?.allowBackup).toBe(false);
   });
 });

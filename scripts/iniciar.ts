@@ -9,7 +9,8 @@ async function main() {
   const portaWeb = Number(process.env.WEB_PORT || 4020);
   // the app talks to the server started here: PORT alone moves both (unless an address is given)
   const local = `http://127.0.0.1:${portaServidor}/`;
-  const enderecos: Record<string, string> = {};
+  // a development build (the demo centre's settings fill what the environment does not give)
+  const enderecos: Record<string, string> = { APP_ENV: 'development' };
   if (!process.env.PLATFORM_URL) enderecos.PLATFORM_URL = local;
   if (!process.env.CEP_URL) enderecos.CEP_URL = local;
   console.log('Construindo o aplicativo web...');

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ProvedorTeclado } from './components/ProvedorTeclado';
+import { FaixaStatus } from './components/quadroCelular';
 import { RaizGestos } from './components/RaizGestos';
 import { CHAVES } from './config/chaves';
 import { configs } from './config/configs';
@@ -43,11 +45,15 @@ export default function App() {
   return (
     <RaizGestos>
       <SafeAreaProvider>
-        <MenuProvider>
-          <StatusBar backgroundColor={corBarra} barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
-          <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
-          <AlertaHost />
-        </MenuProvider>
+        <ProvedorTeclado>
+          <MenuProvider>
+            {/* edge to edge: the bar is see-through, its colour is the strip under it; its icons read on that colour */}
+            <StatusBar barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
+            <FaixaStatus />
+            <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
+            <AlertaHost />
+          </MenuProvider>
+        </ProvedorTeclado>
       </SafeAreaProvider>
     </RaizGestos>
   );

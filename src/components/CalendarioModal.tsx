@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars';
 import { configs } from '../config/configs';
 import { corTenant, cores } from '../theme/cores';
 import Icone from './Icone';
+import { useMargensDaJanela } from './quadroCelular';
 import { sobDemanda } from './sobDemanda';
 
 // two screens draw this modal: its calendar library comes with the first one opened, not the login
@@ -33,11 +34,13 @@ export function textoDoDia(dia: Pick<DateData, 'day' | 'month' | 'year'>): strin
 /** A month calendar in Portuguese over the whole window, limited to the booking window. */
 export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }: PropsCalendarioModal) {
   const cor = corTenant();
+  // over the whole window: the close button comes under the status bar and the notch
+  const { paddingTop, paddingBottom } = useMargensDaJanela();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario} aria-label="Calendário">
       <View style={local.camada} testID="calendario">
-        <View style={[local.faixa, { backgroundColor: cor }]} />
-        <View style={local.conteudo}>
+        <View style={[local.faixa, { backgroundColor: cor, height: local.faixa.height + paddingTop }]} />
+        <View style={[local.conteudo, { paddingTop: local.conteudo.paddingTop + paddingTop, paddingBottom }]} testID="calendario.conteudo">
           <Pressable
             onPress={fecharCalendario}
             testID="calendario.fechar"

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { paginaFalsa } from '../../test/paginaFalsa';
 import { configs } from '../config/configs';
 import { daPaginaCarregada } from './paginaWeb.helpers';
@@ -185,5 +186,38 @@ describe('the web build takes messages only from the frame it loaded', () => {
     ['no platform address', { origin: '', source: janela }, '', janela, false],
   ])('%s', (_n, evento, origem, quadro, aceita) => {
     expect(daPaginaCarregada(evento, origem, quadro)).toBe(aceita);
+  });
+});
+
+// Android's hardware back button on the payment page; the iPhone has none.
+(Platform.OS === 'android' ? describe : describe.skip)("Android's back button", () => {
+  let sair: jest.SpyInstance;
+  beforeEach(() => {
+    sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => sair.mockRestore());
+  const voltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it.each<[string, () => void, Chamada[]]>([
+    ['while the page loads', () => render(<PaginaPagamento {...propriedades()} />), [['voltarPgto']]],
+    ['on the loaded page, as its "voltar"', () => void abrirCarregada(), [['voltarPgto']]],
+    ['while a card is charged, as its "voltar"', () => (abrirCarregada(), paginaFalsa.enviar('cartaoValido'), (chamadas = [])), [['voltarPgto']]],
+    // the Pix exists: the page ended, it says where to go; back stays on it
+    ['once the payment ended', () => (abrirCarregada(), paginaFalsa.enviar('finalizarPix'), (chamadas = [])), []],
+  ])('%s: a step back, and the app stays open', (_caso, preparar, esperado) => {
+    preparar();
+    voltar();
+    expect(chamadas).toEqual(esperado);
+    expect(sair).not.toHaveBeenCalled();
+  });
+
+  it('when the page could not load, back is the way out the notice offers', () => {
+    jest.useFakeTimers();
+    render(<PaginaPagamento {...propriedades()} />);
+    act(() => jest.advanceTimersByTime(TEMPO_CARGA_MS));
+    expect(screen.getByTestId('pagamento.indisponivel')).toBeTruthy();
+    chamadas = [];
+    voltar();
+    expect(chamadas).toEqual([['voltarPgto']]);
   });
 });

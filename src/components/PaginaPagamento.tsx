@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
+import { useFecharAoVoltar } from '../hooks/useFecharAoVoltar';
 import type { Registro } from '../services/leitura';
 import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import Desconectado from './Desconectado';
@@ -21,6 +22,7 @@ import {
 } from './paginaPagamento.helpers';
 import PaginaWeb, { type PaginaWebRef } from './PaginaWeb';
 import Placeholder from './Placeholder';
+import { useMargemInferior } from './quadroCelular';
 
 /**
  * The platform's payment page and what it says, for any screen that takes a payment (the booking
@@ -77,6 +79,8 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
   const [pronta, setPronta] = useState(false);
   const [falhou, setFalhou] = useState(false);
   const [caminho] = useState(() => caminhoDaPagina(configs.empresa.dataAtualizacao));
+  // the page's own buttons stay above the navigation bar or the home indicator
+  const margemInferior = useMargemInferior();
 
   // the page must load and then speak within its time; otherwise the customer gets a way back
   const falhouRef = useRef(false);
@@ -166,9 +170,16 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
     pagina.current?.enviar(mensagemConfiguracoes(props.configuracoesPgto));
   }, [props.configuracoesPgto]);
 
+  // Android's back button: a step back, as the page's "voltar" would (while the page loads, or when
+  // it could not load, straight back; once the payment ended it stays)
+  useFecharAoVoltar(() => {
+    if (falhouRef.current || estado.current.etapa === 'carregando') atual.current.voltarPgto();
+    else aoReceberMensagem('voltar');
+  });
+
   if (falhou) {
     return (
-      <View style={local.falha} testID="pagamento.indisponivel">
+      <View style={[local.falha, { paddingBottom: margemInferior }]} testID="pagamento.indisponivel">
         <Desconectado texto={TEXTO_PAGINA_INDISPONIVEL} icone="SemInternet" />
         <Pressable
           style={[local.botaoVoltar, { backgroundColor: corTenant() }]}
@@ -182,7 +193,7 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
     );
   }
   return (
-    <View style={local.conteiner} testID="pagamento.pagina">
+    <View style={[local.conteiner, { paddingBottom: margemInferior }]} testID="pagamento.pagina">
       {pronta ? null : <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} style={local.placeholder} />}
       <View style={pronta ? local.conteiner : local.oculta} pointerEvents={pronta ? 'auto' : 'none'}>
         <PaginaWeb

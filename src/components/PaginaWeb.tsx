@@ -1,7 +1,16 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { destinoDoPedido, enderecoDaPlataforma, mensagemAceita, mesmaOrigem, origemDaPlataforma } from './paginaWeb.helpers';
+import {
+  destinoDoPedido,
+  enderecoDaPlataforma,
+  mensagemDoQuadroPrincipal,
+  mesmaOrigem,
+  novoSegredoDaPonte,
+  origemDaPlataforma,
+  scriptDaPonte,
+  scriptDeEnvio,
+} from './paginaWeb.helpers';
 
 export interface PropsPaginaWeb {
   /** Path of a page of the platform, relative to its root address. */
@@ -21,9 +30,11 @@ export interface PaginaWebRef {
 }
 
 /**
- * A page of the platform inside the app. It loads only pages of the platform's own origin,
- * takes messages only from them and opens no other window; web, phone and mail links of the
- * page open outside the app, and nothing else leaves it.
+ * A page of the platform inside the app. It loads only pages of the platform's own origin in its
+ * main frame, takes messages only from that frame and opens no other window; web, phone and mail
+ * links of the page open outside the app, and nothing else leaves it. Frames inside the page (a
+ * payment provider's card form, 3-D Secure) may load web addresses, but what they post is dropped:
+ * the app's script in the main frame marks every message of the page with this view's secret.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
   { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false },
@@ -32,14 +43,12 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
   const webview = useRef<WebView>(null);
   const origem = origemDaPlataforma();
   const endereco = enderecoDaPlataforma(caminho);
+  const [segredo] = useState(novoSegredoDaPonte);
+  const [ponte] = useState(() => scriptDaPonte(segredo));
 
   useImperativeHandle(ref, () => ({
     enviar(texto: string) {
-      // the text travels as a JSON string literal, so it can never become code in the page
-      const dado = JSON.stringify(texto);
-      webview.current?.injectJavaScript(
-        `(function(){var e=new MessageEvent('message',{data:${dado},origin:${JSON.stringify(origem)}});window.dispatchEvent(e);document.dispatchEvent(e);})();true;`,
-      );
+      webview.current?.injectJavaScript(scriptDeEnvio(texto, origem));
     },
   }));
 
@@ -54,6 +63,12 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowsFullscreenVideo={telaCheia}
+      // the mark of the main frame, put in at each load before the page's own scripts run, and
+      // again at its end where a phone ran the first too late
+      injectedJavaScriptBeforeContentLoaded={ponte}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={ponte}
+      injectedJavaScriptForMainFrameOnly
       onShouldStartLoadWithRequest={(pedido) => {
         const destino = destinoDoPedido(pedido.url, origem, pedido.isTopFrame !== false);
         if (destino === 'abrirFora') Linking.openURL(pedido.url).catch(() => undefined);
@@ -64,7 +79,8 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       onHttpError={() => aoFalhar?.()}
       onMessage={(evento: WebViewMessageEvent) => {
         const { url, data } = evento.nativeEvent;
-        if (mesmaOrigem(url, origem) && mensagemAceita(data)) aoReceberMensagem(data);
+        const texto = mensagemDoQuadroPrincipal(data, segredo);
+        if (texto !== null && mesmaOrigem(url, origem)) aoReceberMensagem(texto);
       }}
     />
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { semResposta, ServidorFalso } from '../../test/servidorFalso';
+import { buildSettings } from '../config/build';
 import { configs } from '../config/configs';
 import { funcoes } from '../services/funcoes';
 import { type Preferencias, salvarPreferencias } from '../services/preferencias';
@@ -19,6 +20,9 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-1' })),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { HIGH: 6 },
 }));
 const push = jest.mocked(Notifications);
 const relatarToken = (data: string) => act(() => ouvintesToken.forEach((o) => o({ type: 'android', data })));
@@ -31,6 +35,8 @@ let servidor: ServidorFalso;
 
 beforeEach(async () => {
   configs.SANDBOX = false;
+  // an Android build with Firebase's settings (push.test.ts covers the builds without)
+  buildSettings.pushAndroid = true;
   ouvintesToken.length = 0;
   jest.clearAllMocks();
   await AsyncStorage.clear();

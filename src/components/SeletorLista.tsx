@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { Local } from '../config/configs';
 import { cores } from '../theme/cores';
 import Icone from './Icone';
+import { useMargemInferior } from './quadroCelular';
 
 /** One entry of a list: the value kept and the label shown. */
 export interface Escolha {
@@ -34,6 +35,7 @@ interface Props {
  * own list (a `<select>` on the web) lies invisible over the box; on iPhones the box opens a wheel.
  */
 export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, onMudar, fechado, destacado, nome }: Props) {
+  const margemInferior = useMargemInferior();
   const [aberto, setAberto] = useState(false);
   const rotulo = fechado ?? itens.find((i) => i.value === valor)?.label ?? itens[0]?.label ?? '';
   const lista = (estilo: object) => (
@@ -60,6 +62,7 @@ export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, o
   );
 
   if (Platform.OS === 'ios') {
+    // the wheel sits above the home indicator
     return (
       <>
         <Pressable testID={`${testID}.caixa`} accessibilityRole="button" accessibilityLabel={nome ? `${nome}: ${rotulo}` : rotulo} style={[local.caixa, destacado && local.caixaDestacada]} onPress={() => setAberto(true)}>
@@ -68,7 +71,7 @@ export const SeletorLista = memo(function SeletorLista({ testID, valor, itens, o
         {aberto ? (
           <Modal transparent visible animationType="slide" onRequestClose={() => setAberto(false)}>
             <Pressable style={local.fundo} onPress={() => setAberto(false)} testID={`${testID}.fundo`} accessibilityRole="button" accessibilityLabel="Fechar lista">
-              <View style={local.roda}>{lista(local.rodaLista)}</View>
+              <View style={[local.roda, { paddingBottom: margemInferior }]}>{lista(local.rodaLista)}</View>
             </Pressable>
           </Modal>
         ) : null}

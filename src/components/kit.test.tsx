@@ -81,8 +81,18 @@ describe('platform pages', () => {
     ['market://details?id=x', true, 'descartar'],
     ['sem-esquema', true, 'descartar'],
     [undefined, true, 'descartar'],
-    ['https://operadora.exemplo/quadro', false, 'descartar'], // a frame inside the page opens nothing
+    // a frame inside the page (a provider's card form, 3-D Secure) loads web addresses in place
+    ['https://operadora.exemplo/quadro', false, 'carregar'],
+    ['http://acs.banco.exemplo/3ds', false, 'carregar'],
     ['http://127.0.0.1:4010/app/quadro.html', false, 'carregar'],
+    // and nothing else: no other scheme, nothing opened outside the app
+    ['tel:+5551999990000', false, 'descartar'],
+    ['mailto:contato@exemplo.com', false, 'descartar'],
+    ['intent://scan/#Intent;scheme=zxing;end', false, 'descartar'],
+    ['javascript:alert(1)', false, 'descartar'],
+    ['data:text/html,<script>alert(1)</script>', false, 'descartar'],
+    ['file:///data/data/app/shared_prefs/store.xml', false, 'descartar'],
+    ['sem-esquema', false, 'descartar'],
   ])('the web view asked for %p (page itself: %p) does %s', (endereco, principal, destino) => {
     expect(destinoDoPedido(endereco, ORIGEM, principal)).toBe(destino);
   });

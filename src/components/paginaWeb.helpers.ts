@@ -42,15 +42,68 @@ export type DestinoDoPedido = 'carregar' | 'abrirFora' | 'descartar';
 
 /** The schemes that may leave the app, opened by the phone: the pages' links, calls and mail. */
 const ESQUEMAS_DE_FORA = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+const ESQUEMAS_DE_QUADRO = new Set(['https:', 'http:']);
 
 /**
  * The platform's own pages load inside; of the rest, only web links, phone calls and e-mail
- * leave the app, and only from the page itself (a frame inside it opens nothing). `intent:`,
+ * leave the app, and only from the page itself. A frame inside the page (a payment provider's
+ * card form, 3-D Secure) loads web addresses in place and opens nothing outside. `intent:`,
  * `file:`, `javascript:`, `data:` and every other scheme are dropped.
  */
 export function destinoDoPedido(endereco: string | undefined, origem: string, quadroPrincipal = true): DestinoDoPedido {
   if (!endereco) return 'descartar';
   if (mesmaOrigem(endereco, origem) || endereco === 'about:blank') return 'carregar';
   const esquema = /^([a-z][a-z0-9+.-]*:)/i.exec(endereco.trim())?.[1].toLowerCase();
-  return quadroPrincipal && esquema !== undefined && ESQUEMAS_DE_FORA.has(esquema) ? 'abrirFora' : 'descartar';
+  if (esquema === undefined) return 'descartar';
+  if (!quadroPrincipal) return ESQUEMAS_DE_QUADRO.has(esquema) ? 'carregar' : 'descartar';
+  return ESQUEMAS_DE_FORA.has(esquema) ? 'abrirFora' : 'descartar';
+}
+
+/**
+ * A secret of one web view: the app's script in the page's main frame puts it before every
+ * message the page posts, which a frame inside the page (that reaches the phone's raw message
+ * interface too) cannot read. 128 bits, as hex.
+ */
+export function novoSegredoDaPonte(): string {
+  const bytes = new Uint8Array(16);
+  const cripto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
+  if (typeof cripto?.getRandomValues === 'function') cripto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The script the app puts in the page's main frame at each load: the page's
+ * `window.ReactNativeWebView.postMessage` keeps working as before, and what it posts reaches the
+ * app marked with the secret. Run twice (before the page's content and at the end of its load,
+ * for phones that run the first late) it wraps once.
+ */
+export function scriptDaPonte(segredo: string): string {
+  const marca = JSON.stringify(segredo);
+  return `(function(){
+  var w = window, ponte = w.ReactNativeWebView;
+  if (!ponte || typeof ponte.postMessage !== 'function' || ponte.__marcada === ${marca}) return;
+  var postar = ponte.postMessage, marca = ${marca};
+  var marcada = { __marcada: marca, postMessage: function (m) { return postar.call(ponte, marca + String(m)); } };
+  for (var k in ponte) if (!(k in marcada)) marcada[k] = ponte[k];
+  try { w.ReactNativeWebView = marcada; } catch (e) {}
+  if (w.ReactNativeWebView !== marcada) { try { ponte.postMessage = marcada.postMessage; ponte.__marcada = marca; } catch (e) {} }
+})();
+true;`;
+}
+
+/** The text of a message that came from the page's main frame, or null for any other. */
+export function mensagemDoQuadroPrincipal(dado: unknown, segredo: string): string | null {
+  if (typeof dado !== 'string' || segredo === '' || !dado.startsWith(segredo)) return null;
+  const texto = dado.slice(segredo.length);
+  return mensagemAceita(texto) ? texto : null;
+}
+
+/**
+ * The script that hands the page one message from the app: one MessageEvent, on the page's
+ * window (where a browser's postMessage lands too). The text travels as a JSON string literal,
+ * so it can never become code in the page.
+ */
+export function scriptDeEnvio(texto: string, origem: string): string {
+  return `(function(){var e=new MessageEvent('message',{data:${JSON.stringify(texto)},origin:${JSON.stringify(origem)}});window.dispatchEvent(e);})();true;`;
 }

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import padroes from '../../padroes-build.json';
 
 export interface BuildSettings {
   versao: string;
@@ -18,22 +17,38 @@ export interface BuildSettings {
   urlTilesMapa: string;
   /** The tile provider's credit line under the web map ("" for none). */
   atribuicaoMapa: string;
+  /** The Android build carries Firebase's settings: push works there. */
+  pushAndroid: boolean;
+  /** The Android build carries a Google Maps key: the native map works there. */
+  mapaAndroid: boolean;
 }
 
-// Values written by app.config.ts at build time. Tests run without a build, so the
-// defaults of the build settings file stand in for them there.
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+const TEXTOS = [
+  'versao',
+  'pacote',
+  'firebaseSenderId',
+  'urlPlataforma',
+  'tokenEmpresa',
+  'chaveCriptografia',
+  'tokenOrdemEspecial',
+  'urlCep',
+  'urlTilesMapa',
+  'atribuicaoMapa',
+] as const satisfies readonly (keyof BuildSettings)[];
+const LOGICOS = ['SANDBOX', 'pushAndroid', 'mapaAndroid'] as const satisfies readonly (keyof BuildSettings)[];
 
-export const buildSettings: BuildSettings = {
-  versao: extra.versao ?? padroes.APP_VERSION,
-  pacote: extra.pacote ?? padroes.APP_PACKAGE,
-  firebaseSenderId: extra.firebaseSenderId ?? padroes.PUSH_SENDER_ID,
-  SANDBOX: extra.SANDBOX ?? padroes.SANDBOX === 'true',
-  urlPlataforma: extra.urlPlataforma ?? padroes.PLATFORM_URL,
-  tokenEmpresa: extra.tokenEmpresa ?? padroes.TENANT_TOKEN,
-  chaveCriptografia: extra.chaveCriptografia ?? padroes.SCRAMBLE_KEY,
-  tokenOrdemEspecial: extra.tokenOrdemEspecial ?? padroes.SPECIAL_ORDER_TOKEN,
-  urlCep: extra.urlCep ?? padroes.CEP_URL,
-  urlTilesMapa: extra.urlTilesMapa ?? `${padroes.PLATFORM_URL}mapa/{z}/{x}/{y}.png`,
-  atribuicaoMapa: extra.atribuicaoMapa ?? padroes.MAP_TILES_ATTRIBUTION,
-};
+/**
+ * The settings that app.config.ts wrote into the build. The app has no defaults of its own: a
+ * bundle made without them (or with a value of the wrong kind) stops at once, naming what is missing.
+ */
+export function lerBuildSettings(extra: unknown): BuildSettings {
+  const e = (extra !== null && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
+  const faltando = [...TEXTOS.filter((c) => typeof e[c] !== 'string'), ...LOGICOS.filter((c) => typeof e[c] !== 'boolean')];
+  if (faltando.length > 0) {
+    throw new Error(`Configurações do build ausentes: ${faltando.join(', ')}. O app é construído com as configurações de app.config.ts.`);
+  }
+  const valores = Object.fromEntries([...TEXTOS, ...LOGICOS].map((c) => [c, e[c]]));
+  return valores as unknown as BuildSettings;
+}
+
+export const buildSettings: BuildSettings = lerBuildSettings(Constants.expoConfig?.extra);

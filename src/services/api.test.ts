@@ -1,6 +1,10 @@
+import { Platform } from 'react-native';
 import { configs } from '../config/configs';
 import { naoJson, semResposta, ServidorFalso, TOKEN_TESTE } from '../../test/servidorFalso';
 import { api, TEMPO_LIMITE_COBRANCA_MS, TEMPO_LIMITE_MS } from './api';
+
+// the suite runs as an iPhone and as an Android phone: each names its own system
+const PLATAFORMA = Platform.OS === 'android' ? 'android' : 'ios';
 
 const ENVELOPE = ['acao', 'opcao', 'token_empresa', 'plataforma', 'filial'];
 
@@ -28,7 +32,7 @@ describe('api.requisicao', () => {
       acao: 'clientes',
       opcao: 'login',
       token_empresa: TOKEN_TESTE,
-      plataforma: 'ios',
+      plataforma: PLATAFORMA,
       filial: 'loc-1',
       senha: 'ç&= x',
     });
@@ -53,7 +57,7 @@ describe('api.requisicao', () => {
       ['acao', 'menus'],
       ['opcao', 'retornar'],
       ['token_empresa', TOKEN_TESTE],
-      ['plataforma', 'ios'],
+      ['plataforma', PLATAFORMA],
       ['filial', ''],
     ]);
   });

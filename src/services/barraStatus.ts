@@ -1,6 +1,24 @@
-import { Platform, StatusBar } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-/** Paints the system status bar (Android; iPhones draw it over the app's own header). */
+// The colour of the system status bar. Phones draw the app edge to edge (Android's status bar is
+// transparent, the iPhone's always was): the colour is the strip the app draws behind the bar
+// (FaixaStatus), which follows what is painted here.
+let corAtual = '';
+const ouvintes = new Set<() => void>();
+
 export function pintarBarraStatus(cor: string): void {
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(cor);
+  if (cor === corAtual) return;
+  corAtual = cor;
+  ouvintes.forEach((o) => o());
+}
+
+/** The status bar's colour as last painted ("" before the first). */
+export function useCorBarraStatus(): string {
+  return useSyncExternalStore(
+    (o) => {
+      ouvintes.add(o);
+      return () => ouvintes.delete(o);
+    },
+    () => corAtual,
+  );
 }

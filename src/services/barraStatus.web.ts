@@ -9,3 +9,8 @@ export function pintarBarraStatus(cor: string): void {
   }
   meta.setAttribute('content', cor);
 }
+
+/** The browser draws no strip behind a status bar: the page's theme colour is the bar. */
+export function useCorBarraStatus(): string {
+  return '';
+}

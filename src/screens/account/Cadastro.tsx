@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
@@ -26,6 +26,7 @@ import {
   formularioVazio,
   type TipoCliente,
 } from './cadastro.helpers';
+import FormularioRolavel from '../../components/FormularioRolavel';
 import { AreaTeclado, BotaoConta, BotaoSenha, TopoConta, useAlturaTopo } from './componentesConta';
 import { estilosConta, type TemaConta, useTemaConta } from './estilosConta';
 import { type Aviso, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
@@ -122,7 +123,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
 
   return (
     <AreaTeclado>
-      <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
         <TopoConta altura={alturaTopo} voltar={() => voltarAoLogin(navigation)} />
         <View style={estilosConta.faixa}>
           <Text style={estilosConta.faixaTexto}>
@@ -146,7 +147,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
 
           <BotaoConta titulo="Cadastrar" onPress={cadastrar} tema={tema} testID="cadastro.cadastrar" />
         </View>
-      </ScrollView>
+      </FormularioRolavel>
       {carregando ? <Carregando /> : null}
     </AreaTeclado>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
@@ -16,6 +16,7 @@ import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { store } from '../../services/store';
+import FormularioRolavel from '../../components/FormularioRolavel';
 import { AreaTeclado, BotaoConta, BotaoSenha, CampoEmail, Radio } from './componentesConta';
 import { estilosConta, useTemaConta } from './estilosConta';
 import {
@@ -149,7 +150,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
 
   return (
     <AreaTeclado>
-      <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
         <View style={{ height: height * 0.4, width, alignItems: 'center', justifyContent: 'center' }}>
           <LogoCentro width={width} height={height * 0.4} />
         </View>
@@ -222,7 +223,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
             </Pressable>
           ) : null}
         </View>
-      </ScrollView>
+      </FormularioRolavel>
       {carregando ? <Carregando /> : null}
     </AreaTeclado>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, Text, TextInput, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, StatusBar, Text, TextInput, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import FormularioRolavel from '../../components/FormularioRolavel';
 import { Carregando } from '../../components/Carregando';
 import { Icone } from '../../components/Icone';
 import { LogoTavelo } from '../../images';
@@ -109,14 +110,9 @@ export function useAlturaTopo(): number {
   return 0.24 * (height + 2 * (StatusBar.currentHeight ?? 0) - 10);
 }
 
-/** The keyboard pushes the content up on iPhones only. */
+/** Frame of a sign-in screen; its form scrolls in a FormularioRolavel, which keeps the focused field above the keyboard. */
 export function AreaTeclado({ children }: { children: ReactNode }) {
-  const ios = Platform.OS === 'ios';
-  return (
-    <KeyboardAvoidingView style={estilosConta.tela} behavior={ios ? 'padding' : undefined} enabled={ios}>
-      {children}
-    </KeyboardAvoidingView>
-  );
+  return <View style={estilosConta.tela}>{children}</View>;
 }
 
 /**
@@ -139,13 +135,13 @@ export function QuadroRecuperacao({
   const altura = useAlturaTopo();
   return (
     <AreaTeclado>
-      <ScrollView contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
         <TopoConta altura={altura} voltar={voltar} />
         <View style={[estilosConta.formulario, tema.painel]} testID="recuperacao.painel">
           <Text style={[estilosConta.enunciado, tema.texto]}>{titulo}</Text>
           {children}
         </View>
-      </ScrollView>
+      </FormularioRolavel>
       {carregando ? <Carregando /> : null}
     </AreaTeclado>
   );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMargemInferior } from '../../components/quadroCelular';
 import { useSeletorLoja } from '../../hooks/useSeletorLoja';
 import type { Loja } from '../../services/loja';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
@@ -43,9 +44,11 @@ const BotaoConfirmar = memo(function BotaoConfirmar({ onConfirmar }: Pick<Props,
 export const BarraSelecao = memo(function BarraSelecao({ loja, onConfirmar }: Props) {
   const vazia = useSeletorLoja(loja, lerVazia);
   const texto = useSeletorLoja(loja, lerTexto, mesmoTextoOuVazio);
+  // above the navigation bar or the home indicator, its own background under them
+  const margem = useMargemInferior();
   if (vazia && !NA_WEB) return null;
   return (
-    <View style={[local.barra, vazia && local.oculta]} testID="reservas.barra" aria-hidden={vazia || undefined}>
+    <View style={[local.barra, margem > 0 && { height: ALTURA_BARRA + margem, paddingBottom: margem }, vazia && local.oculta]} testID="reservas.barra" aria-hidden={vazia || undefined}>
       <Text style={local.texto} numberOfLines={1}>
         {texto}
       </Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icone from '../../components/Icone';
+import { useFecharAoVoltar } from '../../hooks/useFecharAoVoltar';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { totalDaLinha } from './carrinho';
@@ -21,6 +22,7 @@ export function rotuloPasso(acao: 'Adicionar' | 'Remover', linha: Pick<LinhaMate
 
 /** Quantities of the centre's materials, sent with the next price calculation. */
 export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicionar, onRemover, onFechar }: Props) {
+  useFecharAoVoltar(onFechar);
   return (
     <View style={estilos.popupMateriaisBackground} testID="reservas.janelaMateriais">
       <View style={[local.janela, { backgroundColor: corTenant() }]}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Countdown from '../../components/Countdown';
 import { CartaoDeReserva, DadosDaReserva, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Placeholder from '../../components/Placeholder';
+import { useMargemInferior } from '../../components/quadroCelular';
 import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import { avisoConflito, type EntradaCarrinho, horarioDaEntrada, mostraDesconto } from './carrinho';
 
@@ -47,6 +48,8 @@ function Cartao({ e, cor, desconto, onExcluir }: { e: EntradaCarrinho; cor: stri
 /** Step 2: the pre-bookings held for the customer, newest first. */
 export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, carrinho, conflitos, infDesconto, porcentagemDesconto, fimTempo }: Props) {
   const cor = corTenant();
+  // "Finalizar Reservas" scrolls up clear of the navigation bar or the home indicator
+  const margem = useMargemInferior();
   if (carregando) {
     return (
       <View style={local.conteudo}>
@@ -56,7 +59,7 @@ export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, ca
   }
   const desconto = 'Desconto da reserva: ' + porcentagemDesconto + '%';
   return (
-    <ScrollView contentContainerStyle={local.conteudo} testID="reservas.carrinho">
+    <ScrollView contentContainerStyle={[local.conteudo, margem > 0 && { paddingBottom: local.conteudo.paddingBottom + margem }]} testID="reservas.carrinho">
       {conflitos !== '' ? <Text style={local.conflito}>{avisoConflito(conflitos)}</Text> : null}
       {fimTempo !== 0 ? <Countdown finishTime={fimTempo} format="mm:ss" textStyle={local.oculto} onFinish={acoes.fimDoTempo} /> : null}
       {carrinho.map((e) => (

@@ -1,8 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Carregando from '../../components/Carregando';
+import FormularioRolavel from '../../components/FormularioRolavel';
 import Icone from '../../components/Icone';
 import MensagemInputErro from '../../components/MensagemInputErro';
+import { useMargemInferior } from '../../components/quadroCelular';
 import { configs } from '../../config/configs';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
@@ -47,6 +49,7 @@ export function Contato({ primeiroLayout = true }: Props) {
   const [avisos, setAvisos] = useState<Avisos>(SEM_AVISOS);
   const [enviando, setEnviando] = useState(false);
   const [botao, setBotao] = useState(true);
+  const margemInferior = useMargemInferior();
 
   // everything but the form comes from the tenant record, read again at every focus
   useAoGanharFoco(() => {
@@ -130,7 +133,7 @@ export function Contato({ primeiroLayout = true }: Props) {
 
   return (
     <View style={estilos.containerGeral}>
-      <ScrollView ref={pagina} contentContainerStyle={ec.pagina} onScroll={aoRolar} scrollEventThrottle={16} keyboardShouldPersistTaps="handled" testID="contato">
+      <FormularioRolavel ref={pagina} contentContainerStyle={ec.pagina} onScroll={aoRolar} scrollEventThrottle={16} keyboardShouldPersistTaps="handled" testID="contato">
         {!primeiroLayout && <View style={[ec.faixa, { backgroundColor: cor }]} testID="contato.faixa" />}
         {partes}
         {conectado && (
@@ -179,12 +182,12 @@ export function Contato({ primeiroLayout = true }: Props) {
             </Pressable>
           </View>
         )}
-      </ScrollView>
+      </FormularioRolavel>
       {conectado && botao && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Escrever uma mensagem"
-          style={[local.flutuante, { backgroundColor: cor }]}
+          style={[local.flutuante, { backgroundColor: cor }, margemInferior > 0 && { bottom: local.flutuante.bottom + margemInferior }]}
           onPress={irAoFormulario}
           testID="contato.botaoMensagem"
         >

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from '
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import Icone from '../../components/Icone';
+import { useMargensSeguras } from '../../components/quadroCelular';
 import type { PropsVisualizador } from './VisualizadorFotos.tipos';
 
 /**
@@ -13,6 +14,8 @@ export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisua
   const { width, height } = useWindowDimensions();
   const [atual, setAtual] = useState(indiceInicial);
   const galeria = useRef<GalleryRefType>(null);
+  // the photos fill the window; its buttons keep clear of the system bars and the notch
+  const margens = useMargensSeguras();
   const ir = (indice: number) => galeria.current?.setIndex(indice);
   const desenhar = useCallback(
     (uri: string) => <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />,
@@ -23,10 +26,10 @@ export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisua
       {/* a modal is a window of its own on Android: the gestures need their root in it */}
       <GestureHandlerRootView style={local.fundo}>
         <Gallery ref={galeria} data={fotos} keyExtractor={(uri, i) => `${i}-${uri}`} renderItem={desenhar} initialIndex={indiceInicial} onIndexChange={setAtual} />
-        <Text style={local.contador} accessibilityLabel={`Foto ${atual + 1} de ${fotos.length}`}>{`${atual + 1} / ${fotos.length}`}</Text>
-        {atual > 0 && <Botao rotulo="Foto anterior" texto="‹" style={local.anterior} onPress={() => ir(atual - 1)} />}
-        {atual < fotos.length - 1 && <Botao rotulo="Próxima foto" texto="›" style={local.proxima} onPress={() => ir(atual + 1)} />}
-        <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" onPress={aoFechar} style={local.fechar}>
+        <Text style={[local.contador, { top: local.contador.top + margens.top, left: local.contador.left + margens.left }]} accessibilityLabel={`Foto ${atual + 1} de ${fotos.length}`}>{`${atual + 1} / ${fotos.length}`}</Text>
+        {atual > 0 && <Botao rotulo="Foto anterior" texto="‹" style={[local.anterior, { left: local.anterior.left + margens.left }]} onPress={() => ir(atual - 1)} />}
+        {atual < fotos.length - 1 && <Botao rotulo="Próxima foto" texto="›" style={[local.proxima, { right: local.proxima.right + margens.right }]} onPress={() => ir(atual + 1)} />}
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" onPress={aoFechar} style={[local.fechar, { top: local.fechar.top + margens.top, right: local.fechar.right + margens.right }]}>
           <Icone icone="FecharCalendario" width={40} height={40} />
         </Pressable>
       </GestureHandlerRootView>

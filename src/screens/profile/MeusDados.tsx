@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import AvisoFalha from '../../components/AvisoFalha';
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
+import FormularioRolavel from '../../components/FormularioRolavel';
 import Desconectado from '../../components/Desconectado';
 import Icone from '../../components/Icone';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
@@ -295,7 +296,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   } else {
     const mostrarPlaceholder = carregando || visitante === null || conectado === null;
     conteudo = (
-      <ScrollView contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
         <TituloPerfil aoExcluirConta={excluirConta} />
         {mostrarPlaceholder ? (
           <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />
@@ -331,7 +332,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
             </Pressable>
           </>
         )}
-      </ScrollView>
+      </FormularioRolavel>
     );
   }
 

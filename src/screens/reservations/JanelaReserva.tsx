@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Icone from '../../components/Icone';
+import { useFecharAoVoltar } from '../../hooks/useFecharAoVoltar';
 import { corDoTextoSobre } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import type { Creditos, CreditosPorLocal, Janela } from './estado';
@@ -47,6 +48,7 @@ export const JanelaReserva = memo(function JanelaReserva({
   onFechar: () => void;
 }) {
   const frente = { color: corDoTextoSobre(cor) };
+  useFecharAoVoltar(onFechar);
   return (
     <View style={[estilos.popupMateriaisBackground, local.fundo]} testID="minhasReservas.janela">
       <View style={[local.caixa, { backgroundColor: cor }]}>

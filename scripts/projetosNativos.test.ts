@@ -1,0 +1,189 @@
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import padroes from '../padroes-build.json';
+
+// The phone projects and the bundles as a build makes them, offline: `expo prebuild` writes the
+// Android and iPhone projects from app.config.ts (the template ships inside the expo package),
+// `expo export` writes the web bundle. Each runs in a folder of its own with a copy of what the
+// build reads, for two sets of settings: the development build of the demo centre (no Firebase
+// file, no maps key) and a real centre's build with both.
+const RAIZ = path.resolve(__dirname, '..');
+const LIDOS = ['app.config.ts', 'padroes-build.json', 'package.json', 'tsconfig.json', 'metro.config.js', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'src'];
+
+const CENTRO = {
+  APP_VERSION: '2.3.4',
+  APP_PACKAGE: 'br.com.arena.app',
+  PUSH_SENDER_ID: '123456789012',
+  PLATFORM_URL: 'https://plataforma.arena.com.br/',
+  CEP_URL: 'https://cep.arena.com.br/',
+  TENANT_TOKEN: 'AbCdEfGhIjKlMnOp',
+  SCRAMBLE_KEY: '0123456789abcdef'.repeat(6),
+  BUILD_NUMBER: '417',
+  MAPS_API_KEY: 'AIzaSyD-exemploDeChave_0123456789',
+};
+const FIREBASE = { project_info: { project_number: CENTRO.PUSH_SENDER_ID, project_id: 'arena-app' }, client: [] };
+
+const pastas: string[] = [];
+
+/** A folder with what a build reads, the packages linked in. */
+function pastaDoBuild(): string {
+  const pasta = mkdtempSync(path.join(os.tmpdir(), 'build-centro-'));
+  pastas.push(pasta);
+  for (const item of LIDOS) cpSync(path.join(RAIZ, item), path.join(pasta, item), { recursive: true });
+  symlinkSync(path.join(RAIZ, 'node_modules'), path.join(pasta, 'node_modules'), 'dir');
+  return pasta;
+}
+
+function expo(pasta: string, argumentos: string[], env: Record<string, string>): Promise<string> {
+  const limpo = Object.fromEntries(Object.entries(process.env).filter(([k]) => !(k in padroes) && !['APP_ENV', 'BUILD_NUMBER', 'GOOGLE_SERVICES_FILE', 'MAPS_API_KEY'].includes(k)));
+  return new Promise((resolve, reject) => {
+    const filho = spawn('npx', ['expo', ...argumentos], {
+      cwd: pasta,
+      env: { ...limpo, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env } as unknown as NodeJS.ProcessEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let saida = '';
+    filho.stdout.on('data', (d: Buffer) => (saida += String(d)));
+    filho.stderr.on('data', (d: Buffer) => (saida += String(d)));
+    filho.on('error', reject);
+    filho.on('exit', (codigo: number | null) => (codigo === 0 ? resolve(saida) : reject(new Error(`expo ${argumentos.join(' ')} falhou (${codigo}):\n${saida}`))));
+  });
+}
+
+interface Projetos {
+  pasta: string;
+  saida: string;
+  manifesto: string;
+  gradle: string;
+  plist: string;
+  direitos: string;
+  xcode: string;
+  ler: (relativo: string) => string;
+}
+
+async function prebuild(env: Record<string, string>, preparar: (pasta: string) => void = () => undefined): Promise<Projetos> {
+  const pasta = pastaDoBuild();
+  preparar(pasta);
+  const saida = await expo(pasta, ['prebuild', '--no-install'], env);
+  const ler = (relativo: string) => readFileSync(path.join(pasta, relativo), 'utf8');
+  const ios = readdirSync(path.join(pasta, 'ios')).find((n) => existsSync(path.join(pasta, 'ios', n, 'Info.plist'))) ?? '';
+  const xcode = readdirSync(path.join(pasta, 'ios')).find((n) => n.endsWith('.xcodeproj')) ?? '';
+  return {
+    pasta,
+    saida,
+    ler,
+    manifesto: ler('android/app/src/main/AndroidManifest.xml'),
+    gradle: ler('android/app/build.gradle') + ler('android/build.gradle'),
+    plist: ler(`ios/${ios}/Info.plist`),
+    direitos: ler(`ios/${ios}/${ios}.entitlements`),
+    xcode: ler(`ios/${xcode}/project.pbxproj`),
+  };
+}
+
+/** The text of a key of an Info.plist. */
+function chavePlist(plist: string, chave: string): string | undefined {
+  return new RegExp(`<key>${chave}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+let demo: Projetos;
+let centro: Projetos;
+let webCentro: string;
+
+beforeAll(async () => {
+  [demo, centro, webCentro] = await Promise.all([
+    prebuild({ APP_ENV: 'development' }),
+    prebuild({ ...CENTRO, GOOGLE_SERVICES_FILE: './google-services.json' }, (pasta) =>
+      writeFileSync(path.join(pasta, 'google-services.json'), JSON.stringify(FIREBASE)),
+    ),
+    (async () => {
+      const pasta = pastaDoBuild();
+      await expo(pasta, ['export', '--platform', 'web', '--output-dir', 'dist'], CENTRO);
+      const js = path.join(pasta, 'dist', '_expo', 'static', 'js', 'web');
+      return readdirSync(js).map((a) => readFileSync(path.join(js, a), 'utf8')).join('\n');
+    })(),
+  ]);
+}, 420_000);
+
+afterAll(() => pastas.forEach((p) => rmSync(p, { recursive: true, force: true })));
+
+describe('Android', () => {
+  it('asks for the calendar and the network, and for nothing the app does not use', () => {
+    for (const { manifesto } of [demo, centro]) {
+      for (const p of ['INTERNET', 'READ_CALENDAR', 'WRITE_CALENDAR']) {
+        expect(manifesto).toMatch(new RegExp(`<uses-permission android:name="android.permission.${p}"/>`));
+      }
+      for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
+        expect(manifesto).toMatch(new RegExp(`<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`));
+      }
+    }
+  });
+
+  it('keeps the data out of cloud backup and of the transfer to another device', () => {
+    expect(centro.manifesto).toMatch(/android:allowBackup="false"/);
+    const regra = /android:dataExtractionRules="@xml\/([a-z_]+)"/.exec(centro.manifesto)?.[1];
+    const xml = centro.ler(`android/app/src/main/res/xml/${regra}.xml`);
+    for (const parte of ['cloud-backup', 'device-transfer']) {
+      const bloco = new RegExp(`<${parte}>([\\s\\S]*?)</${parte}>`).exec(xml)?.[1] ?? '';
+      for (const dominio of ['root', 'file', 'database', 'sharedpref', 'external']) expect(bloco).toContain(`<exclude domain="${dominio}" path="." />`);
+    }
+  });
+
+  it('names the package and the version, and numbers the build', () => {
+    expect(demo.gradle).toMatch(new RegExp(`applicationId '${padroes.APP_PACKAGE}'`));
+    expect(demo.gradle).toMatch(/versionCode 1\b/);
+    expect(demo.gradle).toMatch(new RegExp(`versionName "${padroes.APP_VERSION}"`));
+    expect(centro.gradle).toMatch(/applicationId 'br\.com\.arena\.app'/);
+    expect(centro.gradle).toMatch(/versionCode 417\b/);
+    expect(centro.gradle).toMatch(/versionName "2\.3\.4"/);
+  });
+
+  it("push with Firebase's file, the map with the key; without them, neither, and the build says push is off", () => {
+    expect(centro.gradle).toMatch(/com\.google\.gms\.google-services/);
+    expect(JSON.parse(centro.ler('android/app/google-services.json'))).toEqual(FIREBASE);
+    expect(centro.manifesto).toMatch(new RegExp(`<meta-data android:name="com.google.android.geo.API_KEY" android:value="${CENTRO.MAPS_API_KEY}"/>`));
+    expect(centro.manifesto).toMatch(/default_notification_channel_id" android:value="avisos"/);
+    expect(centro.manifesto).toMatch(/default_notification_icon" android:resource="@drawable\/notification_icon"/);
+    expect(existsSync(path.join(centro.pasta, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'))).toBe(true);
+    expect(centro.saida).not.toMatch(/push fica desligado/);
+
+    expect(demo.gradle).not.toMatch(/com\.google\.gms\.google-services/);
+    expect(existsSync(path.join(demo.pasta, 'android/app/google-services.json'))).toBe(false);
+    expect(demo.manifesto).not.toMatch(/com\.google\.android\.geo\.API_KEY/);
+    expect(demo.saida).toMatch(/GOOGLE_SERVICES_FILE não informado: o push fica desligado no Android/);
+  });
+});
+
+describe('iPhone', () => {
+  it('asks for the calendar in Portuguese, and for no reminders', () => {
+    for (const { plist } of [demo, centro]) {
+      for (const chave of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
+        expect(chavePlist(plist, chave)).toBe('O $(PRODUCT_NAME) adiciona as suas reservas ao calendário, com o lembrete que você escolher.');
+      }
+      expect(chavePlist(plist, 'NSLocalNetworkUsageDescription')).toMatch(/^O build de desenvolvimento procura na rede local/);
+      expect(plist).not.toMatch(/NSReminders/);
+      expect(plist).not.toMatch(/Allow \$\(PRODUCT_NAME\)/);
+      expect(chavePlist(plist, 'UIUserInterfaceStyle')).toBe('Light');
+    }
+  });
+
+  it('names the bundle and the version, numbers the build, and asks APNs of the build kind', () => {
+    expect(demo.xcode).toMatch(new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${padroes.APP_PACKAGE.replace(/\./g, '\\.')}"`));
+    expect(centro.xcode).toMatch(/PRODUCT_BUNDLE_IDENTIFIER = "br\.com\.arena\.app"/);
+    expect([chavePlist(demo.plist, 'CFBundleShortVersionString'), chavePlist(demo.plist, 'CFBundleVersion')]).toEqual([padroes.APP_VERSION, '1']);
+    expect([chavePlist(centro.plist, 'CFBundleShortVersionString'), chavePlist(centro.plist, 'CFBundleVersion')]).toEqual(['2.3.4', '417']);
+    expect(chavePlist(demo.direitos, 'aps-environment')).toBe('development');
+    expect(chavePlist(centro.direitos, 'aps-environment')).toBe('production');
+  });
+});
+
+describe("a real centre's bundle", () => {
+  it("carries the centre's settings and no demo token, key or loopback address", () => {
+    expect(webCentro).toContain(CENTRO.PLATFORM_URL);
+    expect(webCentro).toContain(CENTRO.TENANT_TOKEN);
+    for (const demoValor of [padroes.TENANT_TOKEN, padroes.SCRAMBLE_KEY, padroes.PUSH_SENDER_ID, '127.0.0.1']) {
+      expect(webCentro).not.toContain(demoValor);
+    }
+  });
+});

@@ -1,0 +1,101 @@
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+import { paginaFalsa } from '../../test/paginaFalsa';
+import { configs } from '../config/configs';
+import { PaginaWeb, type PaginaWebRef } from './PaginaWeb';
+import { mensagemDoQuadroPrincipal, novoSegredoDaPonte, TAMANHO_MAXIMO_MENSAGEM } from './paginaWeb.helpers';
+
+// The phone's web view (both platforms): the fake page runs the scripts the app injects into its
+// main frame, as a phone does at each load.
+const CAMINHO = 'app/individual_centro/pagamento/pagamento.html';
+const DO_PROVEDOR = '{"erro":"false","msg":"ok","dados":{"reference":"r-1"}}';
+
+function abrir() {
+  const recebidas: string[] = [];
+  const ref = createRef<PaginaWebRef>();
+  const tela = render(<PaginaWeb ref={ref} caminho={CAMINHO} aoReceberMensagem={(t) => recebidas.push(t)} />);
+  return { recebidas, ref, tela };
+}
+
+beforeEach(() => paginaFalsa.reiniciar());
+
+describe('messages from the page', () => {
+  it.each([
+    ['a raw interface the page can replace', false],
+    ['a raw interface only changed in place', true],
+  ])('with %s, the main frame is heard and a frame inside the page is not', (_caso, fixa) => {
+    if (fixa) paginaFalsa.usarInterfaceFixa();
+    const { recebidas } = abrir();
+    paginaFalsa.enviar('removeTimer');
+    paginaFalsa.carregar(); // the app's script runs again at the end of the load: it wraps once
+    paginaFalsa.enviar(DO_PROVEDOR);
+    // a frame inside the page reaches the raw interface: with the texts of the protocol, or with a guess
+    paginaFalsa.enviarDeQuadroInterno('prosseguePagamento');
+    paginaFalsa.enviarDeQuadroInterno(`00000000000000000000000000000000${DO_PROVEDOR}`);
+    expect(recebidas).toEqual(['removeTimer', DO_PROVEDOR]);
+  });
+
+  it('a reloaded page is marked anew; a page of another origin is not heard', () => {
+    const { recebidas } = abrir();
+    paginaFalsa.carregar();
+    paginaFalsa.recarregar();
+    paginaFalsa.enviar('fecharPagamento');
+    paginaFalsa.enviar('fecharPagamento', 'https://outro.exemplo/pagamento.html');
+    expect(recebidas).toEqual(['fecharPagamento']);
+  });
+});
+
+describe('the mark of the main frame', () => {
+  const SEGREDO = novoSegredoDaPonte();
+  it.each<[string, unknown, string | null]>([
+    ['marked', `${SEGREDO}removeTimer`, 'removeTimer'],
+    ['marked, empty', SEGREDO, ''],
+    ['not marked', 'removeTimer', null],
+    ["another view's mark", `${novoSegredoDaPonte()}removeTimer`, null],
+    ['the mark further in', `x${SEGREDO}removeTimer`, null],
+    ['not a text', { data: `${SEGREDO}removeTimer` }, null],
+    ['past the size limit', `${SEGREDO}${'a'.repeat(TAMANHO_MAXIMO_MENSAGEM + 1)}`, null],
+  ])('%s', (_caso, dado, texto) => {
+    expect(mensagemDoQuadroPrincipal(dado, SEGREDO)).toBe(texto);
+  });
+
+  it('is a fresh 128-bit secret for each web view, and no mark at all matches nothing', () => {
+    const segredos = new Set(Array.from({ length: 50 }, novoSegredoDaPonte));
+    expect(segredos.size).toBe(50);
+    for (const s of segredos) expect(s).toMatch(/^[0-9a-f]{32}$/);
+    expect(mensagemDoQuadroPrincipal('removeTimer', '')).toBeNull();
+  });
+});
+
+describe('messages from the app', () => {
+  it('each message is one event, on the page window, with its text intact', () => {
+    const { ref } = abrir();
+    paginaFalsa.carregar();
+    const textos = [JSON.stringify({ acao: 'prosseguePagamento', valor: 'R$ 10,00' }), 'aspas " e </script> e \\ e \u2028'];
+    textos.forEach((t) => ref.current?.enviar(t));
+    expect(paginaFalsa.eventos()).toEqual(textos.map((data) => ({ alvo: 'window', data })));
+  });
+});
+
+describe('what the page may load', () => {
+  let abrirFora: jest.SpyInstance;
+  beforeEach(() => {
+    abrirFora = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => abrirFora.mockRestore());
+
+  it.each<[string, string, boolean, boolean, boolean]>([
+    ['its own pages', `${configs.baseURL}${CAMINHO}?v=2`, true, true, false],
+    ["a provider's card frame", 'https://checkout.provedor.exemplo/cartao', false, true, false],
+    ['a 3-D Secure frame', 'http://acs.banco.exemplo/desafio', false, true, false],
+    ['a link of the page', 'https://www.exemplo.com.br/termos', true, false, true],
+    ['a call from a frame', 'tel:+5551999990000', false, false, false],
+    ['an intent from a frame', 'intent://scan/#Intent;scheme=zxing;end', false, false, false],
+    ['a file in the main frame', 'file:///data/data/app/shared_prefs/store.xml', true, false, false],
+  ])('%s', (_caso, url, principal, carrega, abreFora) => {
+    abrir();
+    expect(paginaFalsa.pedir(url, principal)).toBe(carrega);
+    expect(abrirFora).toHaveBeenCalledTimes(abreFora ? 1 : 0);
+  });
+});

@@ -1,0 +1,86 @@
+import type * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import type { BuildSettings } from '../config/build';
+import type { ConfiguracaoPush } from './push.tipos';
+
+// The push module of the phone, as each kind of app meets it. In Expo Go on Android importing
+// expo-notifications throws; `mockImportar` plays that module and counts its loads.
+const mockImportar = { vezes: 0, falha: null as Error | null, ordem: [] as string[] };
+jest.mock('expo-notifications', () => {
+  mockImportar.vezes++;
+  if (mockImportar.falha) throw mockImportar.falha;
+  const passo = (nome: string, valor: unknown) =>
+    jest.fn(async () => {
+      mockImportar.ordem.push(nome);
+      return valor;
+    });
+  return {
+    setNotificationHandler: jest.fn(),
+    addPushTokenListener: jest.fn(() => ({ remove: () => undefined })),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: passo('canal', null),
+    requestPermissionsAsync: passo('permissão', { granted: true }),
+    getDevicePushTokenAsync: passo('token', { type: 'aparelho', data: 'token-do-aparelho' }),
+    AndroidImportance: { HIGH: 6 },
+  };
+});
+
+interface Caso {
+  ambiente: 'storeClient' | 'bare' | 'standalone';
+  pushAndroid: boolean;
+}
+
+/** Loads the push service anew in a phone of this kind and configures it once. */
+async function configurar({ ambiente, pushAndroid }: Caso) {
+  let modulo: typeof ExpoNotifications | undefined;
+  const tokens: string[] = [];
+  await jest.isolateModulesAsync(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    Object.assign(require('expo-constants').default, { executionEnvironment: ambiente });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    Object.assign((require('../config/build') as { buildSettings: BuildSettings }).buildSettings, { pushAndroid });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { configurarPush } = require('./push') as { configurarPush: (c: ConfiguracaoPush) => () => void };
+    configurarPush({ senderId: '408127365019', aoRegistrar: (t) => tokens.push(t), aoNotificar: () => undefined });
+    await new Promise((r) => setTimeout(r, 0));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    if (mockImportar.vezes > 0 && !mockImportar.falha) modulo = require('expo-notifications');
+  });
+  return { modulo, tokens };
+}
+
+beforeEach(() => {
+  mockImportar.vezes = 0;
+  mockImportar.falha = null;
+  mockImportar.ordem = [];
+});
+
+const android = Platform.OS === 'android';
+
+it.each<[string, Caso, boolean]>([
+  ['Expo Go', { ambiente: 'storeClient', pushAndroid: true }, false],
+  ['a development build with Firebase', { ambiente: 'bare', pushAndroid: true }, true],
+  ['a store build with Firebase', { ambiente: 'standalone', pushAndroid: true }, true],
+  // Android's push needs the Firebase file; the iPhone's does not
+  ['a store build without Firebase', { ambiente: 'standalone', pushAndroid: false }, !android],
+])('%s: push is configured only where it works', async (_caso, caso, funciona) => {
+  const { modulo, tokens } = await configurar(caso);
+  expect(mockImportar.vezes).toBe(funciona ? 1 : 0);
+  expect(tokens).toEqual(funciona ? ['token-do-aparelho'] : []);
+  if (!funciona) return;
+  // what arrives while the app is open is shown: banner, list and sound
+  const [handler] = jest.mocked(modulo!.setNotificationHandler).mock.calls[0];
+  await expect(handler!.handleNotification({} as never)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
+  // Android 13 shows the permission prompt only once the app has a channel
+  expect(mockImportar.ordem).toEqual(android ? ['canal', 'permissão', 'token'] : ['permissão', 'token']);
+});
+
+it('in Expo Go on Android, where the module throws when imported, the app goes on without push', async () => {
+  mockImportar.falha = new Error('expo-notifications: Android Push notifications functionality was removed from Expo Go');
+  await expect(configurar({ ambiente: 'storeClient', pushAndroid: true })).resolves.toEqual({ modulo: undefined, tokens: [] });
+  expect(mockImportar.vezes).toBe(0);
+  // a build whose module fails to load goes on too
+  await expect(configurar({ ambiente: 'bare', pushAndroid: true })).resolves.toEqual({ modulo: undefined, tokens: [] });
+  expect(mockImportar.vezes).toBe(1);
+});
