@@ -131,15 +131,23 @@ describe('the payment calculation', () => {
     expect(ctx.alertas).not.toHaveBeenCalled();
   });
 
-  test.each<[string, unknown, unknown, string[]]>([
-    ['missing amounts', undefined, undefined, ['R$0,00', 'R$0,00']],
-    ['numbers for the amounts', 150, 75.5, ['R$75,50', 'R$150,00']],
-  ])('%s are drawn as money, never "undefined"', async (_n, total, parcial, textos) => {
-    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: total, valorParcial: parcial } });
+  test('numbers for the amounts are drawn as money', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: 150, valorParcial: 75.5 } });
     await finalizar();
     const escolha = await screen.findByTestId('reservas.escolhaPagamento');
-    for (const t of textos) expect(escolha).toHaveTextContent(t, { exact: false });
-    expect(escolha).not.toHaveTextContent('undefined', { exact: false });
+    for (const t of ['R$75,50', 'R$150,00']) expect(escolha).toHaveTextContent(t, { exact: false });
+  });
+
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['not a number', 'abc'],
+  ])('an agreement whose total is %s offers no choice: back on the cart with the standard text', async (_n, total) => {
+    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'opcional', valorTotal: total, valorParcial: total } });
+    await finalizar();
+    expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]);
+    expect(screen.queryByText('Pagar Agora')).toBeNull();
+    expect(screen.queryByText('R$0,00')).toBeNull();
   });
 });
 

@@ -40,6 +40,8 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     const c = lerCalculoPagamento(resposta.data);
     if (!c.ok) {
       mudar({ passo: 2, carregando: false });
+      // a refusal returns in silence; an agreement without a price the customer can see says so
+      if (c.semPreco) alerta('Atenção', TEXTO_FALHA_PADRAO, [{ text: 'OK' }]);
       return;
     }
     const valores = { valorTotalPgto: c.valorTotal, valorParcialPgto: c.valorParcial, carregando: false };
