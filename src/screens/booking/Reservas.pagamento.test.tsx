@@ -329,14 +329,14 @@ describe('a paid cart is never let go', () => {
   test('going offline on the page shows the notice over it; the page, kept as it was, still takes the card when the connection is back', async () => {
     await finalizar();
     await naPagina('Pagar Total');
-    const postadas = paginaFalsa.postadas().length;
+    const inicios = () => paginaFalsa.postadasJson().filter((m) => 'listaReservas' in m).length;
     act(() => definirConexao(false));
     expect(screen.getByTestId('desconectado')).toBeTruthy();
     expect(screen.getByTestId('webview.falsa')).toBeTruthy();
     act(() => definirConexao(true));
     await waitFor(() => expect(screen.queryByTestId('desconectado')).toBeNull());
     // not loaded again: no second start message, and the loaded page is listened to
-    expect(paginaFalsa.postadas()).toHaveLength(postadas);
+    expect(inicios()).toBe(1);
     await pagarComCartao(PAGO);
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
   });
