@@ -207,7 +207,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             finalizaPgtoCobranca={c.finalizaPgtoCobranca}
           />
           {!conectado ? (
-            <View style={local.sobrePagina}>
+            <View style={local.sobrePagina} testID="reservas.pagamentoDesconectado">
               <Desconectado />
             </View>
           ) : null}

@@ -157,7 +157,7 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
           />
           {conectado === false ? (
             // the page stays mounted beneath, as it was
-            <View style={local.sobrePagina}>
+            <View style={local.sobrePagina} testID="minhasReservas.pagamentoDesconectado">
               <Desconectado />
             </View>
           ) : null}
