@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Chamada, comCabecalhos } from '../../../test/servidorFalso';
-import { abrir, campos, type Contexto, escolher, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, type Contexto, escolher, esperarQuadras, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
 
@@ -43,6 +43,7 @@ afterEach(() => {
 async function abrirComQuadra(quadraId = '101') {
   abrir(ctx);
   await screen.findByText('Selecione o Esporte e a Quadra');
+  await esperarQuadras();
   escolher('reservas.quadra', quadraId);
   await screen.findByTestId('reservas.horario.1');
 }

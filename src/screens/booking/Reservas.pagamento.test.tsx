@@ -4,7 +4,7 @@ import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { abrir, campos, catalogo, type Contexto, escolher, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, catalogo, type Contexto, escolher, esperarQuadras, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { TEXTO_ERRO_PIX } from './controladorPagamento';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
 import { ESPERA_RESULTADO_CARTAO_MS, TEXTO_AGUARDANDO_PIX, TEXTO_PAGAMENTO_SEM_RESULTADO, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
@@ -55,6 +55,7 @@ const overlay = () => screen.queryAllByTestId('carregando').length > 0;
 async function finalizar() {
   abrir(ctx);
   await screen.findByText('Selecione o Esporte e a Quadra');
+  await esperarQuadras();
   escolher('reservas.quadra', '101');
   await screen.findByTestId('reservas.horario.1');
   fireEvent.press(screen.getByTestId('reservas.horario.1'));
