@@ -1,7 +1,7 @@
 import type { LocalDemo, QuadraDemo } from './dados/centro-demo';
 import { centroDemo } from './dados/centro-demo';
 import type { Estado, Reserva } from './estado';
-import { diaDaSemana, faixaHorario, instanteDoMinuto, somarDias } from './formatos';
+import { arredondar, diaDaSemana, faixaHorario, instanteDoMinuto, somarDias } from './formatos';
 
 // Agenda das quadras: horários gerados pelo funcionamento de cada unidade, ocupação
 // (turmas fixas, bloqueios, reservas e pré-reservas ainda seguras) e preços.
@@ -73,6 +73,13 @@ export function precoDoPeriodo(quadra: QuadraDemo, dia: string, inicio: number, 
   // em quartos de hora, que servem às agendas de 15, 30 e 60 minutos
   for (let m = inicio; m < fim; m += 15) total += (horarioNobre(dia, m) ? quadra.valorHoraNobre : quadra.valorHora) / 4;
   return total;
+}
+
+/** Preço de uma reserva pela tabela da quadra, com o desconto de mensalista. */
+export function precoReserva(estado: Estado, quadra: QuadraDemo, dia: string, inicio: number, fim: number, tipo: 'Avulso' | 'Mensalista'): number {
+  const bruto = precoDoPeriodo(quadra, dia, inicio, fim);
+  const desconto = tipo === 'Mensalista' ? estado.opcoes.descontoMensalista : 0;
+  return arredondar(bruto * (1 - desconto / 100));
 }
 
 export function reservaSegura(r: Reserva, agora: number): boolean {

@@ -114,13 +114,17 @@ export function descreverClienteDaCompra(cliente: Cliente): Record<string, unkno
   };
 }
 
-/** Cobrança paga: cada reserva recebe a sua parte e o cliente é avisado. */
+/**
+ * Cobrança paga: cada reserva recebe a sua parte e o cliente é avisado. Uma pré-reserva paga passa
+ * a reserva (o pagamento a garante, como faz o Pix); a confirmação do aplicativo a encontra confirmada.
+ */
 export function registrarPagamento(estado: Estado, c: Cobranca, forma: string): void {
   const agora = estado.agora();
   c.situacao = 'paga';
   for (const [id, valor] of Object.entries(c.rateio)) {
     const r = estado.reservas.get(id);
     if (!r) continue;
+    if (r.situacao === 'pre') r.situacao = 'a';
     r.valorPago = arredondar(r.valorPago + valor);
     r.pagamentos.push({ instante: agora, forma, valor });
     if (r.pixAberto === c.referencia) r.pixAberto = undefined;

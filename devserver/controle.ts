@@ -2,10 +2,12 @@ import { recusaQuadraQuinzeMinutos } from './agenda';
 import { centroDemo } from './dados/centro-demo';
 import type { Estado } from './estado';
 import { gerarReservas } from './reservasDemo';
+import { reiniciarDemo } from './semente';
 import { ATRASO_MAXIMO_MS, ATRASO_PADRAO_MS, ehSubstituto, TIPOS_FALHA, TIPOS_SUBSTITUTOS, type TipoFalha } from './falhas';
 
-/** Rotas das APIs das páginas e os tiles do mapa: respondem antes de executar, então só aceitam falhas substitutas. */
-const ROTAS_DAS_PAGINAS = ['pagamento/cobrar', 'pagamento/pix', 'pagamento/pix/pagar', 'replays/listar', 'mapa'];
+/** Os tiles do mapa não são JSON nem demoram: só aceitam as falhas que trocam a resposta. */
+const ROTAS_SO_SUBSTITUTAS = ['mapa'];
+const FORMATOS_COMPRA: readonly string[] = ['registro', 'texto'];
 
 // Caminho de controle para testes e demonstrações (/__controle/…), só em loopback
 // e só quando o servidor é iniciado com ele ligado.
@@ -51,6 +53,7 @@ function trocarOpcoes(estado: Estado, pedido: Record<string, unknown>): string[]
   }
   const quinze = recusaQuadraQuinzeMinutos(estado, novas.quadraQuinzeMinutos);
   if (quinze) recusadas.push(`quadraQuinzeMinutos (${quinze})`);
+  if (!FORMATOS_COMPRA.includes(novas.formatoCompra)) recusadas.push(`formatoCompra (${FORMATOS_COMPRA.join(' ou ')})`);
   if (!recusadas.length) estado.opcoes = novas;
   return recusadas;
 }
@@ -60,7 +63,7 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
   const pedido = registroDe(corpo);
 
   if (metodo === 'POST' && caminho === 'reiniciar') {
-    estado.reiniciar();
+    reiniciarDemo(estado);
     return { codigo: 200, corpo: { status: true, agora: estado.agora() } };
   }
 
@@ -79,8 +82,8 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     if (!rota) return erro(400, 'Informe "rota", por exemplo "clientes/login".');
     if (!(TIPOS_FALHA as readonly string[]).includes(tipo)) return erro(400, `"tipo" deve ser um de: ${TIPOS_FALHA.join(', ')}.`);
     if (!Number.isInteger(vezes) || vezes < 1) return erro(400, '"vezes" deve ser um inteiro a partir de 1.');
-    if (ROTAS_DAS_PAGINAS.includes(rota) && !ehSubstituto(tipo)) {
-      return erro(400, `Nas APIs das páginas valem só as falhas que trocam a resposta: ${TIPOS_SUBSTITUTOS.join(', ')}.`);
+    if (ROTAS_SO_SUBSTITUTAS.includes(rota) && !ehSubstituto(tipo)) {
+      return erro(400, `Nos tiles do mapa valem só as falhas que trocam a resposta: ${TIPOS_SUBSTITUTOS.join(', ')}.`);
     }
     const ms = pedido.ms === undefined ? ATRASO_PADRAO_MS : Number(pedido.ms);
     if (!Number.isInteger(ms) || ms < 0 || ms > ATRASO_MAXIMO_MS) return erro(400, `"ms" deve ser um inteiro de 0 a ${ATRASO_MAXIMO_MS}.`);

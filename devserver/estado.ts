@@ -2,15 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import { versaoAplicativo } from './configuracao';
 import { centroDemo, type LocalDemo, type MaterialDemo, type OpcoesCentro, type QuadraDemo } from './dados/centro-demo';
-import { arredondar, chaveDoDia, instanteDoMinuto, somarDias } from './formatos';
-import { gerarHashSenha } from './senhas';
-import { precoDoPeriodo } from './agenda';
-import { abrirPixDemo } from './reservasDemo';
-import type { TipoFalha } from './falhas';
+import { arredondar, chaveDoDia } from './formatos';
+import type { Falha } from './tiposFalha';
 
-export type { TipoFalha } from './falhas';
+export type { Falha, TipoFalha } from './tiposFalha';
 
-// Estado em memória do servidor de demonstração: clientes, reservas, cobranças e o relógio.
+// Estado em memória do servidor de demonstração: clientes, reservas, cobranças e o relógio. Fica
+// embaixo de tudo: não importa nenhuma regra (agenda, cobranças, falhas); quem o enche com o centro
+// de demonstração é semente.ts.
 
 export type Preferencias = {
   infLoginAutomatico: string;
@@ -115,14 +114,6 @@ export interface RegistroRequisicao {
   campos: Record<string, string>;
 }
 
-export interface Falha {
-  tipo: TipoFalha;
-  vezes: number;
-  msg?: string;
-  /** Para "atraso": quanto a resposta fica segurada. */
-  ms?: number;
-}
-
 export type Opcoes = OpcoesCentro & { minutosReserva: number };
 
 export interface ConfiguracaoEstado {
@@ -216,7 +207,10 @@ export class Estado {
     this.config.registrar(linha);
   }
 
-  /** Volta tudo ao estado inicial do centro de demonstração (também o relógio). */
+  /**
+   * Esvazia tudo e volta o relógio e as opções ao início; o centro de demonstração (a cliente, as
+   * reservas dela) é posto de volta por `reiniciarDemo` (semente.ts).
+   */
   reiniciar(): void {
     this.deslocamentoMs = 0;
     this.opcoes = { ...copia(centroDemo.opcoes), minutosReserva: this.config.minutosReserva };
@@ -227,58 +221,6 @@ export class Estado {
     this.mensagensContato = [];
     this.requisicoes = [];
     this.falhas.clear();
-
-    const hoje = this.hoje();
-    const agora = this.agora();
-    const { senha, creditos, ...demo } = centroDemo.clienteDemo;
-    const cliente = novoCliente(demo.idurl, {
-      ...copia(demo),
-      hashSenha: gerarHashSenha(senha),
-      creditos: copia(creditos),
-    });
-    cliente.notificacoes.push({
-      instante: agora - 26 * 3600_000,
-      titulo: 'Pagamento recebido',
-      conteudo: 'Recebemos o sinal da sua reserva no Campo Society 2. Obrigado!',
-    });
-    this.clientes.set(cliente.idurl, cliente);
-
-    for (const r of centroDemo.reservasDemo) {
-      const quadra = this.quadra(r.quadra)!;
-      const dia = somarDias(hoje, r.dia);
-      const [inicio, fim] = [r.inicio, r.fim].map((h) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3, 5)));
-      const tipo = r.tipo;
-      const valorReserva = r.cortesia ? 0 : this.precoReserva(quadra, dia, inicio, fim, tipo);
-      const materiais = copia(r.materiais ?? []);
-      const total = valorReserva + materiais.reduce((s, m) => s + m.quantidade * m.valorUnitario, 0);
-      const pagamentos = (r.pagamentos ?? []).map((p) => ({
-        instante: instanteDoMinuto(somarDias(hoje, p.dia), 14 * 60 + 12),
-        forma: p.forma,
-        valor: arredondar(total * p.fracao),
-      }));
-      this.reservas.set(r.idurl, {
-        idurl: r.idurl,
-        cliente: cliente.idurl,
-        local: quadra.local,
-        quadra: quadra.id,
-        esporte: r.esporte,
-        dia,
-        inicio,
-        fim,
-        inicioId: inicio / 30 + 1,
-        fimId: (fim - this.local(quadra.local)!.passoAgenda) / 30 + 1,
-        tipo,
-        situacao: r.situacao,
-        expiraEm: 0,
-        valorReserva,
-        materiais,
-        valorPago: pagamentos.reduce((s, p) => s + p.valor, 0),
-        pagamentos,
-        creditos: (r.creditos ?? []).map((c) => ({ instante: instanteDoMinuto(somarDias(hoje, c.dia), 10 * 60), descricao: c.descricao, valor: c.valor })),
-        reposicoes: (r.reposicoes ?? []).map((c) => ({ instante: instanteDoMinuto(somarDias(hoje, c.dia), 10 * 60), descricao: c.descricao, valor: c.valor })),
-      });
-    }
-    abrirPixDemo(this);
   }
 
   local(idurl: string): LocalDemo | undefined {
@@ -303,17 +245,19 @@ export class Estado {
     return cliente && !cliente.excluido ? cliente : undefined;
   }
 
-  precoReserva(quadra: QuadraDemo, dia: string, inicio: number, fim: number, tipo: 'Avulso' | 'Mensalista'): number {
-    const bruto = precoDoPeriodo(quadra, dia, inicio, fim);
-    const desconto = tipo === 'Mensalista' ? this.opcoes.descontoMensalista : 0;
-    return arredondar(bruto * (1 - desconto / 100));
-  }
-
-  /** Pré-reservas cujo prazo passou deixam de segurar o horário; Pix não pago expira. */
+  /**
+   * Pré-reservas cujo prazo passou deixam de segurar o horário, menos as de um cartão que a
+   * operadora já autorizou (o dinheiro está tomado; a cobrança só espera ser registrada); Pix não
+   * pago expira.
+   */
   varrer(): void {
     const agora = this.agora();
+    const autorizadas = new Set<string>();
+    for (const c of this.cobrancas.values()) {
+      if (c.forma === 'cartao' && c.situacao === 'autorizada') c.reservas.forEach((id) => autorizadas.add(id));
+    }
     for (const r of this.reservas.values()) {
-      if (r.situacao === 'pre' && r.expiraEm <= agora) r.situacao = 'lapsa';
+      if (r.situacao === 'pre' && r.expiraEm <= agora && !autorizadas.has(r.idurl)) r.situacao = 'lapsa';
     }
     for (const c of this.cobrancas.values()) {
       if (c.forma !== 'pix' || c.situacao !== 'aguardando' || (c.expiraEm ?? 0) > agora) continue;

@@ -1,31 +1,18 @@
 import { json, type RespostaHttp } from './http';
+import { TIPOS_DEFORMADOS, TIPOS_SUBSTITUTOS, type TipoDeformado, type TipoFalha, type TipoSubstituto } from './tiposFalha';
 
-// Respostas ruins programadas pelo caminho de controle, para os testes de confiabilidade.
-//
-// Três famílias:
-// - substitutas: a rota não é executada e a resposta é trocada (conexão derrubada, HTTP 500/502/503,
-//   HTML, `status` falso com ou sem `msg`, `{"status": true}` sozinho);
-// - deformadas: a rota é executada e a sua resposta JSON chega deformada (nulos, tipos trocados,
-//   objetos no lugar de listas e o contrário); `status` e `versao` ficam como estão;
-// - `atraso`: a rota é executada e a resposta é segurada por `ms` milissegundos.
+// Respostas ruins programadas pelo caminho de controle, para os testes de confiabilidade: o que
+// cada tipo (tiposFalha.ts) faz com a resposta de uma rota.
 
-export const TIPOS_SUBSTITUTOS = [
-  'transporte',
-  'erro-http',
-  'html-500',
-  'http-502',
-  'http-503',
-  'nao-json',
-  'status-falso',
-  'status-falso-sem-msg',
-  'sem-chaves',
-] as const;
-export const TIPOS_DEFORMADOS = ['nulos', 'nulos-dentro', 'tipos-trocados', 'objetos-por-listas', 'listas-por-objetos'] as const;
-export const TIPOS_FALHA = [...TIPOS_SUBSTITUTOS, ...TIPOS_DEFORMADOS, 'atraso'] as const;
-
-export type TipoSubstituto = (typeof TIPOS_SUBSTITUTOS)[number];
-export type TipoDeformado = (typeof TIPOS_DEFORMADOS)[number];
-export type TipoFalha = (typeof TIPOS_FALHA)[number];
+export {
+  TIPOS_DEFORMADOS,
+  TIPOS_FALHA,
+  TIPOS_SUBSTITUTOS,
+  type Falha,
+  type TipoDeformado,
+  type TipoFalha,
+  type TipoSubstituto,
+} from './tiposFalha';
 
 /** Quanto uma resposta fica segurada quando o pedido não diz (além dos 12 s do aplicativo). */
 export const ATRASO_PADRAO_MS = 15_000;

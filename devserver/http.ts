@@ -12,8 +12,11 @@ export interface PedidoHttp {
   chave: string;
   /** Anota o pedido na lista de requisições do caminho de controle. */
   registrar(rota: string, campos: Record<string, string>): void;
-  /** Consome uma falha programada para a rota, devolvendo a resposta da falha. */
-  falha(rota: string): RespostaHttp | undefined;
+  /**
+   * Executa a rota debaixo da falha programada para ela, como no endpoint: uma substituta toma o
+   * lugar da rota; uma deformada e o atraso deixam a rota executar e mexem na sua resposta.
+   */
+  comFalha(rota: string, executar: () => RespostaHttp): RespostaHttp;
 }
 
 export interface RespostaHttp {

@@ -1,3 +1,4 @@
+import { precoReserva } from './agenda';
 import { criarCobranca } from './cobrancas';
 import { centroDemo } from './dados/centro-demo';
 import { type Estado, type Reserva, valorDevedor } from './estado';
@@ -51,7 +52,7 @@ export function gerarReservas(estado: Estado, quantidade: number): number {
     const dia = somarDias(hoje, -1 - Math.floor(i / 4));
     const inicio = 8 * 60 + (i % 4) * 60;
     const fim = inicio + 60;
-    const valorReserva = estado.precoReserva(quadra, dia, inicio, fim, 'Avulso');
+    const valorReserva = precoReserva(estado, quadra, dia, inicio, fim, 'Avulso');
     const materiais = i % 3 === 0 ? [{ nome: 'Bola de Futevôlei', quantidade: 1 + (i % 2), valorUnitario: 15 }] : [];
     const total = valorReserva + materiais.reduce((s, m) => s + m.quantidade * m.valorUnitario, 0);
     const pago = arredondar(total * SITUACOES_PAGAMENTO[i % SITUACOES_PAGAMENTO.length]);

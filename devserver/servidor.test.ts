@@ -494,6 +494,57 @@ describe('pagamento pela página', () => {
     expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago', valorDevedor: '0,00' }));
   });
 
+  test('um cartão autorizado segura a pré-reserva além do prazo; registrado, ela fica paga e ativa', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
+    // a operadora responde devagar: a cobrança é autorizada na hora, a resposta chega depois
+    await controle('falha', { rota: 'pagamento/cobrar', tipo: 'atraso', ms: 300 });
+    const segurada = pagina('cobrar', {
+      publicToken: await publicToken(),
+      compra: (compra as Record<string, string>).referencia,
+      cliente: DEMO,
+      cartao: { numero: '4111111111111111', nome: 'CARLA S MARTINS', validade: '12/39', cvv: '123' },
+    });
+    const recebidos = async () => ((await controle('requisicoes?rota=pagamento/cobrar')).total as number);
+    while ((await recebidos()) < 1) await new Promise((r) => setTimeout(r, 10));
+    await controle('relogio', { segundos: 11 * 60 });
+    const aprovado = await segurada;
+    expect(aprovado.erro).toBe('false');
+    const [charge] = (aprovado.obj as Record<string, Record<string, unknown>>).data.charges as Record<string, string>[];
+    expect((await enviar('reservas/atualizarCobranca', { status: 'true', cobranca: charge.reference, codigo: charge.code, link: charge.checkoutUrl })).status).toBe(true);
+    expect(await situacao(reserva)).toEqual(expect.objectContaining({ status: 'a', statusPgto: 'Pago' }));
+    expect((await enviar('reservas/confirmar', { reserva })).status).toBe(true);
+  });
+
+  test('uma pré-reserva sem cartão autorizado caduca no prazo e o cartão passa a ser recusado', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
+    await controle('relogio', { segundos: 11 * 60 });
+    const r = await pagina('cobrar', {
+      publicToken: await publicToken(),
+      compra: (compra as Record<string, string>).referencia,
+      cliente: DEMO,
+      cartao: { numero: '4111111111111111', nome: 'CARLA S MARTINS', validade: '12/39', cvv: '123' },
+    });
+    expect([r.erro, (r.obj as Record<string, string>).erro]).toEqual(['true', 'tempo_esgotado']);
+    expect((await enviar('reservas/confirmar', { reserva })).status).toBe(false);
+  });
+
+  test.each([
+    ['registro', 'registro'],
+    ['texto', 'texto'],
+  ])('com formatoCompra "%s" a compra criada é um %s com a referência', async (formato, tipo) => {
+    expect((await controle('opcoes', { formatoCompra: formato })).status).toBe(true);
+    const [reserva] = idsDe(await calcular(DEMO));
+    const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
+    expect(tipoDe(compra)).toBe(tipo);
+    expect(typeof compra === 'string' ? compra : (compra as Record<string, string>).referencia).toMatch(/^TAV[0-9A-F]+$/);
+  });
+
+  test('um formatoCompra desconhecido é recusado', async () => {
+    expect((await controle('opcoes', { formatoCompra: 'numero' })).status).toBe(false);
+  });
+
   test('Pix do sinal garante a reserva além do prazo da pré-reserva e, pago, deixa a outra metade pendente', async () => {
     const [reserva] = idsDe(await calcular(DEMO));
     const token = await publicToken();
@@ -520,6 +571,25 @@ describe('tiles do mapa', () => {
     await controle('falha', { rota: 'mapa', tipo: 'erro-http', vezes: 1 });
     expect((await tile('16/24051/38660')).codigo).toBe(500);
     expect((await tile('16/24051/38660')).codigo).toBe(200);
+  });
+});
+
+describe('o cabeçalho Date', () => {
+  beforeEach(() => controle('reiniciar', {}));
+
+  test('traz o relógio do servidor, também adiantado, e o navegador pode lê-lo', async () => {
+    const data = async () => {
+      const r = await fetch(`${servidor.url}app/individual_centro/app.php`, {
+        method: 'POST',
+        body: new URLSearchParams({ acao: 'esportes', opcao: 'listar', token_empresa: TOKEN, plataforma: 'web', filial: CENTRO }),
+      });
+      return { instante: Date.parse(r.headers.get('date') ?? ''), expostos: r.headers.get('access-control-expose-headers') };
+    };
+    const antes = await data();
+    expect(Math.abs(antes.instante - Date.now())).toBeLessThan(5000);
+    expect(antes.expostos).toBe('Date');
+    await controle('relogio', { segundos: 600 });
+    expect((await data()).instante - antes.instante).toBeGreaterThanOrEqual(599_000);
   });
 });
 
@@ -607,7 +677,7 @@ describe('falhas programadas para os testes de confiabilidade', () => {
     [{ tipo: 'atraso', ms: -1 }, '"ms"'],
     [{ tipo: 'atraso', ms: 1e9 }, '"ms"'],
     [{ tipo: 'qualquer' }, '"tipo"'],
-    [{ tipo: 'nulos', rota: 'pagamento/cobrar' }, 'páginas'],
+    [{ tipo: 'nulos', rota: 'mapa' }, 'mapa'],
   ])('um pedido de falha errado é recusado: %p', async (pedido, trecho) => {
     const r = await controle('falha', { rota: 'esportes/listar', ...pedido });
     expect(r.status).toBe(false);

@@ -6,6 +6,7 @@ import { atenderControle, enderecoLocal } from './controle';
 import { centroDemo } from './dados/centro-demo';
 import { descriptografa } from './embaralhador';
 import { Estado, type Falha } from './estado';
+import { reiniciarDemo } from './semente';
 import { deformar, ehDeformado, ehSubstituto, respostaSubstituta } from './falhas';
 import { soDigitos } from './formatos';
 import { json, type PedidoHttp, type RespostaHttp } from './http';
@@ -162,11 +163,15 @@ function lerCorpo(req: IncomingMessage): Promise<string> {
   });
 }
 
-function enviar(res: ServerResponse, resposta: RespostaHttp): void {
+/**
+ * Escreve a resposta. O cabeçalho `Date` traz o relógio do servidor (o que `relogio` do caminho de
+ * controle adianta), e o navegador pode lê-lo: o aplicativo conta o prazo das pré-reservas por ele.
+ */
+function enviarResposta(res: ServerResponse, resposta: RespostaHttp, estado: Estado): void {
   if (resposta.atrasoMs) {
     // segurada: sai depois, a não ser que o cliente desista antes (ou o servidor feche)
     const relogio = setTimeout(() => {
-      if (!res.destroyed && !res.writableEnded) enviar(res, { ...resposta, atrasoMs: 0 });
+      if (!res.destroyed && !res.writableEnded) enviarResposta(res, { ...resposta, atrasoMs: 0 }, estado);
     }, resposta.atrasoMs);
     relogio.unref();
     res.on('close', () => clearTimeout(relogio));
@@ -178,6 +183,8 @@ function enviar(res: ServerResponse, resposta: RespostaHttp): void {
   }
   res.writeHead(resposta.codigo, {
     'Access-Control-Allow-Origin': '*',
+    'Access-Control-Expose-Headers': 'Date',
+    Date: new Date(estado.agora()).toUTCString(),
     'Content-Type': resposta.tipo ?? 'text/plain; charset=utf-8',
     'Cache-Control': resposta.cache ? 'public, max-age=3600' : 'no-store',
   });
@@ -192,6 +199,8 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
     minutosReserva: opcoes.minutosReserva ?? 10,
     registrar: (linha) => console.log(`[devserver] ${linha}`),
   });
+  reiniciarDemo(estado);
+  const enviar = (res: ServerResponse, resposta: RespostaHttp) => enviarResposta(res, resposta, estado);
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const metodo = req.method ?? 'GET';
@@ -255,7 +264,7 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
 
     const pedidoHttp: PedidoHttp = {
       metodo, url, corpo, base, estado, chave,
-      falha: (rota) => consumirFalha(estado, rota, 'app'),
+      comFalha: (rota, executar) => comFalha(estado, rota, 'app', executar),
       registrar: (rota, campos) => registrarRequisicao(estado, rota, rota.split('/')[0], rota.split('/').slice(1).join('/'), campos),
     };
     for (const atendente of atendentesPaginas) {

@@ -1,6 +1,7 @@
 import { after, before } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from 'playwright-core';
+import padroes from '../padroes-build.json';
 import type { TipoFalha } from '../devserver/falhas';
 import { ARGUMENTOS_CHROMIUM } from './chromium';
 
@@ -28,11 +29,15 @@ export function usarNavegador(): void {
  * A phone-sized page on a fresh profile, opened on the app. With `relogio` the page's clock is
  * Playwright's (it runs on its own until a journey pauses or moves it).
  */
-export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean } = {}): Promise<{ page: Page; contexto: BrowserContext }> {
+export async function abrirApp(
+  opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean; relogioAdiantadoMs?: number } = {},
+): Promise<{ page: Page; contexto: BrowserContext }> {
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
   const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
-  if (opcoes.relogio) await page.clock.install();
+  // `relogioAdiantadoMs`: a device whose clock is that far ahead of the real time (and the server's)
+  if (opcoes.relogioAdiantadoMs !== undefined) await page.clock.install({ time: Date.now() + opcoes.relogioAdiantadoMs });
+  else if (opcoes.relogio) await page.clock.install();
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
     // a text script: functions compiled by tsx carry helpers the page does not have
@@ -69,6 +74,14 @@ export const controle = {
     ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
       .requisicoes ?? [],
 };
+
+/** Waits until the stand-in has received `quantas` requests of `rota` (a page's API too). */
+export async function esperarRequisicoes(rota: string, quantas = 1): Promise<void> {
+  for (let i = 0; (await controle.requisicoes(rota)).length < quantas; i++) {
+    if (i > 400) throw new Error(`o servidor não recebeu ${quantas} pedido(s) de ${rota}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
 
 /** Logs in by e-mail and waits for the home tabs. */
 export async function entrarCom(page: Page, email: string, senha: string): Promise<void> {
@@ -236,4 +249,72 @@ export async function alvosPequenos(page: Page, raiz = 'body'): Promise<string[]
     },
     { raiz, minimo: ALVO_MINIMO },
   );
+}
+
+// ---- the payment road ----
+
+export const CARTAO_APROVADO = '4111 1111 1111 1111';
+export const CARTAO_RECUSADO = '4000 0000 0000 0002';
+export const UNIDADE_CENTRO = 'a87ff679';
+export const TEXTO_FIM_DO_TEMPO = 'Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.';
+
+/** A fresh stand-in with online payment on, charged as `tipoCobranca` says. */
+export async function pagamentoLigado(tipoCobranca: 'opcional' | 'parcial-obrigatorio' | 'total'): Promise<void> {
+  await controle.reiniciar();
+  await controle.opcoes({ infPgto: true, tipoCobranca });
+}
+
+/** Logged in, on the booking tab, with tomorrow's 09:00-10:00 on court 102 in the cart. */
+export async function carrinhoDeAmanha(page: Page): Promise<void> {
+  await entrarComoDemo(page);
+  await abrirReservas(page);
+  await escolherDia(page, 1);
+  await escolherQuadra(page, '102');
+  await page.getByTestId(`reservas.horario.${idDoHorario(9)}`).click();
+  await page.getByTestId(`reservas.horario.${idDoHorario(9, 30)}`).click();
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByText('Finalizar Reservas').waitFor();
+}
+
+/** The pre-booking of a one-entry cart and its customer, from the price request the stand-in saw. */
+export async function doCarrinho(page: Page): Promise<{ reserva: string; cliente: string }> {
+  const id = await page.locator('[data-testid^="reservas.carrinho."]:not([data-testid$=".excluir"])').first().getAttribute('data-testid');
+  const [calculo] = await controle.requisicoes('reservas/calcular');
+  return { reserva: (id ?? '').replace('reservas.carrinho.', ''), cliente: calculo.campos.cliente };
+}
+
+/** The payment page, shown and ready: the app's overlay is down. */
+export async function paginaDePagamento(page: Page): Promise<FrameLocator> {
+  const pagina = page.frameLocator('iframe[title="Página da plataforma"]');
+  await pagina.locator('#conteudo').waitFor();
+  await page.getByTestId('carregando').waitFor({ state: 'detached' });
+  return pagina;
+}
+
+/** Fills the payment page's card form with `numero` (and a valid name, expiry and CVV). */
+export async function preencherCartao(pagina: FrameLocator, numero: string): Promise<void> {
+  await pagina.getByPlaceholder('0000 0000 0000 0000').fill(numero);
+  await pagina.getByPlaceholder('Como está escrito no cartão').fill('Carla S Martins');
+  await pagina.getByPlaceholder('MM/AA').fill(`12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`);
+  await pagina.getByPlaceholder('123').fill('123');
+}
+
+export async function pagarComCartao(pagina: FrameLocator, numero: string): Promise<void> {
+  await preencherCartao(pagina, numero);
+  await pagina.locator('#pagar').click();
+}
+
+/** The customer's active bookings at Unidade Centro as the stand-in server lists them. */
+export async function reservasNoServidor(cliente: string): Promise<{ idurl: string; statusPgto: string; valorDevedor: string; tempo_pgto_pix: number | '' }[]> {
+  const corpo = new URLSearchParams({
+    acao: 'reservas',
+    opcao: 'listar',
+    token_empresa: padroes.TENANT_TOKEN,
+    plataforma: 'web',
+    filial: UNIDADE_CENTRO,
+    cliente,
+    status: 'a',
+  });
+  const r = await fetch(`${API}app/individual_centro/app.php`, { method: 'POST', body: corpo });
+  return ((await r.json()) as { reservas: { idurl: string; statusPgto: string; valorDevedor: string; tempo_pgto_pix: number | '' }[] }).reservas;
 }

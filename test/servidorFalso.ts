@@ -13,7 +13,7 @@ export interface Chamada {
 }
 
 type Resposta = unknown | ((chamada: Chamada) => unknown);
-type Especial = { falhar: true } | { texto: string } | { atraso: Promise<unknown>; valor: unknown };
+type Especial = { falhar: true } | { texto: string } | { atraso: Promise<unknown>; valor: unknown } | { cabecalhos: Record<string, string>; valor: unknown };
 
 function decodificar(corpo: string): [string, string][] {
   if (!corpo) return [];
@@ -78,8 +78,19 @@ export class ServidorFalso {
         });
         valor = especial.valor;
       }
+      const cabecalhos = new Map<string, string>();
+      if (especial && 'cabecalhos' in especial) {
+        for (const [nome, v] of Object.entries(especial.cabecalhos)) cabecalhos.set(nome.toLowerCase(), v);
+        valor = especial.valor;
+      }
       const texto = especial && 'texto' in especial ? especial.texto : JSON.stringify(valor);
-      return { ok: true, status: 200, text: async () => texto, json: async () => JSON.parse(texto) };
+      return {
+        ok: true,
+        status: 200,
+        headers: { get: (nome: string) => cabecalhos.get(nome.toLowerCase()) ?? null },
+        text: async () => texto,
+        json: async () => JSON.parse(texto),
+      };
     });
     (globalThis as { fetch: unknown }).fetch = fetchFalso;
     return this;
@@ -90,6 +101,8 @@ export class ServidorFalso {
 export const naoJson = (texto: string) => ({ __especial: { texto } });
 /** An answer held until `liberar` resolves. */
 export const atrasada = (atraso: Promise<unknown>, valor: unknown) => ({ __especial: { atraso, valor } });
+/** An answer with these HTTP headers (say, the server's `Date`). */
+export const comCabecalhos = (valor: unknown, cabecalhos: Record<string, string>) => ({ __especial: { cabecalhos, valor } });
 /** An answer that never comes: the request waits until the app gives it up. */
 export const semResposta = () => atrasada(new Promise(() => undefined), null);
 

@@ -126,6 +126,11 @@ export const centroDemo = {
      * para quadras de uma unidade de meia hora que não são de período integral.
      */
     quadraQuinzeMinutos: '',
+    /**
+     * Como `reservas/gerarCobranca` devolve a `compra`: "registro" (a referência, o valor e os
+     * itens) ou "texto" (só a referência), como fazem algumas integrações da plataforma.
+     */
+    formatoCompra: 'registro' as 'registro' | 'texto',
     versao: { nome: '', inf_ignorar_versao: 'n' },
   },
 

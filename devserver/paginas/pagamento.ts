@@ -61,14 +61,15 @@ function reservasSeguras(estado: Estado, c: Cobranca): boolean {
 
 /** A "operadora": autoriza o cartão para uma cobrança criada por reservas/gerarCobranca. */
 function cobrar(pedido: PedidoHttp): RespostaHttp {
-  const { estado } = pedido;
   const dados = lerJson(pedido.corpo);
   const cartao = (dados.cartao ?? {}) as Record<string, unknown>;
   const numero = soDigitos(texto(cartao.numero));
   pedido.registrar('pagamento/cobrar', { compra: texto(dados.compra), cliente: texto(dados.cliente), cartao: `**** ${numero.slice(-4)}` });
-  const falha = pedido.falha('pagamento/cobrar');
-  if (falha) return falha;
+  return pedido.comFalha('pagamento/cobrar', () => autorizar(pedido, dados, cartao, numero));
+}
 
+function autorizar(pedido: PedidoHttp, dados: Record<string, unknown>, cartao: Record<string, unknown>, numero: string): RespostaHttp {
+  const { estado } = pedido;
   const referencia = texto(dados.compra);
   if (texto(dados.publicToken) !== centroDemo.pagamento.publicToken) {
     return falhaCartao(referencia, 'token_invalido', 'A configuração de pagamento do centro está incorreta. Avise o estabelecimento, por favor.');
@@ -119,12 +120,14 @@ function cobrar(pedido: PedidoHttp): RespostaHttp {
 
 /** Gera o Pix: as reservas ficam garantidas até o fim do prazo do Pix. */
 function gerarPix(pedido: PedidoHttp): RespostaHttp {
-  const { estado } = pedido;
   const dados = lerJson(pedido.corpo);
   const ids = Array.isArray(dados.reservas) ? dados.reservas.map(texto) : texto(dados.reservas).split(',').filter(Boolean);
   pedido.registrar('pagamento/pix', { cliente: texto(dados.cliente), reservas: ids.join(','), tipoPgto: texto(dados.tipoPgto) });
-  const falha = pedido.falha('pagamento/pix');
-  if (falha) return falha;
+  return pedido.comFalha('pagamento/pix', () => criarPix(pedido, dados, ids));
+}
+
+function criarPix(pedido: PedidoHttp, dados: Record<string, unknown>, ids: string[]): RespostaHttp {
+  const { estado } = pedido;
   if (texto(dados.publicToken) !== centroDemo.pagamento.publicToken) {
     return json({ status: false, msg: 'A configuração de pagamento do centro está incorreta. Avise o estabelecimento, por favor.' });
   }
@@ -156,11 +159,13 @@ function gerarPix(pedido: PedidoHttp): RespostaHttp {
 }
 
 function pagarPix(pedido: PedidoHttp): RespostaHttp {
-  const { estado } = pedido;
   const dados = lerJson(pedido.corpo);
   pedido.registrar('pagamento/pix/pagar', { referencia: texto(dados.referencia) });
-  const falha = pedido.falha('pagamento/pix/pagar');
-  if (falha) return falha;
+  return pedido.comFalha('pagamento/pix/pagar', () => darBaixaNoPix(pedido, dados));
+}
+
+function darBaixaNoPix(pedido: PedidoHttp, dados: Record<string, unknown>): RespostaHttp {
+  const { estado } = pedido;
   if (texto(dados.publicToken) !== centroDemo.pagamento.publicToken) {
     return json({ status: false, msg: 'A configuração de pagamento do centro está incorreta. Avise o estabelecimento, por favor.' });
   }

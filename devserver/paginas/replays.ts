@@ -34,8 +34,10 @@ function replaysDoDia(pedido: PedidoHttp, dia: string) {
 function listar(pedido: PedidoHttp): RespostaHttp {
   const campos = { dataInicio: pedido.url.searchParams.get('dataInicio') ?? '', dataFim: pedido.url.searchParams.get('dataFim') ?? '' };
   pedido.registrar('replays/listar', campos);
-  const falha = pedido.falha('replays/listar');
-  if (falha) return falha;
+  return pedido.comFalha('replays/listar', () => listarEntre(pedido, campos));
+}
+
+function listarEntre(pedido: PedidoHttp, campos: { dataInicio: string; dataFim: string }): RespostaHttp {
   const inicio = lerDataBr(campos.dataInicio);
   const fim = lerDataBr(campos.dataFim);
   if (!inicio || !fim) return json({ status: false, msg: 'Escolha as datas inicial e final.' });

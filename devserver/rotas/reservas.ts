@@ -4,6 +4,7 @@ import {
   horariosDoDia,
   meiasHorasSobrando,
   minutoDoId,
+  precoReserva,
   reservaSegura,
   situacaoDoIntervalo,
 } from '../agenda';
@@ -286,7 +287,7 @@ function calcular(ctx: Contexto, cliente: Cliente): Resposta {
       tipo,
       situacao: 'pre',
       expiraEm,
-      valorReserva: estado.precoReserva(quadra, d, inicio, fim, tipo),
+      valorReserva: precoReserva(estado, quadra, d, inicio, fim, tipo),
       materiais: materiais.map((m) => ({ ...m })),
       valorPago: 0,
       pagamentos: [],
@@ -424,7 +425,8 @@ export const rotasReservas: Record<string, Rota> = {
       const cobranca = criarCobranca(ctx.estado, cliente, lista(ctx.campos.reservas), campo(ctx, 'tipoPgto'), 'cartao');
       if (typeof cobranca === 'string') return recusa(cobranca);
       const extra = campo(ctx, 'retornarConfigPgto') === 's' ? { configuracoesPgto: configuracaoPagamento(ctx.estado, ctx.chave) } : {};
-      return ok({ compra: descreverCompra(ctx.estado, cobranca), cliente: descreverClienteDaCompra(cliente), ...extra });
+      const compra = ctx.estado.opcoes.formatoCompra === 'texto' ? cobranca.referencia : descreverCompra(ctx.estado, cobranca);
+      return ok({ compra, cliente: descreverClienteDaCompra(cliente), ...extra });
     }),
   },
 

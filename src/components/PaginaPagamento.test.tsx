@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+import { Alert, BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { paginaFalsa } from '../../test/paginaFalsa';
 import { configs } from '../config/configs';
+import { TEXTO_FALHA_PADRAO } from '../services/leitura';
 import { daPaginaCarregada } from './paginaWeb.helpers';
 import { PaginaPagamento, type PropsPaginaPagamento, TEMPO_CARGA_MS, TEMPO_SILENCIO_MS, TEXTO_PAGINA_INDISPONIVEL } from './PaginaPagamento';
 
@@ -124,6 +125,18 @@ test('a valid card: one charge however often the page asks, posted when the host
   // after a refusal another card may start its own charge
   paginaFalsa.enviar('cartaoValido');
   expect(cartaoValido).toHaveBeenCalledTimes(2);
+});
+
+test.each<[string, string, string]>([
+  ['its message', 'Dados do cartão incompletos.', 'Dados do cartão incompletos.'],
+  ['the standard text when it has none', '', TEXTO_FALHA_PADRAO],
+])('a card the page refuses on its own shows "Atenção" with %s, and nothing reaches the host', (_n, msg, texto) => {
+  const alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  abrirCarregada();
+  paginaFalsa.enviar(JSON.stringify({ erro: 'true', msg }));
+  expect(alertas.mock.calls.map((c) => c.slice(0, 2))).toEqual([['Atenção', texto]]);
+  expect(chamadas).toEqual([]);
+  alertas.mockRestore();
 });
 
 test('a charge that could not be created lets the page take a card again', async () => {

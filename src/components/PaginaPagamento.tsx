@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
 import { useFecharAoVoltar } from '../hooks/useFecharAoVoltar';
-import type { Registro } from '../services/leitura';
+import { alerta } from '../services/alerta';
+import { type Registro, TEXTO_FALHA_PADRAO } from '../services/leitura';
 import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import Desconectado from './Desconectado';
 import {
@@ -57,7 +58,11 @@ export interface PropsPaginaPagamento extends DadosPagina {
   erroPix: () => void;
   /** "removeTimer": the bookings are held by a Pix now; the host's countdown must stop. */
   removeTimer: () => void;
-  /** The card's result: success when `erro` is "false"; the provider's error record when one came. */
+  /**
+   * The card's result for the charge handed to the page: success when `erro` is "false"; the
+   * provider's error record when one came. A refusal the page sends with no charge being charged
+   * is its own (say, "Dados do cartão incompletos."): the bridge shows it, with no request.
+   */
   finalizaPgtoCobranca: (sucesso: boolean, msg: string, obj: Registro | null) => void;
 }
 
@@ -139,6 +144,8 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
         return p.removeTimer();
       case 'finalizaPgtoCobranca':
         return p.finalizaPgtoCobranca(acao.sucesso, acao.msg, acao.obj);
+      case 'avisoDaPagina':
+        return alerta('Atenção', acao.msg.trim() !== '' ? acao.msg : TEXTO_FALHA_PADRAO, [{ text: 'OK' }]);
     }
   }
 

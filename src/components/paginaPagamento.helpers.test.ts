@@ -18,6 +18,7 @@ const SEM_COBRANCA = '<o app terminou sem criar a cobrança>';
 const PAGO = JSON.stringify({ erro: 'false', msg: 'Pagamento aprovado!', obj: { data: { charges: [{ reference: 'TAV1' }] } } });
 const RECUSADO = JSON.stringify({ erro: 'true', msg: 'Cartão recusado.', obj: { reference: 'TAV1', erro: 'cartao_recusado' } });
 const SEM_REGISTRO = JSON.stringify({ erro: 'comunicacao', msg: 'Sem operadora.' });
+const INCOMPLETO = JSON.stringify({ erro: 'true', msg: 'Dados do cartão incompletos.' });
 
 /** Runs the events from a page not yet loaded; the action of each text, as a short label. */
 function rodar(eventos: string[]): string[] {
@@ -26,6 +27,7 @@ function rodar(eventos: string[]): string[] {
     if (!a) return '-';
     if (a.tipo === 'setTelaBloqueadaGrande') return a.bloqueada ? 'bloquear' : 'desbloquear';
     if (a.tipo === 'finalizaPgtoCobranca') return `cobranca(${a.sucesso},${a.msg},${a.obj ? 'obj' : 'null'})`;
+    if (a.tipo === 'avisoDaPagina') return `aviso(${a.msg})`;
     return a.tipo;
   };
   const saida: string[] = [];
@@ -53,7 +55,13 @@ describe('the payment page messages', () => {
     ['a refused card, then a second card gets a charge of its own', [CARREGOU, 'cartaoValido', ENTREGUE, RECUSADO, 'cartaoValido'], ['cartaoValido', 'cobranca(false,Cartão recusado.,obj)', 'cartaoValido']],
     ['a result without the error record', [CARREGOU, 'cartaoValido', ENTREGUE, SEM_REGISTRO], ['cartaoValido', 'cobranca(false,Sem operadora.,null)']],
     ['no charge was created: the page may take a card again', [CARREGOU, 'cartaoValido', SEM_COBRANCA, 'cartaoValido'], ['cartaoValido', 'cartaoValido']],
-    ['a card result while no charge exists changes nothing', [CARREGOU, PAGO, 'cartaoValido', PAGO], ['-', 'cartaoValido', '-']],
+    ['a paid result while no charge exists changes nothing', [CARREGOU, PAGO, 'cartaoValido', PAGO], ['-', 'cartaoValido', '-']],
+    [
+      'a refusal while no charge is being charged is the page’s own: shown, the payment where it was',
+      [CARREGOU, INCOMPLETO, 'cartaoValido', INCOMPLETO, ENTREGUE, PAGO],
+      ['aviso(Dados do cartão incompletos.)', 'cartaoValido', 'aviso(Dados do cartão incompletos.)', 'cobranca(true,Pagamento aprovado!,obj)'],
+    ],
+    ['a refusal after the payment ended, or before the page loaded, is not shown', [INCOMPLETO, CARREGOU, 'finalizarPix', INCOMPLETO], ['-', 'finalizarPix', '-']],
     ['a paid charge is recorded once', [CARREGOU, 'cartaoValido', ENTREGUE, PAGO, PAGO, 'cartaoValido', 'voltar'], ['cartaoValido', 'cobranca(true,Pagamento aprovado!,obj)', '-', '-', '-']],
     ['Pix paid ends the payment; only the overlay may still come down', [CARREGOU, 'finalizarPix', 'finalizarPix', 'finalizaReservas', 'bloqueiaTelaGrande', 'desbloqueiaTelaGrande'], ['finalizarPix', '-', '-', '-', 'desbloquear']],
     ['nothing to pay: one confirmation', [CARREGOU, 'finalizaReservas', 'finalizaReservas'], ['finalizaReservas', '-']],

@@ -35,7 +35,9 @@ export type AcaoPagina =
   | { tipo: 'setTelaBloqueadaGrande'; bloqueada: boolean }
   | { tipo: 'erroPix' }
   | { tipo: 'removeTimer' }
-  | { tipo: 'finalizaPgtoCobranca'; sucesso: boolean; msg: string; obj: Registro | null };
+  | { tipo: 'finalizaPgtoCobranca'; sucesso: boolean; msg: string; obj: Registro | null }
+  /** The page refused a card of its own accord (no charge of ours is being charged): its message, no request. */
+  | { tipo: 'avisoDaPagina'; msg: string };
 
 export interface Desfecho {
   /** The callback to call, or null when the message is ignored. */
@@ -87,12 +89,16 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
       return { acao: { tipo: 'removeTimer' }, estado: { ...estado, novaReserva: false } };
   }
   const resultado = lerResultadoCartao(mensagem);
-  // a card result counts only for a charge the page was handed
-  if (!resultado || etapa !== 'cobrando') return nada;
-  return {
-    acao: { tipo: 'finalizaPgtoCobranca', ...resultado },
-    estado: { ...estado, etapa: resultado.sucesso ? 'encerrada' : 'pronta' },
-  };
+  if (!resultado) return nada;
+  if (etapa === 'cobrando') {
+    return {
+      acao: { tipo: 'finalizaPgtoCobranca', ...resultado },
+      estado: { ...estado, etapa: resultado.sucesso ? 'encerrada' : 'pronta' },
+    };
+  }
+  // no charge handed to the page: a success means nothing, a refusal is the page's own word on
+  // the card (say, incomplete data), shown as it is
+  return resultado.sucesso ? nada : { acao: { tipo: 'avisoDaPagina', msg: resultado.msg }, estado };
 }
 
 /** The charge was handed to the page with `prosseguePagamento`. */

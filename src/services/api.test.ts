@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { configs } from '../config/configs';
-import { naoJson, semResposta, ServidorFalso, TOKEN_TESTE } from '../../test/servidorFalso';
-import { api, TEMPO_LIMITE_COBRANCA_MS, TEMPO_LIMITE_MS } from './api';
+import { comCabecalhos, naoJson, semResposta, ServidorFalso, TOKEN_TESTE } from '../../test/servidorFalso';
+import { api, desvioDoRelogio, TEMPO_LIMITE_COBRANCA_MS, TEMPO_LIMITE_MS } from './api';
 
 // the suite runs as an iPhone and as an Android phone: each names its own system
 const PLATAFORMA = Platform.OS === 'android' ? 'android' : 'ios';
@@ -90,6 +90,34 @@ describe('api.requisicao', () => {
     servidor.responder('centros/contato', { status: true });
     await api.requisicao('POST', 'centros/contato', [{ mensagem: 'a\uD800b' }]);
     expect(servidor.chamadas[0].corpo.mensagem).toBe('a\uFFFDb');
+  });
+
+  describe("the server's clock, from the Date header", () => {
+    // the device's clock when the answer came
+    const AGORA = Date.UTC(2025, 2, 14, 12, 0, 0, 250);
+
+    it.each<[string, string | null, number | undefined]>([
+      ['no header', null, undefined],
+      ['a header that is not a date', 'ontem', undefined],
+      ['the same second', 'Fri, 14 Mar 2025 12:00:00 GMT', 0],
+      ['a second off, within the header’s resolution', 'Fri, 14 Mar 2025 11:59:59 GMT', 0],
+      ['a device ten minutes fast', 'Fri, 14 Mar 2025 11:50:00 GMT', -600_000 + 250],
+      ['a device three seconds slow', 'Fri, 14 Mar 2025 12:00:03 GMT', 3250],
+    ])('%s', (_n, cabecalho, desvio) => {
+      expect(desvioDoRelogio(cabecalho, AGORA)).toBe(desvio);
+    });
+
+    it('goes with the answer when the header is read; an answer without it carries none', async () => {
+      jest.useFakeTimers({ now: AGORA });
+      try {
+        servidor.responderUmaVez('reservas/calcular', comCabecalhos({ status: true }, { Date: 'Fri, 14 Mar 2025 11:50:00 GMT' }));
+        await expect(api.requisicao('POST', 'reservas/calcular')).resolves.toEqual({ data: { status: true }, desvioRelogioMs: -599_750 });
+        servidor.responder('reservas/calcular', { status: true });
+        await expect(api.requisicao('POST', 'reservas/calcular')).resolves.toEqual({ data: { status: true } });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   describe('transport failures', () => {

@@ -16,6 +16,13 @@ export interface Resposta {
    * callers tell "no answer" from "refused" by this mark, never by the shape of `data`.
    */
   semResposta?: true;
+  /**
+   * How far the server's clock is ahead of the device's (negative when the device is fast), in
+   * milliseconds, read from the answer's HTTP `Date` header. Absent when the header could not be
+   * read (a browser reads it only when the server exposes it); 0 when the clocks agree to within
+   * the header's resolution.
+   */
+  desvioRelogioMs?: number;
 }
 
 /** The answer a production build gets for a request that failed in transport. */
@@ -79,10 +86,29 @@ function codificarPares(pares: [string, string][]): string {
   return pares.map(([n, v]) => `${codificar(n)}=${codificar(v)}`).join('&');
 }
 
+/** Clocks closer than this count as agreeing: the header names whole seconds, and the answer travels. */
+export const FOLGA_RELOGIO_MS = 2000;
+
+/**
+ * The server clock's lead over the device's, from a `Date` header read when the answer arrived
+ * (`agoraMs`, the device's clock then); undefined when the header is absent or not a date.
+ */
+export function desvioDoRelogio(cabecalhoData: string | null | undefined, agoraMs: number): number | undefined {
+  if (!cabecalhoData) return undefined;
+  const instante = Date.parse(cabecalhoData);
+  if (!Number.isFinite(instante)) return undefined;
+  // the header drops the milliseconds: the server's instant lies somewhere in the second it names
+  const desvio = instante + 500 - agoraMs;
+  return Math.abs(desvio) < FOLGA_RELOGIO_MS ? 0 : Math.round(desvio);
+}
+
 async function lerCorpo(resposta: globalThis.Response): Promise<Resposta> {
+  // the device's clock when the answer came, before its body is read
+  const desvioRelogioMs = desvioDoRelogio(typeof resposta.headers?.get === 'function' ? resposta.headers.get('date') : null, Date.now());
   const corpo = await resposta.text();
+  const relogio = desvioRelogioMs === undefined ? {} : { desvioRelogioMs };
   try {
-    return { data: JSON.parse(corpo) };
+    return { data: JSON.parse(corpo), ...relogio };
   } catch {
     return { data: corpo, semResposta: true };
   }

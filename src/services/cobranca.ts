@@ -12,10 +12,21 @@ export const TEXTO_ERRO_PIX = 'Ocorreu um erro ao gravar os dados. Tente novamen
  */
 export const ESPERAS_REGISTRO_MS = [1000, 2000, 4000] as const;
 
+/**
+ * A `compra` the page can charge: whatever JSON the platform sends for it (a record, the
+ * reference as a text or a number), but not a missing or empty one.
+ */
+export function compraPreenchida(compra: unknown): boolean {
+  if (typeof compra === 'string') return compra.trim() !== '';
+  if (typeof compra === 'number') return Number.isFinite(compra);
+  if (Array.isArray(compra)) return compra.length > 0;
+  return compra !== null && typeof compra === 'object' && Object.keys(compra).length > 0;
+}
+
 /** `reservas/gerarCobranca`: the charge to hand to the page, or null when none was created. */
 export function lerCobrancaCriada(dados: unknown): Registro | null {
   const r = registro(dados);
-  if (!statusOk(dados) || Object.keys(registro(r.compra)).length === 0) return null;
+  if (!statusOk(dados) || !compraPreenchida(r.compra)) return null;
   return { compra: r.compra, cliente: r.cliente };
 }
 
@@ -32,12 +43,20 @@ export function camposCobrancaRecusada(obj: Registro): Record<string, string | b
 
 const esperar = (ms: number) => new Promise<void>((resolver) => setTimeout(resolver, ms));
 
-/** Records a paid charge; a request that got no answer is tried again a few times. */
-export async function registrarCobrancaPaga(pedir: (rota: Rota, parametros?: Parametros) => Promise<Resposta>, obj: Registro | null): Promise<void> {
+/** Records a paid charge; a request that got no answer is tried again a few times. The last answer. */
+export async function registrarCobrancaPaga(pedir: (rota: Rota, parametros?: Parametros) => Promise<Resposta>, obj: Registro | null): Promise<Resposta> {
   const campos = camposCobrancaPaga(obj);
   for (let tentativa = 0; ; tentativa++) {
     const resposta = await pedir('reservas/atualizarCobranca', campos);
-    if (!resposta.semResposta || tentativa >= ESPERAS_REGISTRO_MS.length) return;
+    if (!resposta.semResposta || tentativa >= ESPERAS_REGISTRO_MS.length) return resposta;
     await esperar(ESPERAS_REGISTRO_MS[tentativa]);
   }
+}
+
+/**
+ * The server answered the record of a paid charge with a refusal (`status` false): the payment
+ * is not on its books as paid, whatever the page said. A request that got no answer is no refusal.
+ */
+export function registroRecusado(resposta: Resposta): boolean {
+  return resposta.semResposta !== true && registro(resposta.data).status === false;
 }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Chamada } from '../../../test/servidorFalso';
-import { abrir, campos, type Contexto, escolher, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { type Chamada, comCabecalhos } from '../../../test/servidorFalso';
+import { abrir, campos, type Contexto, escolher, esperarQuadras, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
+import { TEXTO_FIM_DO_TEMPO } from './controlador';
 
 let ctx: Contexto;
 let proximo: number;
@@ -42,6 +43,7 @@ afterEach(() => {
 async function abrirComQuadra(quadraId = '101') {
   abrir(ctx);
   await screen.findByText('Selecione o Esporte e a Quadra');
+  await esperarQuadras();
   escolher('reservas.quadra', quadraId);
   await screen.findByTestId('reservas.horario.1');
 }
@@ -308,6 +310,52 @@ describe('the hold', () => {
     await screen.findByTestId('reservas.horario.1');
     expect(screen.queryByTestId('countdown')).toBeNull();
     expect(screen.queryByTestId('reservas.confirmar')).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    ['"Limpar"', () => {
+      fireEvent.press(screen.getByText('Limpar'));
+      tocarNoAlerta(ctx.alertas, 'Confirmar');
+    }],
+    ['removing the last entry', () => {
+      fireEvent.press(screen.getByTestId('reservas.carrinho.r1.excluir'));
+      tocarNoAlerta(ctx.alertas, 'Confirmar');
+    }],
+  ])('%s empties the cart and ends its countdown: no end of a hold over an empty cart', async (_n, esvaziar) => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    ctx.servidor.responder('reservas/calcular', calculoCom(['03/03/2025'], 91));
+    await abrirComQuadra();
+    await reservar(1, 2);
+    await screen.findByText('Finalizar Reservas');
+    esvaziar();
+    await screen.findByTestId('reservas.horario.1');
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO)).toHaveLength(0);
+    expect(excluidas()).toEqual(['r1']);
+  });
+
+  test.each<[string, Record<string, string>, boolean]>([
+    // the server's clock is the device's less ten minutes: its ten-minute hold ends at the device's "now"
+    ['a device ten minutes fast still counts the whole hold, against the server’s clock', { Date: 'Fri, 14 Mar 2025 11:50:00 GMT' }, true],
+    ['without the header the device’s clock is all there is: the hold is over at once', {}, false],
+  ])('%s', async (_n, cabecalhos, contaOPrazo) => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    ctx.servidor.responder('reservas/calcular', (c: Chamada) => comCabecalhos(calculoCom(['03/03/2025'], 0)(c), cabecalhos));
+    await abrirComQuadra();
+    await reservar(1, 2);
+    await screen.findByText('Finalizar Reservas');
+    fireEvent.press(screen.getByText('Outra Reserva'));
+    await screen.findByTestId('reservas.horario.1');
+    act(() => jest.advanceTimersByTime(1000));
+    const fins = () => ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO).length;
+    if (contaOPrazo) {
+      expect(screen.getByTestId('countdown')).toHaveTextContent(/^09:5\d$/);
+      act(() => jest.advanceTimersByTime(580_000));
+      expect(fins()).toBe(0);
+      act(() => jest.advanceTimersByTime(25_000));
+    }
+    await waitFor(() => expect(fins()).toBe(1));
   });
 
   test('the hidden countdown of the cart ends the hold too, even after the app slept past the finish time', async () => {

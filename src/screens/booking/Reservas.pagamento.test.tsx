@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
-import { type Chamada } from '../../../test/servidorFalso';
+import { atrasada, type Chamada } from '../../../test/servidorFalso';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { abrir, campos, catalogo, type Contexto, escolher, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, catalogo, type Contexto, escolher, esperarQuadras, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { TEXTO_ERRO_PIX } from './controladorPagamento';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
+import { ESPERA_RESULTADO_CARTAO_MS, TEXTO_AGUARDANDO_PIX, TEXTO_PAGAMENTO_SEM_RESULTADO, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 
 
 let ctx: Contexto;
@@ -53,6 +55,7 @@ const overlay = () => screen.queryAllByTestId('carregando').length > 0;
 async function finalizar() {
   abrir(ctx);
   await screen.findByText('Selecione o Esporte e a Quadra');
+  await esperarQuadras();
   escolher('reservas.quadra', '101');
   await screen.findByTestId('reservas.horario.1');
   fireEvent.press(screen.getByTestId('reservas.horario.1'));
@@ -131,15 +134,23 @@ describe('the payment calculation', () => {
     expect(ctx.alertas).not.toHaveBeenCalled();
   });
 
-  test.each<[string, unknown, unknown, string[]]>([
-    ['missing amounts', undefined, undefined, ['R$0,00', 'R$0,00']],
-    ['numbers for the amounts', 150, 75.5, ['R$75,50', 'R$150,00']],
-  ])('%s are drawn as money, never "undefined"', async (_n, total, parcial, textos) => {
-    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: total, valorParcial: parcial } });
+  test('numbers for the amounts are drawn as money', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: 150, valorParcial: 75.5 } });
     await finalizar();
     const escolha = await screen.findByTestId('reservas.escolhaPagamento');
-    for (const t of textos) expect(escolha).toHaveTextContent(t, { exact: false });
-    expect(escolha).not.toHaveTextContent('undefined', { exact: false });
+    for (const t of ['R$75,50', 'R$150,00']) expect(escolha).toHaveTextContent(t, { exact: false });
+  });
+
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['not a number', 'abc'],
+  ])('an agreement whose total is %s offers no choice: back on the cart with the standard text', async (_n, total) => {
+    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'opcional', valorTotal: total, valorParcial: total } });
+    await finalizar();
+    expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]);
+    expect(screen.queryByText('Pagar Agora')).toBeNull();
+    expect(screen.queryByText('R$0,00')).toBeNull();
   });
 });
 
@@ -250,12 +261,11 @@ describe('paying by card', () => {
     expect(overlay()).toBe(false);
   });
 
-  test('recording a paid charge that gets no answer is tried again before the confirmation; a refusal is not', async () => {
+  test('recording a paid charge that gets no answer is tried again before the confirmation', async () => {
     await finalizar();
     await naPagina('Pagar Total');
     jest.useFakeTimers();
     ctx.servidor.falharUmaVez('reservas/atualizarCobranca').falharUmaVez('reservas/atualizarCobranca');
-    ctx.servidor.responderUmaVez('reservas/atualizarCobranca', { status: false, msg: 'Autorização não encontrada.' });
     await pagarComCartao(PAGO);
     await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(1000));
@@ -266,9 +276,92 @@ describe('paying by card', () => {
     expect(rotas('reservas/atualizarCobranca')).toHaveLength(3);
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
   });
+
+  test.each<[string, unknown, string]>([
+    ['with a message', { status: false, msg: 'Autorização não encontrada.' }, 'Autorização não encontrada.'],
+    ['without one', { status: false }, TEXTO_FALHA_PADRAO],
+  ])('a refused record of a paid card %s is no success: not tried again, nothing confirmed or deleted, the server’s word and "Minhas Reservas"', async (_n, recusa, texto) => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    ctx.servidor.responder('reservas/atualizarCobranca', recusa);
+    await pagarComCartao(PAGO);
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', texto]);
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(1);
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(screen.queryByText('RESERVAS REALIZADAS!')).toBeNull();
+    expect(overlay()).toBe(false);
+  });
+});
+
+describe('a paid cart is never let go', () => {
+  test('every confirmation refused after a card paid: nothing deleted, the payment received, "Minhas Reservas"', async () => {
+    ctx.servidor.responder('reservas/confirmar', { status: false, msg: 'O tempo para confirmar esta reserva acabou.' });
+    await finalizar();
+    await naPagina('Pagar Total');
+    await pagarComCartao(PAGO);
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGO_SEM_CONFIRMACAO]);
+    expect(rotas('reservas/confirmar')).toHaveLength(1);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(screen.queryByText('RESERVAS REALIZADAS!')).toBeNull();
+    expect(overlay()).toBe(false);
+  });
+
+  test('some confirmations refused after a card paid: the outcome, and the others are not offered again', async () => {
+    ctx.servidor.responder('reservas/calcular', {
+      status: true,
+      reservas: ['r1', 'r2'].map((idurl, i) => ({ idurl, data: `1${i + 4}/03/2025`, valor: '90,00', materiais: '', valorReserva: '90,00', valorMateriais: '0,00', quantidadeMateriais: 0, tempoRestante: AGORA_S() + 600 })),
+      pagamento: { infDesconto: 'n', porcentagemDesconto: 0 },
+    });
+    const respostas = [{ status: false }, { status: true }];
+    ctx.servidor.responder('reservas/confirmar', () => respostas.shift());
+    await finalizar();
+    await naPagina('Pagar Total');
+    await pagarComCartao(PAGO);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    const [titulo, texto] = ultimoAlerta(ctx.alertas);
+    expect([titulo, texto.split('\n')[0]]).toEqual(['Atenção', 'Esta reserva não pôde ser confirmada:']);
+    expect(texto).toContain('Nada foi cancelado: confira a situação em Minhas Reservas');
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+  });
+
+  test('going offline on the page shows the notice over it; the page, kept as it was, still takes the card when the connection is back', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    const inicios = () => paginaFalsa.postadasJson().filter((m) => 'listaReservas' in m).length;
+    act(() => definirConexao(false));
+    expect(screen.getByTestId('desconectado')).toBeTruthy();
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    act(() => definirConexao(true));
+    await waitFor(() => expect(screen.queryByTestId('desconectado')).toBeNull());
+    // not loaded again: no second start message, and the loaded page is listened to
+    expect(inicios()).toBe(1);
+    await pagarComCartao(PAGO);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+  });
 });
 
 describe('paying by Pix', () => {
+  test.each<[string, (c: Contexto) => void]>([
+    ['the page’s "voltar"', () => paginaFalsa.enviar('voltar')],
+    ['its confirmations all refused', (c) => {
+      c.servidor.responder('reservas/confirmar', { status: false });
+      paginaFalsa.enviar('finalizaReservas');
+    }],
+  ])('a Pix code that exists is not "removed" by %s: the Pix word and "Minhas Reservas", nothing deleted', async (_n, sair) => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto('opcional'));
+    await finalizar();
+    await naPagina('Pagar Agora');
+    paginaFalsa.enviar('removeTimer');
+    sair(ctx);
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_AGUARDANDO_PIX]);
+    expect(screen.queryByText('Pagar no Local')).toBeNull();
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+  });
+
   test('"removeTimer" stops the countdown; "finalizarPix" ends on the outcome without any confirmation', async () => {
     await finalizar();
     await naPagina('Pagar Total');
@@ -295,18 +388,101 @@ describe('paying by Pix', () => {
   });
 });
 
-test('the hold lapsing while the page is open returns to the grid with no overlay', async () => {
+describe('the hold running out while a card is in flight', () => {
+  const FIM_DO_PRAZO_MS = 601_000;
+  const fimDoTempo = () => ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO);
+
+  /** A card handed to the page as its charge; then the time runs out before its result. */
+  async function prazoAcabaCobrando() {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('bloqueiaTelaGrande');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(FIM_DO_PRAZO_MS));
+    // the end waits for the card: the cart, the page and its overlay stay
+    expect(fimDoTempo()).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(overlay()).toBe(true);
+  }
+
+  test('a card that passes is recorded and confirmed as usual; nothing is deleted', async () => {
+    await prazoAcabaCobrando();
+    paginaFalsa.enviar(PAGO);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    expect(rotas('reservas/atualizarCobranca').map((c) => c.corpo.status)).toEqual(['true']);
+    expect(rotas('reservas/confirmar').map((c) => c.corpo.reserva)).toEqual(['r1']);
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(fimDoTempo()).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+  });
+
+  test('a card refused is recorded, then the end of the hold: its alert, the deletion, the grid', async () => {
+    await prazoAcabaCobrando();
+    paginaFalsa.enviar(RECUSADO);
+    await waitFor(() => expect(fimDoTempo()).toHaveLength(1));
+    expect(rotas('reservas/atualizarCobranca').map((c) => c.corpo.status)).toEqual(['false']);
+    expect(rotas('reservas/excluir').map((c) => c.corpo.reserva)).toEqual(['r1']);
+    await screen.findByTestId('reservas.horario.1');
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    expect(overlay()).toBe(false);
+  });
+
+  test('a result that never comes: after a last wait, "Minhas Reservas" and a word on the unknown payment; nothing deleted', async () => {
+    await prazoAcabaCobrando();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ESPERA_RESULTADO_CARTAO_MS));
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_SEM_RESULTADO]);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(fimDoTempo()).toHaveLength(0);
+    expect(overlay()).toBe(false);
+  });
+
+  test('a charge still being created when the time runs out, then refused: the end of the hold', async () => {
+    let responder!: () => void;
+    ctx.servidor.responder('reservas/gerarCobranca', atrasada(new Promise<void>((r) => (responder = r)), { status: false, msg: 'Tempo esgotado.' }));
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    await finalizar();
+    await naPagina('Pagar Total');
+    act(() => jest.advanceTimersByTime(590_000));
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(rotas('reservas/gerarCobranca')).toHaveLength(1));
+    // past the finish time, within the request's own limit
+    act(() => jest.advanceTimersByTime(11_000));
+    expect(fimDoTempo()).toHaveLength(0);
+    expect(overlay()).toBe(true);
+    await act(async () => responder());
+    await waitFor(() => expect(fimDoTempo()).toHaveLength(1));
+    expect(rotas('reservas/excluir').map((c) => c.corpo.reserva)).toEqual(['r1']);
+  });
+
+  test('the page cannot be left while the card is in flight', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+    paginaFalsa.enviar('voltar');
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    paginaFalsa.enviar(PAGO);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+  });
+});
+
+test('the hold lapsing while the page is open and no card in flight returns to the grid with no overlay', async () => {
   jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
   await finalizar();
   fireEvent.press(await screen.findByText('Pagar Total'));
   await screen.findByTestId('webview.falsa');
   paginaFalsa.carregar();
   paginaFalsa.enviar('bloqueiaTelaGrande');
-  paginaFalsa.enviar('cartaoValido');
-  await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
   expect(overlay()).toBe(true);
   act(() => jest.advanceTimersByTime(601_000));
   await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FIM_DO_TEMPO]));
+  expect(rotas('reservas/excluir').map((c) => c.corpo.reserva)).toEqual(['r1']);
   await screen.findByTestId('reservas.horario.1');
   expect(screen.queryByTestId('webview.falsa')).toBeNull();
   expect(overlay()).toBe(false);

@@ -13,6 +13,7 @@ import {
   dia,
   escolher,
   ESPORTES,
+  esperarQuadras,
   filial,
   focarDeNovo,
   LAGOA,
@@ -40,6 +41,7 @@ const selecionado = (id: string) => screen.getByTestId(`reservas.horario.${id}`)
 async function abrirComQuadra(quadraId = '101') {
   abrir(ctx);
   await screen.findByText('Selecione o Esporte e a Quadra');
+  await esperarQuadras();
   escolher('reservas.quadra', quadraId);
   await screen.findByTestId('reservas.horario.1');
 }
@@ -256,6 +258,7 @@ describe('catalogue and slots on the wire', () => {
     ctx.servidor.responder('horarios/listar', { status: true, horarios: dia(2), versao: { nome: '0.0.1', inf_ignorar_versao: 'n' } });
     abrir(ctx);
     await screen.findByText('Selecione o Esporte e a Quadra');
+    await esperarQuadras();
     escolher('reservas.quadra', '101');
     expect(await screen.findByText('tela PaginaAtualizacao')).toBeTruthy();
   });

@@ -99,7 +99,8 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
       </View>
     );
   }
-  if (!conectado) {
+  // a payment in progress is not torn down by a dropped connection: its page stays under the notice
+  if (!conectado && estado.passo !== 4) {
     return (
       <View style={estilos.containerGeral}>
         <Desconectado />
@@ -205,6 +206,11 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             removeTimer={c.removeTimer}
             finalizaPgtoCobranca={c.finalizaPgtoCobranca}
           />
+          {!conectado ? (
+            <View style={local.sobrePagina} testID="reservas.pagamentoDesconectado">
+              <Desconectado />
+            </View>
+          ) : null}
         </View>
       ) : null}
       {estado.passo === 5 ? <Resultado reservas={estado.carrinho} onVerMinhasReservas={c.verMinhasReservas} /> : null}
@@ -222,6 +228,8 @@ export const TEXTO_CATALOGO_FALHOU = 'Não foi possível carregar os esportes e 
 
 const local = StyleSheet.create({
   passo: { flex: 1 },
+  // the offline notice over the payment page, which stays mounted (and keeps its state) beneath
+  sobrePagina: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundo },
   oculto: { display: 'none' },
   placeholder: { paddingTop: 12, marginHorizontal: -10 },
   falha: { alignItems: 'center', marginTop: 40, paddingHorizontal: 30 },

@@ -9,7 +9,7 @@ import { type ArquivoBaixado, capturarDownloads } from '../../../test/downloadsF
 import { lerIcs } from '../../../test/lerIcs';
 import type { Chamada } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
-import { abrir, type Contexto, escolher, navegacao, preparar, tocarNoAlerta } from './apoioTestes';
+import { abrir, type Contexto, escolher, esperarQuadras, navegacao, preparar, tocarNoAlerta } from './apoioTestes';
 
 jest.mock('../../services/calendarioDispositivo', () => jest.requireActual('../../services/calendarioDispositivo.web'));
 
@@ -65,6 +65,7 @@ async function reservarEConfirmar(datas: string[]) {
 async function abrirTela() {
   abrir(ctx);
   await screen.findByText('Selecione o Esporte e a Quadra');
+  await esperarQuadras();
 }
 
 const botao = () => screen.getByRole('button', { name: 'Adicionar ao calendário' });

@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, Platform, Text } from 'react-native';
 import { reiniciarConexao } from '../../../test/netinfoFalso';
 import { renderizarComProvedores } from '../../../test/renderizar';
 import { type Chamada, ServidorFalso } from '../../../test/servidorFalso';
@@ -104,6 +104,11 @@ export function abrir(ctx: Contexto) {
     </NavigationContainer>,
     { setUsuarioLogado: ctx.setUsuarioLogado },
   );
+}
+
+/** The court list drawn, the catalogue come: the hint alone shows for a moment before it is asked for. */
+export async function esperarQuadras() {
+  await screen.findByTestId(Platform.OS === 'ios' ? 'reservas.quadra.caixa' : 'reservas.quadra');
 }
 
 /** Leaves the tab and comes back to it. */

@@ -127,6 +127,25 @@ test('the entries that could not be confirmed are named by date and time', () =>
   expect(avisoNaoConfirmadas([base, integral])).toContain('Estas reservas não puderam ser confirmadas:\n10/03/2025, Das 08:00 às 09:00\n17/03/2025, Período Integral\n');
 });
 
+test('on a paid cart the entries not confirmed are not offered again: the customer is sent to see them', () => {
+  const base = montarCalculo({ status: true, reservas: [preReserva('a', '10/03/2025', 1)] }, CONTEXTO).novas[0];
+  const aviso = avisoNaoConfirmadas([base], true);
+  expect(aviso).toBe(
+    'Esta reserva não pôde ser confirmada:\n10/03/2025, Das 08:00 às 09:00\nNada foi cancelado: confira a situação em Minhas Reservas e, se precisar, fale com o estabelecimento.',
+  );
+  expect(aviso).not.toContain('tente novamente');
+});
+
+test.each<[string, number | undefined, number]>([
+  ['no clock known', undefined, 1741000400],
+  ['clocks that agree', 0, 1741000400],
+  ['a device ten minutes fast', -600_000, 1741001000],
+  ['a device ninety seconds slow', 90_400, 1741000310],
+])('the finish time on the device’s clock, %s', (_n, desvio, fim) => {
+  const r = montarCalculo({ status: true, reservas: [preReserva('r1', '10/03/2025', 1741000400)] }, CONTEXTO, desvio);
+  expect(r.fimTempo).toBe(fim);
+});
+
 describe('material quantities', () => {
   const linhas: LinhaMaterial[] = [
     { nome: 'Bola', idurl: 'm1', valorUnitario: 12.5, valorTotal: 0, quantidade: 0 },

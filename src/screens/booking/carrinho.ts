@@ -37,7 +37,10 @@ export type ContextoCalculo = Pick<
 export interface Calculo {
   /** Newest first: the reverse of the answer's order. */
   novas: EntradaCarrinho[];
-  /** Finish time of the hold (Unix seconds) from the answer's last pre-booking; null when it has none. */
+  /**
+   * Finish time of the hold (Unix seconds, on the device's clock) from the answer's last
+   * pre-booking; null when it has none.
+   */
   fimTempo: number | null;
   conflitos: string;
   infDesconto: string;
@@ -50,7 +53,16 @@ export function juntarComE(itens: readonly string[]): string {
   return itens.slice(0, -1).join(', ') + ' e ' + itens[itens.length - 1];
 }
 
-export function montarCalculo(dados: unknown, contexto: ContextoCalculo): Calculo {
+/**
+ * The finish time on the device's clock: the server's instant moved by the server clock's lead
+ * over the device (whole seconds), so that a device whose clock is off still counts the full hold.
+ */
+export function fimNoRelogioDoAparelho(fimServidor: number, desvioRelogioMs = 0): number {
+  return fimServidor - Math.round(desvioRelogioMs / 1000);
+}
+
+/** `desvioRelogioMs`: the server clock's lead over the device's when the answer came, if known. */
+export function montarCalculo(dados: unknown, contexto: ContextoCalculo, desvioRelogioMs?: number): Calculo {
   const r = registro(dados);
   const pagamento = registro(r.pagamento);
   const novas: EntradaCarrinho[] = [];
@@ -66,7 +78,7 @@ export function montarCalculo(dados: unknown, contexto: ContextoCalculo): Calcul
       valorMateriais: texto(p.valorMateriais),
       quantidadeMateriais: numero(p.quantidadeMateriais),
     });
-    fimTempo = Math.trunc(numero(p.tempoRestante));
+    fimTempo = fimNoRelogioDoAparelho(Math.trunc(numero(p.tempoRestante)), desvioRelogioMs);
   }
   return {
     novas,
@@ -107,11 +119,18 @@ export function mostraDesconto(e: Pick<EntradaCarrinho, 'periodoIntegral'>, infD
 }
 
 /** The alert after a confirmation in which some entries failed: their dates and times. */
-export function avisoNaoConfirmadas(entradas: readonly EntradaCarrinho[]): string {
+/**
+ * The entries that could not be confirmed. On a cart paid for (or held by a Pix) nothing was let
+ * go, and trying again would pay twice: the customer is sent to see where they stand instead.
+ */
+export function avisoNaoConfirmadas(entradas: readonly EntradaCarrinho[], comPagamento = false): string {
   const linhas = entradas.map((e) => `${e.data}, ${horarioDaEntrada(e)}`);
   const cabeca =
     entradas.length === 1 ? 'Esta reserva não pôde ser confirmada:' : 'Estas reservas não puderam ser confirmadas:';
-  return `${cabeca}\n${linhas.join('\n')}\nVerifique a disponibilidade dos horários e tente novamente.`;
+  const cauda = comPagamento
+    ? 'Nada foi cancelado: confira a situação em Minhas Reservas e, se precisar, fale com o estabelecimento.'
+    : 'Verifique a disponibilidade dos horários e tente novamente.';
+  return `${cabeca}\n${linhas.join('\n')}\n${cauda}`;
 }
 
 // ---- material quantities ----

@@ -11,6 +11,7 @@ import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
 import { criarPagamento } from './controladorPagamento';
+import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 import {
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -89,8 +90,10 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     setTimeout(() => exibida() && mudar({ materiaisPausado: false }), 1000);
   }
 
+  /** Lets go of pre-bookings on the server; never of a cart that holds the customer's money. */
   function excluir(entradas: readonly EntradaCarrinho[]) {
-    const cliente = ler().cliente;
+    const { cliente, dinheiro } = ler();
+    if (!podeExcluir(dinheiro)) return;
     for (const e of entradas) void pedir('reservas/excluir', [{ cliente }, { reserva: e.idurlReserva }]);
   }
 
@@ -287,7 +290,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       mudar({ fimTempo: 0 });
       voltarAoPrimeiro();
       limparSelecao();
-      mudar({ carrinho: [], passo: 1, telaBloqueada: false, processandoPagamento: false });
+      mudar({ carrinho: [], dinheiro: DINHEIRO_LIVRE, passo: 1, telaBloqueada: false, processandoPagamento: false });
     }
   }
 
@@ -336,7 +339,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
             text: 'SIM',
             onPress: () => {
               excluir(ler().carrinho);
-              mudar({ carrinho: [] });
+              // an empty cart holds nothing: the new calculation starts its own countdown
+              mudar({ carrinho: [], fimTempo: 0 });
               void calcular();
             },
           },
@@ -394,7 +398,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       void carregarHorarios();
       return;
     }
-    const c = montarCalculo(resposta.data, contexto);
+    const c = montarCalculo(resposta.data, contexto, resposta.desvioRelogioMs);
     mudar({
       infDesconto: c.infDesconto,
       porcentagemDesconto: c.porcentagemDesconto,
@@ -425,8 +429,9 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
             const entrada = ler().carrinho.find((c) => c.idurlReserva === idurlReserva);
             if (!entrada) return;
             const carrinho = ler().carrinho.filter((c) => c !== entrada);
-            mudar({ carrinho });
             excluir([entrada]);
+            // an empty cart holds nothing: no end of a hold over it
+            mudar(carrinho.length === 0 ? { carrinho, fimTempo: 0 } : { carrinho });
             if (carrinho.length === 0) voltarAoGrade();
           },
         },
@@ -445,7 +450,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
           text: 'Confirmar',
           onPress: () => {
             excluir(ler().carrinho);
-            mudar({ carrinho: [], linhas: zerarQuantidades(ler().linhas) });
+            // an empty cart holds nothing: no end of a hold over it
+            mudar({ carrinho: [], fimTempo: 0, linhas: zerarQuantidades(ler().linhas) });
             voltarAoGrade();
           },
         },
@@ -482,36 +488,46 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     }
     if (!exibida()) return;
     mudar({ telaBloqueada: false, processandoPagamento: false });
+    const desfecho = aoFalharTodas(ler().dinheiro);
     if (falhas.length < carrinho.length) {
       // the outcome keeps only what was booked (it adds them to the calendar)
       mudar({ passo: 5, carrinho: carrinho.filter((e) => !falhas.includes(e)) });
-      // the others are confirmed; these stay unconfirmed on the server until their hold lapses
-      if (falhas.length > 0) alerta('Atenção', avisoNaoConfirmadas(falhas), [{ text: 'OK' }]);
+      // the others stay on the server as they are: unconfirmed, and paid for when money was taken
+      if (falhas.length > 0) alerta('Atenção', avisoNaoConfirmadas(falhas, desfecho !== 'excluir'), [{ text: 'OK' }]);
       return;
     }
+    // a paid cart, or one held by a Pix, is never deleted: the customer is shown where it stands
+    if (desfecho === 'pagoSemConfirmacao') return irParaMinhasReservas(TEXTO_PAGO_SEM_CONFIRMACAO);
+    if (desfecho === 'aguardandoPix') return irParaMinhasReservas(TEXTO_AGUARDANDO_PIX);
     alerta('Atenção', TEXTO_FALHA_CONFIRMACAO, [{ text: 'OK' }]);
     const quadraAntes = ler().quadra;
     voltarAoPrimeiro();
     limparSelecao();
     excluir(carrinho);
-    mudar({ passo: 1, carrinho: [] });
+    mudar({ passo: 1, carrinho: [], fimTempo: 0 });
     // the grid still shows the slots from before the attempt; they are stale now
     if (ler().quadra === quadraAntes && !semSelecao(quadraAntes)) void carregarHorarios();
   });
 
-  function verMinhasReservas() {
+  /**
+   * The cart is done here (booked, or left on the server as it stands: paid, or held by a Pix):
+   * the screen starts afresh and "Minhas Reservas" opens, with `aviso` when there is one to give.
+   */
+  function irParaMinhasReservas(aviso?: string) {
+    if (!exibida()) return;
     mudar({ fimTempo: 0 });
     voltarAoPrimeiro();
     limparSelecao();
-    mudar({ carrinho: [], passo: 1 });
+    mudar({ carrinho: [], dinheiro: DINHEIRO_LIVRE, passo: 1, telaBloqueada: false, processandoPagamento: false, carregando: false });
     navegacao().navigate('MinhasReservas');
+    if (aviso) alerta('Atenção', aviso, [{ text: 'OK' }]);
   }
 
-  /** The hold lapsed: everything held is let go and the grid is shown again. */
-  function fimDoTempo() {
+  /** The hold lapsed on a cart with nothing paid: everything held is let go and the grid is shown again. */
+  function encerrarPrazo() {
     if (!exibida()) return;
     const carrinho = ler().carrinho;
-    mudar({ fimTempo: 0, passo: 1 });
+    mudar({ fimTempo: 0, passo: 1, dinheiro: DINHEIRO_LIVRE });
     alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
     limparSelecao();
     excluir(carrinho);
@@ -522,7 +538,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     if (pedidoHorarios === antes && !semSelecao(ler().quadra)) void carregarHorarios();
   }
 
-  const pagamento = criarPagamento({ loja, exibida, pedir, confirmarReservas, perguntarConfirmacao, fimDoTempo });
+  const pagamento = criarPagamento({ loja, exibida, pedir, confirmarReservas, perguntarConfirmacao, encerrarPrazo, irParaMinhasReservas });
 
   return {
     ...pagamento,
@@ -552,7 +568,6 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     outraReserva: voltarAoGrade,
     finalizar: umaPorVez(finalizar),
     confirmarReservas,
-    verMinhasReservas,
-    fimDoTempo,
+    verMinhasReservas: () => irParaMinhasReservas(),
   };
 }

@@ -2,6 +2,7 @@
 import type { Registro } from '../../services/leitura';
 import { criarLoja as criarLojaDeEstado, type Loja } from '../../services/loja';
 import type { EntradaCarrinho } from './carrinho';
+import { type Dinheiro, DINHEIRO_LIVRE } from './dinheiro';
 import type { EscolhaPgto } from './pagamento';
 import { type Esporte, hoje, type LinhaMaterial, type Quadra } from './catalogo';
 import { type Horario, SELECAO_VAZIA, type Selecao } from './selecao';
@@ -61,6 +62,8 @@ export interface EstadoReservas {
   escolhaPgto: EscolhaPgto;
   /** `compra` and `cliente` of the last charge created. */
   infoPagamento: Registro;
+  /** Where the customer's money stands on the cart: nothing paid, a card in flight, paid, a Pix. */
+  dinheiro: Dinheiro;
   /** The plain loading overlay. */
   telaBloqueada: boolean;
   /** The "Processando Pagamento ..." overlay. */
@@ -110,6 +113,7 @@ export function estadoInicial(): EstadoReservas {
     valorParcialPgto: '',
     escolhaPgto: '',
     infoPagamento: {},
+    dinheiro: DINHEIRO_LIVRE,
     telaBloqueada: false,
     processandoPagamento: false,
     calendarioAberto: false,

@@ -13,13 +13,32 @@ export function textoMoeda(valor: unknown): string {
   return funcoes.numeroParaMoeda(0);
 }
 
-export type CalculoPagamento = { ok: true; tipoPgto: string; valorTotal: string; valorParcial: string } | { ok: false };
+/** An amount the customer can be shown as a price: a number, or a money text such as "1.234,50". */
+export function valorLegivel(valor: unknown): boolean {
+  if (typeof valor === 'number') return Number.isFinite(valor);
+  return typeof valor === 'string' && /^\d[\d.]*(,\d+)?$/.test(valor.trim());
+}
 
-/** `reservas/calcularPgto`: how the cart must be paid and its amounts. */
+export type CalculoPagamento =
+  | { ok: true; tipoPgto: string; valorTotal: string; valorParcial: string }
+  /** `semPreco`: the server agreed but sent no amount that can be shown; a refusal has none. */
+  | { ok: false; semPreco: boolean };
+
+/**
+ * `reservas/calcularPgto`: how the cart must be paid and its amounts. No choice is offered
+ * without its price: a total that cannot be read (or, when the partial payment is offered, a
+ * partial) fails the calculation. "nulo" offers nothing to pay and needs no amount.
+ */
 export function lerCalculoPagamento(dados: unknown): CalculoPagamento {
-  if (!statusOk(dados)) return { ok: false };
+  if (!statusOk(dados)) return { ok: false, semPreco: false };
   const p = registro(registro(dados).pagamento);
-  return { ok: true, tipoPgto: texto(p.tipoPgto), valorTotal: textoMoeda(p.valorTotal), valorParcial: textoMoeda(p.valorParcial) };
+  const tipoPgto = texto(p.tipoPgto);
+  const desfecho = desfechoDoCalculo(tipoPgto);
+  if (desfecho !== 'confirmar' && !valorLegivel(p.valorTotal)) return { ok: false, semPreco: true };
+  if (desfecho === 'parcialOuTotal' && !valorLegivel(p.valorParcial)) return { ok: false, semPreco: true };
+  // paying the total with no partial amount: nothing to split, and the page's "voltar" leads to the cart
+  const parcial = desfecho === 'pagina' && !valorLegivel(p.valorParcial) ? p.valorTotal : p.valorParcial;
+  return { ok: true, tipoPgto, valorTotal: textoMoeda(p.valorTotal), valorParcial: textoMoeda(parcial) };
 }
 
 /**

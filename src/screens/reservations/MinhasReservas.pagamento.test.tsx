@@ -165,6 +165,55 @@ describe('paying a reservation', () => {
     expect(overlay()).toBe(false);
   });
 
+  test.each<[string, unknown, string]>([
+    ['with a message', { status: false, msg: 'Não encontramos a autorização deste pagamento.' }, 'Não encontramos a autorização deste pagamento.'],
+    ['without one', { status: false }, TEXTO_FALHA_PADRAO],
+  ])('a refused record of a paid card %s is no success: the server’s word, the list reloaded as it has it', async (_n, recusa, texto) => {
+    ctx.servidor.responder('reservas/atualizarCobranca', recusa);
+    await naPagina();
+    await pagarComCartao(PAGO);
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', texto]));
+    expect(ctx.alertas.mock.calls.some((c) => c[0] === 'Sucesso')).toBe(false);
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    expect(rotas('reservas/listar')).toHaveLength(2);
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(1);
+    expect(overlay()).toBe(false);
+  });
+
+  test('coming back to the screen while a charge is in flight keeps the page and its overlay; the result still lands', async () => {
+    await naPagina();
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+    await focarDeNovo();
+    await waitFor(() => expect(rotas('reservas/listar')).toHaveLength(2));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(overlay()).toBe(true);
+    paginaFalsa.enviar('voltar');
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    paginaFalsa.enviar(PAGO);
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Sucesso', TEXTO_PAGAMENTO_PROCESSANDO]);
+    // once the charge is over, a new focus closes the page again
+    fireEvent.press(await screen.findByTestId('minhasReservas.reserva.r1.pagar'));
+    await screen.findByTestId('webview.falsa');
+    await focarDeNovo();
+    expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
+  });
+
+  test('going offline on the page shows the notice over it and keeps the page as it was', async () => {
+    await naPagina();
+    const inicios = () => paginaFalsa.postadasJson().filter((m) => 'listaReservas' in m).length;
+    act(() => definirConexao(false));
+    expect(screen.getByTestId('desconectado')).toBeTruthy();
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    act(() => definirConexao(true));
+    await waitFor(() => expect(screen.queryByTestId('desconectado')).toBeNull());
+    expect(inicios()).toBe(1);
+    await pagarComCartao(PAGO);
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
+  });
+
   test('a card result without a message still says something', async () => {
     await naPagina();
     await pagarComCartao(JSON.stringify({ erro: 'true', msg: '' }));

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
 import Carregando from '../../components/Carregando';
+import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';
 import { escolhasDeLocal } from '../../components/SeletorLista';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
@@ -13,7 +14,7 @@ import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaGavetaProps } from '../../navigation/tipos';
 import { marcado, type Registro, texto } from '../../services/leitura';
-import { corDoTextoSobre, corTenant } from '../../theme/cores';
+import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type AcoesCartao, CartaoReserva } from './CartaoReserva';
 import { criarControlador, type Navegacao } from './controlador';
@@ -154,6 +155,12 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
             infoPagamento={estado.infoPagamento}
             {...c.pagamento}
           />
+          {conectado === false ? (
+            // the page stays mounted beneath, as it was
+            <View style={local.sobrePagina} testID="minhasReservas.pagamentoDesconectado">
+              <Desconectado />
+            </View>
+          ) : null}
         </Principal>
         {estado.processandoPagamento ? <Carregando texto="Processando Pagamento ..." /> : null}
       </View>
@@ -188,6 +195,8 @@ const SEM_RESERVAS: Registro[] = [];
 
 const local = StyleSheet.create({
   conteudo: { paddingBottom: 32 },
+  // the offline notice over the payment page, which stays mounted (and keeps its state) beneath
+  sobrePagina: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: cores.fundo },
   placeholder: { paddingHorizontal: 16 },
   reservar: { marginHorizontal: 16, marginTop: 8, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   reservarTexto: { fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },

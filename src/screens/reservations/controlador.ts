@@ -106,7 +106,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
   }
 
   async function aoFocar() {
-    mudar({ carregando: true, pagamentoAberto: false, processandoPagamento: false });
+    // coming back closes the payment page, unless a charge is being created or charged on it
+    mudar(ler().cobrancaEmCurso ? { carregando: true } : { carregando: true, pagamentoAberto: false, processandoPagamento: false });
     const [[, cliente], [, excluidas], [, visitante]] = await store.lerVarios([
       CHAVES.idurlCliente,
       CHAVES.reservasExcluidas,

@@ -47,6 +47,8 @@ export interface EstadoMinhasReservas {
   reservaPagar: string;
   /** `compra` and `cliente` of the last charge created. */
   infoPagamento: Registro;
+  /** A charge is being created or charged: the page must stay open for its result. */
+  cobrancaEmCurso: boolean;
 }
 
 export const CREDITOS_INICIAIS: Creditos = { valorCredito: 'R$0,00', tempoReposicao: '00:00', materiaisReposicao: '' };
@@ -73,6 +75,7 @@ export function estadoInicial(parametros: { reservasSemana?: string; dataInicio?
     valorPagar: '',
     reservaPagar: '',
     infoPagamento: {},
+    cobrancaEmCurso: false,
   };
 }
 

@@ -2,8 +2,8 @@
 // each of the page's requests does here. The page itself is hosted by PaginaPagamento.
 import { alerta } from '../../services/alerta';
 import type { Parametros, Resposta } from '../../services/api';
-import { camposCobrancaRecusada, lerCobrancaCriada, registrarCobrancaPaga, TEXTO_ERRO_PIX } from '../../services/cobranca';
-import { mensagem, type Registro, TEXTO_FALHA_PADRAO, texto } from '../../services/leitura';
+import { camposCobrancaRecusada, lerCobrancaCriada, registrarCobrancaPaga, registroRecusado, TEXTO_ERRO_PIX } from '../../services/cobranca';
+import { mensagem, mensagemOuPadrao, type Registro, TEXTO_FALHA_PADRAO, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { umaPorVez } from '../../services/umaPorVez';
 import type { LojaMinhasReservas } from './estado';
@@ -28,7 +28,7 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
   const { ler, mudar } = loja;
 
   function fecharPagina() {
-    mudar({ pagamentoAberto: false, processandoPagamento: false });
+    mudar({ pagamentoAberto: false, processandoPagamento: false, cobrancaEmCurso: false });
   }
 
   /** After a second: back to the list, which is loaded again once the outcome is shown. */
@@ -43,21 +43,26 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
   /** A valid card: the server creates the charge for what is owed, which the page then charges. */
   const cartaoValido = umaPorVez(async () => {
     const { cliente, reservaPagar } = ler();
-    mudar({ processandoPagamento: true });
+    // until the card's result is in, the page stays open whatever the screen does
+    mudar({ processandoPagamento: true, cobrancaEmCurso: true });
     const resposta = await pedir('reservas/gerarCobranca', [
       { tipoPgto: 'total' },
       { cliente },
       { reservas: reservaPagar },
       { retornarConfigPgto: 's' },
     ]);
-    if (!exibida() || !ler().pagamentoAberto) return;
+    if (!exibida()) return;
+    if (!ler().pagamentoAberto) {
+      mudar({ cobrancaEmCurso: false });
+      return;
+    }
     const cobranca = lerCobrancaCriada(resposta.data);
     if (cobranca) {
       mudar({ infoPagamento: cobranca });
       return;
     }
     // the customer stays on the page and may try again
-    mudar({ processandoPagamento: false });
+    mudar({ processandoPagamento: false, cobrancaEmCurso: false });
     const msg = mensagem(resposta.data).trim();
     alerta('Atenção', msg !== '' ? mensagem(resposta.data) : TEXTO_ERRO_PIX, [{ text: 'OK' }]);
   });
@@ -66,14 +71,21 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
   const finalizaPgtoCobranca = umaPorVez(async (sucesso: boolean, msg: string, obj: Registro | null) => {
     if (!exibida()) return;
     if (sucesso) {
-      await registrarCobrancaPaga(pedir, obj);
+      const registro = await registrarCobrancaPaga(pedir, obj);
       if (!exibida()) return;
+      if (registroRecusado(registro)) {
+        // the server did not take the payment as made: its word, and the list as it has it
+        fecharPagina();
+        alerta('Atenção', mensagemOuPadrao(registro.data), [{ text: 'OK' }]);
+        void carregar();
+        return;
+      }
       return concluir(TEXTO_PAGAMENTO_PROCESSANDO);
     }
     if (obj) await pedir('reservas/atualizarCobranca', camposCobrancaRecusada(obj));
     if (!exibida()) return;
     // the page stays open for another card
-    mudar({ processandoPagamento: false });
+    mudar({ processandoPagamento: false, cobrancaEmCurso: false });
     alerta('Atenção', texto(msg).trim() !== '' ? msg : TEXTO_FALHA_PADRAO, [{ text: 'OK' }]);
   });
 
@@ -87,7 +99,8 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
       alerta('Atenção', TEXTO_ERRO_PIX, [{ text: 'OK' }]);
     },
     setTelaBloqueadaGrande: (bloqueada: boolean) => mudar({ processandoPagamento: bloqueada }),
-    voltarPgto: fecharPagina,
+    // the card's result must find the page: no way back while a charge is in flight
+    voltarPgto: () => !ler().cobrancaEmCurso && fecharPagina(),
     removeTimer: () => undefined,
   };
 }

@@ -1,0 +1,45 @@
+import { aoEvento, aoFalharTodas, DINHEIRO_LIVRE, type Dinheiro, type EventoDinheiro, podeExcluir } from './dinheiro';
+
+/** Runs the events from a cart with nothing paid; each event's decision, then the money's standing. */
+function rodar(eventos: EventoDinheiro[]): { decisoes: string[]; fim: Dinheiro } {
+  let d = DINHEIRO_LIVRE;
+  const decisoes: string[] = [];
+  for (const e of eventos) {
+    const r = aoEvento(d, e);
+    decisoes.push(r.decisao);
+    d = r.dinheiro;
+  }
+  return { decisoes, fim: d };
+}
+
+describe('the money on the cart', () => {
+  test.each<[string, EventoDinheiro[], string[], Dinheiro['situacao']]>([
+    ['the hold ends on a cart with nothing paid', ['fimDoTempo'], ['encerrar'], 'livre'],
+    ['a card refused in time: its message, another card may follow', ['cartaoValido', 'cartaoRecusado', 'cartaoValido'], ['nada', 'avisar', 'nada'], 'cartaoEmVoo'],
+    ['no charge could be created: the end of the hold', ['cartaoValido', 'cobrancaNaoCriada'], ['nada', 'encerrar'], 'livre'],
+    ['the hold ends while the card is in flight: the end waits', ['cartaoValido', 'fimDoTempo', 'fimDoTempo'], ['nada', 'adiar', 'adiar'], 'cartaoEmVoo'],
+    ['...and a card that passes is the customer’s money', ['cartaoValido', 'fimDoTempo', 'cartaoAprovado', 'fimDoTempo'], ['nada', 'adiar', 'nada', 'nada'], 'pago'],
+    ['...and a card refused then ends the hold', ['cartaoValido', 'fimDoTempo', 'cartaoRecusado'], ['nada', 'adiar', 'encerrar'], 'livre'],
+    ['...and no charge created then ends the hold', ['cartaoValido', 'fimDoTempo', 'cobrancaNaoCriada'], ['nada', 'adiar', 'encerrar'], 'livre'],
+    ['...and a result that never comes leaves the cart unknown, not deleted', ['cartaoValido', 'fimDoTempo', 'esperaEsgotada'], ['nada', 'adiar', 'semResultado'], 'livre'],
+    ['the wait runs out only for an end held back', ['cartaoValido', 'esperaEsgotada'], ['nada', 'nada'], 'cartaoEmVoo'],
+    ['a Pix holds the entries: the end, a card refused and a new card change nothing', ['pixGerado', 'fimDoTempo', 'cartaoValido', 'cartaoRecusado'], ['nada', 'nada', 'nada', 'avisar'], 'pix'],
+    ['a card paid after a Pix is money all the same', ['pixGerado', 'cartaoAprovado', 'pixGerado'], ['nada', 'nada', 'nada'], 'pago'],
+  ])('%s', (_n, eventos, decisoes, situacao) => {
+    const r = rodar(eventos);
+    expect(r.decisoes).toEqual(decisoes);
+    expect(r.fim.situacao).toBe(situacao);
+  });
+
+  test.each<[EventoDinheiro[], boolean, string]>([
+    [[], true, 'excluir'],
+    [['cartaoValido'], false, 'excluir'],
+    [['cartaoValido', 'cartaoRecusado'], true, 'excluir'],
+    [['cartaoValido', 'cartaoAprovado'], false, 'pagoSemConfirmacao'],
+    [['pixGerado'], false, 'aguardandoPix'],
+  ])('after %p the app may delete the cart: %p; every confirmation failing leads to %p', (eventos, exclui, falhas) => {
+    const { fim } = rodar(eventos);
+    expect(podeExcluir(fim)).toBe(exclui);
+    expect(aoFalharTodas(fim)).toBe(falhas);
+  });
+});
