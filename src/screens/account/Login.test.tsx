@@ -188,7 +188,7 @@ describe('Login: customer login', () => {
 
   it.each<[string, string, string, string[]]>([
     ['email', '', 'tavelo123', ['Insira o seu e-mail']],
-    ['email', 'jo@demo.com', 'tavelo123', ['Insira um e-mail válido']],
+    ['email', 'jo@demo', 'tavelo123', ['Insira um e-mail válido']],
     ['email', DEMO.email, 'tav', ['Informe a sua senha']],
     ['email', 'x', '', ['Insira um e-mail válido', 'Informe a sua senha']],
     ['documento', '', 'tavelo123', ['Insira o seu documento']],

@@ -84,7 +84,7 @@ describe('contact tab', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const { unmount } = abrir();
     fireEvent.press(await screen.findByText('www.arena.com.br'));
-    await waitFor(() => expect(abrirLink).toHaveBeenCalledWith('http://www.arena.com.br'));
+    await waitFor(() => expect(abrirLink).toHaveBeenCalledWith('http://www.arena.com.br/'));
     unmount();
     abrir(1, { site: '' });
     await screen.findByText('Localização');

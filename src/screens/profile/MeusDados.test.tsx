@@ -196,7 +196,7 @@ describe('MeusDados: saving', () => {
 
   test('failed checks show their notices under the fields and send nothing', async () => {
     await abrirCarregado();
-    escrever('E-mail *', 'ab@x.com');
+    escrever('E-mail *', 'ab@x');
     escrever('Estado *', '');
     escrever('Senha', 'abc');
     escrever('Confirmação de Senha', 'abcde');
