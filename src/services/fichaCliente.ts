@@ -90,11 +90,17 @@ export interface ConferenciaFicha {
   avisos: Partial<Record<CampoConferido, Aviso>>;
 }
 
-/** Checks the fields of the type and the common fields (passwords are each form's own rule). */
-export function conferirFicha(tipo: TipoCliente, f: TextosConferidos): ConferenciaFicha {
+const DOCUMENTOS: readonly CampoConferido[] = ['cpf', 'cnpj'];
+
+/**
+ * Checks the fields of the type and the common fields (passwords are each form's own rule). With
+ * `documento` false the CPF or CNPJ is not looked at: the profile shows it read-only.
+ */
+export function conferirFicha(tipo: TipoCliente, f: TextosConferidos, opcoes: { documento?: boolean } = {}): ConferenciaFicha {
   const avisos: ConferenciaFicha['avisos'] = {};
   let aceitavel = true;
-  for (const [campo, passa, mensagem] of [...REGRAS_DO_TIPO[tipo], ...REGRAS_COMUNS]) {
+  const regras = [...REGRAS_DO_TIPO[tipo], ...REGRAS_COMUNS].filter(([campo]) => opcoes.documento !== false || !DOCUMENTOS.includes(campo));
+  for (const [campo, passa, mensagem] of regras) {
     const ok = passa(f[campo]);
     aceitavel &&= ok;
     avisos[campo] = avisoSe(!ok, mensagem);

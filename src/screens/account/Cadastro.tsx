@@ -75,10 +75,13 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
       alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
     }
+    // the fields show what is sent: typographic characters in their plain forms
+    const enviado = conferencia.formulario;
+    setForm(enviado);
     setCarregando(true);
     let dados: unknown;
     try {
-      dados = (await api.requisicao('POST', 'clientes/cadastrar', camposCadastro(form))).data;
+      dados = (await api.requisicao('POST', 'clientes/cadastrar', camposCadastro(enviado))).data;
     } catch {
       // only test builds get here: the request failed in transport
       if (exibida.current) setCarregando(false);
@@ -216,7 +219,8 @@ function Campo({
           autoCorrect={d.nome || d.email ? false : undefined}
         />
       )}
-      {d.obrigatorio ? <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} {...tema.aviso} /> : null}
+      {/* an optional field has a notice too: a character that cannot be sent is refused there */}
+      <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} {...tema.aviso} />
     </View>
   );
 }

@@ -68,7 +68,8 @@ describe('conferirCadastro', () => {
     expect(avisos.razaoSocial?.mensagem).toBe('Informe a razão social');
     expect(avisos.cnpj?.mensagem).toBe('Informe um CNPJ válido');
     expect(avisos.responsavel?.mensagem).toBe('Informe o responsável');
-    expect(avisos.inscricaoEstadual).toBeUndefined();
+    // an optional field has no check: its notice only ever shows a text that cannot be sent
+    expect(avisos.inscricaoEstadual?.visivel).toBe(false);
   });
 
   it.each<[string, Partial<FormularioCadastro>, Record<string, string>]>([

@@ -23,6 +23,7 @@ import { api } from '../../services/api';
 import { SEM_AVISO } from '../../services/aviso';
 import { esquecerCliente } from '../../services/esquecerCliente';
 import { CEP_CONSULTADO, enderecoPeloCep } from '../../services/fichaCliente';
+import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
 import { mensagem, mensagemOuPadrao, registro, statusOk } from '../../services/leitura';
 import { perguntar } from '../../services/pergunta';
@@ -38,7 +39,6 @@ import {
   camposAlterar,
   camposDoTipo,
   type Cartao,
-  CODIGO_SMS,
   conferirPerfil,
   type DefinicaoCampo,
   estadoVerificacao,
@@ -47,10 +47,10 @@ import {
   lerRegistro,
   perguntaSms,
   avisoDaRecusaSms,
+  avisoDoCodigoSms,
   SENHA_MAXIMA,
   semAvisos,
   TEXTO_ACAO_FALHOU,
-  TEXTO_CODIGO_CURTO,
   TEXTO_CODIGO_INVALIDO,
 } from './meusDados.helpers';
 
@@ -82,6 +82,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const [codigoSolicitado, setCodigoSolicitado] = useState(false);
   const [codigo, setCodigo] = useState('');
   const [cartoes, setCartoes] = useState<Cartao[]>([]);
+  // the record of the customer id held: until it has loaded nothing acts on the account
+  const [registroCarregado, setRegistroCarregado] = useState(false);
 
   const cliente = useRef('');
   // read once when the screen is built; loads wait for it
@@ -106,6 +108,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       return;
     }
     const lido = lerRegistro(data);
+    setRegistroCarregado(true);
     setAvisos(semAvisos());
     setForm((f) => ({ ...f, ...lido.textos, tipo: lido.tipo ?? f.tipo }));
     setVerificado(lido.celularVerificado);
@@ -168,9 +171,12 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       setAvisos((a) => ({ ...a, ...conferencia.avisos }));
       return;
     }
+    // the form keeps what was sent: typographic characters in their plain forms
+    const enviado = conferencia.formulario;
+    setForm(enviado);
     setCarregando(true);
     setAvisos(semAvisos());
-    const { data } = await api.requisicao('POST', 'clientes/alterar', camposAlterar(form, cliente.current));
+    const { data } = await api.requisicao('POST', 'clientes/alterar', camposAlterar(enviado, cliente.current));
     if (!exibida.current) return;
     setCarregando(false);
     if (statusOk(data)) {
@@ -199,14 +205,15 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   });
 
   const confirmarCodigo = useAcaoUnica(async () => {
-    if (codigo.length < CODIGO_SMS) {
-      setAvisos((a) => ({ ...a, verificacao: { visivel: true, mensagem: TEXTO_CODIGO_CURTO } }));
+    const falha = avisoDoCodigoSms(codigo);
+    if (falha) {
+      setAvisos((a) => ({ ...a, verificacao: falha }));
       return;
     }
     setCarregando(true);
     const { data } = await api.requisicao('POST', 'clientes/validar-codigo-verificacao-celular', [
       { cliente: cliente.current },
-      { codigo: funcoes.criptografa(codigo) },
+      { codigo: funcoes.criptografa(textoSimples(codigo)) },
     ]);
     if (!exibida.current) return;
     if (statusOk(data)) {
@@ -232,6 +239,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   });
 
   const excluirConta = useAcaoUnica(async () => {
+    // the deletion names the customer whose record is on screen, never nobody
+    if (!registroCarregado || !cliente.current) return;
     if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CONTA))) return;
     setCarregando(true);
     const { data } = await api.requisicao('POST', 'clientes/excluir-conta', [{ cliente: cliente.current }]);
@@ -296,7 +305,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     const mostrarPlaceholder = carregando || visitante === null || conectado === null;
     conteudo = (
       <ScrollView contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
-        <TituloPerfil aoExcluirConta={excluirConta} />
+        <TituloPerfil aoExcluirConta={excluirConta} disponivel={registroCarregado && !carregando} />
         {mostrarPlaceholder ? (
           <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />
         ) : falhou ? (
