@@ -17,6 +17,7 @@ import { store } from '../../services/store';
 import {
   CEP_CONSULTADO,
   camposCadastro,
+  editarCep,
   camposDoTipo,
   type CampoDigitado,
   conferirCadastro,
@@ -61,9 +62,10 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   };
 
   // a masked field hands over its text already masked
-  const aoDigitar = (d: DefinicaoCampo, valor: string) => {
+  const aoDigitar = (d: DefinicaoCampo, digitado: string) => {
+    const valor = d.campo === 'cep' ? editarCep(form.cep, digitado) : digitado;
     mudar(d.campo, valor);
-    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarEndereco(valor);
+    if (d.campo === 'cep' && valor !== form.cep && valor.length === CEP_CONSULTADO && conectado) void consultarEndereco(valor);
   };
 
   // one request per tap, however fast the taps come

@@ -75,7 +75,8 @@ const CONTATO: DefinicaoCampo[] = [
 ];
 
 export const ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  // a CEP pasted with its dash reaches the field whole: the field keeps its digits (editarCep)
+  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: COMPRIMENTO.colado },
   { campo: 'endereco', rotulo: 'Rua *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
   { campo: 'numero', rotulo: 'Número *', obrigatorio: true, maximo: COMPRIMENTO.numeroEndereco },
   { campo: 'complemento', rotulo: 'Complemento', obrigatorio: false, maximo: COMPRIMENTO.linhaEndereco },
@@ -126,4 +127,4 @@ export function conferirCadastro(digitado: FormularioCadastro): ConferenciaCadas
   return { aceitavel, avisos: comRecusas(avisos, envio), formulario: f };
 }
 
-export { CAMINHO_CEP, CEP_CONSULTADO, enderecoDoCep } from '../../services/fichaCliente';
+export { CAMINHO_CEP, CEP_CONSULTADO, editarCep, enderecoDoCep } from '../../services/fichaCliente';

@@ -22,7 +22,7 @@ import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { SEM_AVISO } from '../../services/aviso';
 import { esquecerCliente } from '../../services/esquecerCliente';
-import { CEP_CONSULTADO, enderecoPeloCep } from '../../services/fichaCliente';
+import { CEP_CONSULTADO, editarCep, enderecoPeloCep } from '../../services/fichaCliente';
 import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
 import { mensagem, mensagemOuPadrao, registro, statusOk } from '../../services/leitura';
@@ -160,9 +160,10 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   };
 
   // a masked field hands over its text already masked
-  const aoDigitar = (d: DefinicaoCampo, valor: string) => {
+  const aoDigitar = (d: DefinicaoCampo, digitado: string) => {
+    const valor = d.campo === 'cep' ? editarCep(form.cep, digitado) : digitado;
     mudar(d.campo, valor);
-    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
+    if (d.campo === 'cep' && valor !== form.cep && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
   };
 
   const alterar = useAcaoUnica(async () => {

@@ -19,7 +19,6 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
     placeholder: d.rotulo,
     placeholderTextColor: cores.placeholder,
     keyboardType: d.teclado ?? 'default',
-    maxLength: d.maximo,
     value: valor,
     onChangeText: aoDigitar,
   } as const;
@@ -30,6 +29,7 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
       ) : (
         <TextInput
           {...comuns}
+          maxLength={d.maximo}
           editable={!d.somenteLeitura}
           autoCapitalize={d.email ? 'none' : undefined}
           autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}

@@ -189,7 +189,8 @@ const CONTATO: DefinicaoCampo[] = [
 ];
 
 export const CAMPOS_ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  // a CEP pasted with its dash reaches the field whole: the field keeps its digits (editarCep)
+  { campo: 'cep', rotulo: 'CEP *', teclado: 'phone-pad', maximo: COMPRIMENTO.colado },
   { campo: 'endereco', rotulo: 'Rua *', maximo: COMPRIMENTO.linhaEndereco },
   { campo: 'numero', rotulo: 'Número *', maximo: COMPRIMENTO.numeroEndereco },
   { campo: 'complemento', rotulo: 'Complemento', maximo: COMPRIMENTO.linhaEndereco },
