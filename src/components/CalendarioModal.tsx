@@ -18,6 +18,13 @@ export interface PropsCalendarioModal {
   fecharCalendario: () => void;
   /** Earliest day today; off only when given as false. */
   useMinDate?: boolean;
+  /**
+   * The latest day that can be picked, "YYYY-MM-DD", for a caller whose window is not the
+   * booking window (the replays end today); without it, the tenant's last bookable day.
+   */
+  ultimoDia?: string;
+  /** The day already chosen, "YYYY-MM-DD": drawn as chosen, and its month is the one shown first. */
+  escolhido?: string;
 }
 
 /** The latest bookable day, "YYYY-MM-DD", when the tenant limits bookings. */
@@ -31,7 +38,7 @@ export function textoDoDia(dia: Pick<DateData, 'day' | 'month' | 'year'>): strin
 }
 
 /** A month calendar in Portuguese over the whole window, limited to the booking window. */
-export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }: PropsCalendarioModal) {
+export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate, ultimoDia, escolhido }: PropsCalendarioModal) {
   const cor = corTenant();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario} aria-label="Calendário">
@@ -50,8 +57,9 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }
           <View style={local.caixa}>
             <MesCalendario
               hoje={HOJE}
+              escolhido={escolhido}
               minDate={useMinDate === false ? undefined : HOJE}
-              maxDate={ultimoDiaReserva()}
+              maxDate={ultimoDia ?? ultimoDiaReserva()}
               aoEscolher={(dia: DateData) => selecionarData(textoDoDia(dia))}
             />
           </View>
