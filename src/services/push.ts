@@ -3,6 +3,9 @@ import type { ConfiguracaoPush } from './push.tipos';
 
 export type { ConfiguracaoPush } from './push.tipos';
 
+/** The phone receives the server's notifications and reminders, and their settings. */
+export const NOTIFICACOES_NO_APARELHO = true;
+
 const SENDER_ID = /^\d{12}$/;
 
 /**
