@@ -1,11 +1,47 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 import Desconectado from './Desconectado';
 import { useConectado } from '../hooks/useConectado';
+import { assinarConectividade } from '../services/conectividade';
 import { corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
-type Carregar<P> = () => Promise<{ default: ComponentType<P> }>;
+type Carregar<T> = () => Promise<T>;
+
+/** What a screen draws around its code while it comes, or when it could not come. */
+export type Moldura = ComponentType<{ children: ReactNode }>;
+
+/** A piece of code fetched once, the first time someone asks for it. */
+interface Codigo {
+  buscar: () => Promise<unknown>;
+  chegou: () => boolean;
+}
+
+// every piece made here, in the order the modules that make them were read: the screens of the
+// drawer and the tabs, and the pieces that those screens fetch in turn
+const codigos: Codigo[] = [];
+
+/**
+ * Code that comes on demand (the web build keeps it in a file of its own). `buscar` fetches it
+ * once; a failed fetch is not kept, so the next call asks for the file again. Every piece made
+ * here is also fetched ahead by `buscarCodigoAdiante` after the login.
+ */
+export function codigoSobDemanda<T>(carregar: Carregar<T>): { buscar: () => Promise<T>; pronto: () => T | null } {
+  let pronto: T | null = null;
+  let pedido: Promise<T> | null = null;
+  const buscar = () => {
+    pedido ??= carregar().then(
+      (modulo) => (pronto = modulo),
+      (erro: unknown) => {
+        pedido = null;
+        throw erro;
+      },
+    );
+    return pedido;
+  };
+  codigos.push({ buscar, chegou: () => pronto !== null });
+  return { buscar, pronto: () => pronto };
+}
 
 function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
   const conectado = useConectado();
@@ -29,41 +65,34 @@ function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
   );
 }
 
+const SemMoldura: Moldura = ({ children }) => <>{children}</>;
+
 /**
  * A screen whose code is fetched the first time it is drawn (the web build keeps it in a file of
  * its own), so the login screen does not wait for the screens of the logged-in customer. A piece
  * that two screens share must come this way to both, or the web build loads it with the first
  * page. Once fetched it is drawn at once; a fetch that fails offers to try again, and tries by
- * itself when the connection comes back.
+ * itself when the connection comes back. `moldura` is drawn around the wait and the failure: a
+ * screen of the drawer keeps its header and its menu, so the customer is never left without a
+ * way elsewhere.
  */
-export function sobDemanda<P extends object>(carregar: Carregar<P>): ComponentType<P> {
-  let pronta: ComponentType<P> | null = null;
-  let pedido: Promise<ComponentType<P>> | null = null;
-  const buscar = () => {
-    pedido ??= carregar().then(
-      (modulo) => (pronta = modulo.default),
-      (erro: unknown) => {
-        // a failed fetch is not kept: the next try asks for the file again
-        pedido = null;
-        throw erro;
-      },
-    );
-    return pedido;
-  };
+export function sobDemanda<P extends object>(carregar: Carregar<{ default: ComponentType<P> }>, moldura: Moldura = SemMoldura): ComponentType<P> {
+  const codigo = codigoSobDemanda(carregar);
+  const Emoldurada = moldura;
 
   function SobDemanda(props: P) {
     const [Tela, setTela] = useState<ComponentType<P> | null>(() => {
       // the fetch starts with the first draw; a module already at hand is drawn in this pass
-      if (!pronta) buscar().catch(() => undefined);
-      return pronta;
+      if (!codigo.pronto()) codigo.buscar().catch(() => undefined);
+      return codigo.pronto()?.default ?? null;
     });
     const [falhou, setFalhou] = useState(false);
     const [tentativa, setTentativa] = useState(0);
     useEffect(() => {
       if (Tela || falhou) return;
       let viva = true;
-      buscar().then(
-        (T) => viva && setTela(() => T),
+      codigo.buscar().then(
+        (m) => viva && setTela(() => m.default),
         () => viva && setFalhou(true),
       );
       return () => {
@@ -72,16 +101,85 @@ export function sobDemanda<P extends object>(carregar: Carregar<P>): ComponentTy
     }, [Tela, falhou, tentativa]);
 
     if (Tela) return <Tela {...props} />;
-    if (falhou)
-      return (
-        <SemCodigo
-          tentarDeNovo={() => {
-            setFalhou(false);
-            setTentativa((n) => n + 1);
-          }}
-        />
-      );
-    return <View style={estilos.containerGeral} />;
+    return (
+      <Emoldurada>
+        {falhou ? (
+          <SemCodigo
+            tentarDeNovo={() => {
+              setFalhou(false);
+              setTentativa((n) => n + 1);
+            }}
+          />
+        ) : (
+          <View style={estilos.containerGeral} />
+        )}
+      </Emoldurada>
+    );
   }
   return SobDemanda;
+}
+
+/** When the browser has nothing else to do (or a moment after, where it cannot tell). */
+function quandoOcioso(): Promise<void> {
+  return new Promise((resolver) => {
+    const ocioso = (globalThis as { requestIdleCallback?: (f: () => void, o: { timeout: number }) => void }).requestIdleCallback;
+    if (ocioso) ocioso(() => resolver(), { timeout: 3000 });
+    else setTimeout(resolver, 300);
+  });
+}
+
+/**
+ * Fetches, one after the other and only while the device is online and idle, every piece of
+ * code made by `sobDemanda` that has not come yet: the screens the drawer's menu and the tabs
+ * offer, and the pieces those bring (they are made as each one arrives, and joined to the
+ * round). A piece that fails is left for the next round, which the next connection starts.
+ * Returns the stopper.
+ */
+export function buscarCodigoAdiante(ocioso: () => Promise<void> = quandoOcioso): () => void {
+  let parado = false;
+  let online = false;
+  let rodando = false;
+  // a connection that came back while a round ran asks for another one
+  let outraRodada = false;
+  const rodada = async () => {
+    if (rodando) {
+      outraRodada = true;
+      return;
+    }
+    rodando = true;
+    const falharam = new Set<Codigo>();
+    try {
+      for (;;) {
+        const proximo = codigos.find((c) => !c.chegou() && !falharam.has(c));
+        if (!proximo) return;
+        await ocioso();
+        if (parado || !online) return;
+        // a failure (offline, a file that did not come) waits for the next round
+        await proximo.buscar().catch(() => falharam.add(proximo));
+      }
+    } finally {
+      rodando = false;
+      if (outraRodada && online && !parado) {
+        outraRodada = false;
+        void rodada();
+      }
+    }
+  };
+  const parar = assinarConectividade((conectado) => {
+    online = conectado;
+    if (conectado && !parado) void rodada();
+  });
+  return () => {
+    parado = true;
+    parar();
+  };
+}
+
+/**
+ * Shows nothing. While the customer is logged in, the web build fetches ahead the code of every
+ * screen, so that a screen first opened offline still opens. The phone has all of it already.
+ */
+export function CodigoAdiante() {
+  useEffect(() => (Platform.OS === 'web' ? buscarCodigoAdiante() : undefined), []);
+  return null;
 }

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
-import { sobDemanda } from '../components/sobDemanda';
+import { CodigoAdiante, sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
@@ -25,6 +25,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
       {usuarioLogado ? <EnvioPreferencias /> : null}
+      {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
       <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
         {usuarioLogado ? (
