@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { buscarCodigoAdiante } from './codigoAdiante';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
-import { buscarCodigoAdiante, sobDemanda } from './sobDemanda';
+import { sobDemanda } from './sobDemanda';
 
 const Pronta = ({ nome }: { nome: string }) => <Text>{`tela ${nome}`}</Text>;
 

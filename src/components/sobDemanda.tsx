@@ -1,8 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Desconectado from './Desconectado';
 import { useConectado } from '../hooks/useConectado';
-import { assinarConectividade } from '../services/conectividade';
 import { corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
@@ -12,7 +11,7 @@ type Carregar<T> = () => Promise<T>;
 export type Moldura = ComponentType<{ children: ReactNode }>;
 
 /** A piece of code fetched once, the first time someone asks for it. */
-interface Codigo {
+export interface Codigo {
   buscar: () => Promise<unknown>;
   chegou: () => boolean;
 }
@@ -21,10 +20,15 @@ interface Codigo {
 // drawer and the tabs, and the pieces that those screens fetch in turn
 const codigos: Codigo[] = [];
 
+/** The first piece made here that has not come yet and is not among `fora`. */
+export function proximoCodigo(fora: ReadonlySet<Codigo>): Codigo | undefined {
+  return codigos.find((c) => !c.chegou() && !fora.has(c));
+}
+
 /**
  * Code that comes on demand (the web build keeps it in a file of its own). `buscar` fetches it
  * once; a failed fetch is not kept, so the next call asks for the file again. Every piece made
- * here is also fetched ahead by `buscarCodigoAdiante` after the login.
+ * here is also fetched ahead after the login (`codigoAdiante`).
  */
 export function codigoSobDemanda<T>(carregar: Carregar<T>): { buscar: () => Promise<T>; pronto: () => T | null } {
   let pronto: T | null = null;
@@ -117,69 +121,4 @@ export function sobDemanda<P extends object>(carregar: Carregar<{ default: Compo
     );
   }
   return SobDemanda;
-}
-
-/** When the browser has nothing else to do (or a moment after, where it cannot tell). */
-function quandoOcioso(): Promise<void> {
-  return new Promise((resolver) => {
-    const ocioso = (globalThis as { requestIdleCallback?: (f: () => void, o: { timeout: number }) => void }).requestIdleCallback;
-    if (ocioso) ocioso(() => resolver(), { timeout: 3000 });
-    else setTimeout(resolver, 300);
-  });
-}
-
-/**
- * Fetches, one after the other and only while the device is online and idle, every piece of
- * code made by `sobDemanda` that has not come yet: the screens the drawer's menu and the tabs
- * offer, and the pieces those bring (they are made as each one arrives, and joined to the
- * round). A piece that fails is left for the next round, which the next connection starts.
- * Returns the stopper.
- */
-export function buscarCodigoAdiante(ocioso: () => Promise<void> = quandoOcioso): () => void {
-  let parado = false;
-  let online = false;
-  let rodando = false;
-  // a connection that came back while a round ran asks for another one
-  let outraRodada = false;
-  const rodada = async () => {
-    if (rodando) {
-      outraRodada = true;
-      return;
-    }
-    rodando = true;
-    const falharam = new Set<Codigo>();
-    try {
-      for (;;) {
-        const proximo = codigos.find((c) => !c.chegou() && !falharam.has(c));
-        if (!proximo) return;
-        await ocioso();
-        if (parado || !online) return;
-        // a failure (offline, a file that did not come) waits for the next round
-        await proximo.buscar().catch(() => falharam.add(proximo));
-      }
-    } finally {
-      rodando = false;
-      if (outraRodada && online && !parado) {
-        outraRodada = false;
-        void rodada();
-      }
-    }
-  };
-  const parar = assinarConectividade((conectado) => {
-    online = conectado;
-    if (conectado && !parado) void rodada();
-  });
-  return () => {
-    parado = true;
-    parar();
-  };
-}
-
-/**
- * Shows nothing. While the customer is logged in, the web build fetches ahead the code of every
- * screen, so that a screen first opened offline still opens. The phone has all of it already.
- */
-export function CodigoAdiante() {
-  useEffect(() => (Platform.OS === 'web' ? buscarCodigoAdiante() : undefined), []);
-  return null;
 }

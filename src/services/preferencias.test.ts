@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServidorFalso } from '../../test/servidorFalso';
 import { configs } from '../config/configs';
-import { enviarPendentes, lerPreferencias, type Preferencias, receberCopiaDoServidor, salvarPreferencias } from './preferencias';
+import { enviarPendentes, lerPreferencias, type Preferencias, salvarPreferencias } from './preferencias';
+import { receberCopiaDoServidor } from './tokenPush';
 
 const ROTA = 'configuracoes-cliente/alterar';
 const NOVAS: Preferencias = {

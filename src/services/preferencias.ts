@@ -35,9 +35,6 @@ export function paresDoStore(p: Preferencias): [Chave, string][] {
   return CHAVES_PREFERENCIAS.map((c) => [c, p[c] ? 's' : 'n']);
 }
 
-/** The four preferences the server's reminders follow (all but the automatic login). */
-export const CHAVES_LEMBRETES: readonly ChavePreferencia[] = CHAVES_PREFERENCIAS.filter((c) => c !== CHAVES.infLoginAutomatico);
-
 /** Whether the device holds this customer's reminders (the server's copy, or set here). */
 export async function conheceLembretes(cliente: string): Promise<boolean> {
   return cliente !== '' && (await store.ler(CHAVES.lembretesDoCliente)) === cliente;
@@ -57,7 +54,7 @@ export async function preferenciasGuardadas(): Promise<Preferencias> {
   return lerPreferencias(Object.fromEntries(await store.lerVarios(CHAVES_PREFERENCIAS)));
 }
 
-interface Pendente {
+export interface Pendente {
   cliente: string;
   valores: Preferencias;
   /** What the device held before the first change that is still pending. */
@@ -71,7 +68,7 @@ interface Pendente {
   lembretes: boolean;
 }
 
-async function lerPendente(): Promise<Pendente | null> {
+export async function lerPendente(): Promise<Pendente | null> {
   const r = registro(funcoes.jsonDecode(await store.ler(CHAVES.preferenciasPendentes)));
   if (typeof r.cliente !== 'string' || r.cliente === '') return null;
   const ordem = typeof r.ordem === 'number' && Number.isFinite(r.ordem) ? r.ordem : 1;
@@ -135,50 +132,6 @@ export async function salvarPreferencias(
     return 'pendente';
   }
   return 'recusado';
-}
-
-/**
- * The server's copy of the customer's preferences, as the push token step brings it. It becomes
- * the device's, unless a change made here is still on its way: a change of the reminders is
- * sent instead; a change of "Login Automático" alone (made while the device did not hold the
- * reminders) is joined to the server's reminders, and the two are sent together. `extras` are
- * writes of the caller's own, made in the same multi-key write; nothing is written once `valida`
- * says the caller has gone.
- */
-export async function receberCopiaDoServidor(
-  cliente: string,
-  copia: Record<string, unknown>,
-  extras: [Chave, string][] = [],
-  valida: () => boolean = () => true,
-): Promise<void> {
-  const doServidor = CHAVES_PREFERENCIAS.flatMap((c): [Chave, string][] => {
-    const v = copia[c];
-    return typeof v === 'string' || typeof v === 'number' ? [[c, String(v)]] : [];
-  });
-  const pendente = await lerPendente();
-  const daqui = pendente?.cliente === cliente ? pendente : null;
-  const conhecida: [Chave, string][] = [[CHAVES.lembretesDoCliente, cliente]];
-  if (!valida()) return;
-  if (!daqui) {
-    await store.gravarVarios([...doServidor, ...conhecida, ...extras]);
-    return;
-  }
-  if (daqui.lembretes) {
-    await store.gravarVarios([...conhecida, ...extras]);
-  } else {
-    const lembretes = doServidor.filter(([c]) => CHAVES_LEMBRETES.includes(c as ChavePreferencia));
-    const servidor = lerPreferencias(Object.fromEntries(doServidor));
-    const juntas: Preferencias = { ...lerPreferencias(Object.fromEntries(lembretes)), infLoginAutomatico: daqui.valores.infLoginAutomatico };
-    const agora: Pendente = { ...daqui, valores: juntas, anteriores: servidor, lembretes: true };
-    await store.gravarVarios([
-      ...lembretes,
-      [CHAVES.infLoginAutomatico, juntas.infLoginAutomatico ? 's' : 'n'],
-      [CHAVES.preferenciasPendentes, funcoes.jsonEncode(agora)],
-      ...conhecida,
-      ...extras,
-    ]);
-  }
-  await enviarPendentes();
 }
 
 /**
