@@ -184,6 +184,14 @@ describe('a device that does not hold the customer\'s reminders', () => {
     expect(await AsyncStorage.getItem('lembretesDoCliente')).toBe('cli-1');
   });
 
+  test('a change kept by an earlier version of the app, without the mark, is not sent with reminders it may not hold', async () => {
+    const antigo = { cliente: 'cli-1', ordem: 1, valores: { ...NOVAS, infNotificacoes: false }, anteriores: NOVAS };
+    await AsyncStorage.setItem('preferenciasPendentes', JSON.stringify(antigo));
+    servidor.responder(ROTA, { status: true });
+    await enviarPendentes();
+    expect(servidor.chamadasDe(ROTA)).toHaveLength(0);
+  });
+
   test('refused after joining the server\'s copy, the device goes back to the server\'s copy', async () => {
     await AsyncStorage.removeItem('lembretesDoCliente');
     await salvarPreferencias('cli-1', SO_LOGIN(true), true);

@@ -72,8 +72,9 @@ export async function lerPendente(): Promise<Pendente | null> {
   const r = registro(funcoes.jsonDecode(await store.ler(CHAVES.preferenciasPendentes)));
   if (typeof r.cliente !== 'string' || r.cliente === '') return null;
   const ordem = typeof r.ordem === 'number' && Number.isFinite(r.ordem) ? r.ordem : 1;
-  // a change kept before this mark existed came from the screen that showed the reminders
-  const lembretes = r.lembretes !== false;
+  // a change kept before this mark existed may come from a browser that never held the
+  // reminders: it is not trusted with them
+  const lembretes = r.lembretes === true;
   return { cliente: r.cliente, valores: lerPreferenciasDe(r.valores), anteriores: lerPreferenciasDe(r.anteriores), ordem, lembretes };
 }
 
