@@ -37,11 +37,16 @@ test('a new customer registers with what a phone types and pastes, is refused an
   // pasted with the country code, brackets and blanks: the digits of the number
   await colar(page, 'Celular *', '+55 (51) 98765-4321');
   assert.equal(await valor(page, 'Celular *'), '(51)98765-4321');
+  // full, it takes no more digits
+  await page.keyboard.type('7');
+  assert.equal(await valor(page, 'Celular *'), '(51)98765-4321');
   await colar(page, 'Telefone', '+55 51 3333-4444');
   assert.equal(await valor(page, 'Telefone'), '(51)3333-4444');
   await campoVisivel(page, 'E-mail *').fill(email);
   // a CEP pasted with its dash is its 8 digits, and is looked up
   await colar(page, 'CEP *', '90010-000');
+  assert.equal(await valor(page, 'CEP *'), '90010000');
+  await page.keyboard.type('5');
   assert.equal(await valor(page, 'CEP *'), '90010000');
   await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[placeholder="Rua *"]')?.value === 'Rua dos Andradas');
   await campoVisivel(page, 'Número *').fill('1001');
