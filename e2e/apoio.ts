@@ -27,17 +27,18 @@ export function usarNavegador(): void {
 
 /**
  * A phone-sized page on a fresh profile, opened on the app. With `relogio` the page's clock is
- * Playwright's (it runs on its own until a journey pauses or moves it).
+ * Playwright's (it runs on its own until a journey pauses or moves it), starting at the instant
+ * given, or now.
  */
 export async function abrirApp(
-  opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean; relogioAdiantadoMs?: number } = {},
+  opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean | Date; relogioAdiantadoMs?: number } = {},
 ): Promise<{ page: Page; contexto: BrowserContext }> {
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
   const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
   // `relogioAdiantadoMs`: a device whose clock is that far ahead of the real time (and the server's)
   if (opcoes.relogioAdiantadoMs !== undefined) await page.clock.install({ time: Date.now() + opcoes.relogioAdiantadoMs });
-  else if (opcoes.relogio) await page.clock.install();
+  else if (opcoes.relogio) await page.clock.install(opcoes.relogio instanceof Date ? { time: opcoes.relogio } : undefined);
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
     // a text script: functions compiled by tsx carry helpers the page does not have

@@ -31,3 +31,19 @@ export function tocarNoAlerta(alertas: jest.SpyInstance, botao: string) {
 export function icone(nome: string) {
   return screen.getByTestId(`icone.${nome}`, { includeHiddenElements: true });
 }
+
+/**
+ * The most a field holds when the customer types on: `texto` typed one character at a time at
+ * its end, as far as the field lets it, and the length it ends with. A field's native limit
+ * counts too, as the keyboard would stop there (a test renderer does not apply it).
+ */
+export function maisQueOCampoGuarda(placeholder: string, texto: string): number {
+  const campo = () => screen.getByPlaceholderText(placeholder);
+  for (const letra of texto) {
+    const atual: string = campo().props.value ?? '';
+    const limite: number | undefined = campo().props.maxLength;
+    if (limite !== undefined && atual.length >= limite) break;
+    fireEvent.changeText(campo(), atual + letra);
+  }
+  return (campo().props.value ?? '').length;
+}

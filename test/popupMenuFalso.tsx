@@ -14,10 +14,10 @@ export function Menu({ children }: { children: ReactNode }) {
   return <Aberto.Provider value={{ aberto, mudar }}>{children}</Aberto.Provider>;
 }
 
-export function MenuTrigger({ children, testID }: { children?: ReactNode; testID?: string }) {
+export function MenuTrigger({ children, testID, disabled }: { children?: ReactNode; testID?: string; disabled?: boolean }) {
   const { mudar } = useContext(Aberto);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => mudar(true)}>
+    <Pressable testID={testID} accessibilityRole="button" disabled={disabled} accessibilityState={{ disabled: !!disabled }} onPress={() => mudar(true)}>
       {children}
     </Pressable>
   );

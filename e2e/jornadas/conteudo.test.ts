@@ -7,9 +7,6 @@ import { gradeDoCaminho, lerQr } from '../qr';
 usarNavegador();
 
 const AZUL_DEMO = 'rgb(21, 101, 192)';
-const dois = (n: number) => String(n).padStart(2, '0');
-const diaBr = (d: Date) => `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
-const chaveDia = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
 
 async function entrarNaAba(page: Page, aba: string) {
   await entrarComoDemo(page);
@@ -106,32 +103,44 @@ test('the map shows the stand-in tiles and a pin; without tiles the pin stays an
   await semTiles.contexto.close();
 });
 
-test('replay dates picked in the app reach the page, which shows its own until then', async () => {
+test('replays are of past days: the calendars offer days up to today, the start none after the end; picked dates reach the page, which shows its own until then', async () => {
   await controle.reiniciar();
-  const { page, contexto } = await abrirApp();
+  // a Wednesday in the centre's time, for the browser's clock only
+  const { page, contexto } = await abrirApp({ relogio: new Date('2026-03-18T10:00:00-03:00') });
   await entrarNaAba(page, 'Replays');
   const quadro = page.frameLocator('iframe[title="Página da plataforma"]');
   await quadro.getByText('Data final').waitFor();
-  // at its first load the page lists its own default week, ending on the day the tab opened
+  // at its first load the page lists its own default week, ending today
   const inicioDaPagina = (await quadro.locator('#data-inicio').textContent()) ?? '';
-  const hoje = (await quadro.locator('#data-fim').textContent()) ?? '';
-  assert.notEqual(inicioDaPagina, hoje);
-  const [d, m, a] = hoje.split('/').map(Number);
-  const amanha = new Date(a, m - 1, d + 1);
+  assert.equal(await quadro.locator('#data-fim').textContent(), '18/03/2026');
+  assert.notEqual(inicioDaPagina, '18/03/2026');
+  const dia = (chave: string) => page.getByTestId(`calendario.mes.day_${chave}`);
 
+  // the end: tomorrow cannot be picked; a day before the start (today) brings the start along
   await quadro.getByText('Data final').click();
   await page.getByTestId('calendario.mes').waitFor();
-  const dia = page.getByTestId(`calendario.mes.day_${chaveDia(amanha)}`);
-  if ((await dia.count()) === 0) await page.getByTestId('calendario.mes.header.rightArrow').click();
-  await dia.click();
+  assert.equal(await dia('2026-03-19').isDisabled(), true);
+  assert.equal(await dia('2026-03-18').isDisabled(), false);
+  await dia('2026-03-16').click();
   await page.getByTestId('calendario').waitFor({ state: 'detached' });
-  await quadro.locator('#data-fim', { hasText: diaBr(amanha) }).waitFor();
-  // the start the tab holds since it opened travels with the new end
-  assert.equal(await quadro.locator('#data-inicio').textContent(), hoje);
+  await quadro.locator('#data-fim', { hasText: '16/03/2026' }).waitFor();
+  assert.equal(await quadro.locator('#data-inicio').textContent(), '16/03/2026');
+
+  // the start: nothing after the end; a day of the month before is there to pick
+  await quadro.getByText('Data inicial').click();
+  await page.getByTestId('calendario.mes').waitFor();
+  assert.equal(await dia('2026-03-17').isDisabled(), true);
+  await page.getByTestId('calendario.mes.header.leftArrow').click();
+  await dia('2026-02-25').click();
+  await page.getByTestId('calendario').waitFor({ state: 'detached' });
+  await quadro.locator('#data-inicio', { hasText: '25/02/2026' }).waitFor();
+  assert.equal(await quadro.locator('#data-fim').textContent(), '16/03/2026');
+
   const pedidos = await controle.requisicoes('replays/listar');
   assert.deepEqual(pedidos.map((p) => p.campos), [
-    { dataInicio: inicioDaPagina, dataFim: hoje },
-    { dataInicio: hoje, dataFim: diaBr(amanha) },
+    { dataInicio: inicioDaPagina, dataFim: '18/03/2026' },
+    { dataInicio: '16/03/2026', dataFim: '16/03/2026' },
+    { dataInicio: '25/02/2026', dataFim: '16/03/2026' },
   ]);
   await contexto.close();
 });

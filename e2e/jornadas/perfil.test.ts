@@ -116,40 +116,34 @@ test('a saved card is removed after the question, and the list shows the one lef
   await contexto.close();
 });
 
-test('a reminder turned off offline reaches the stand-in once the device is back online, the screen left meanwhile', async () => {
+test('in the browser the reminders belong to the phone app: "Login Automático" stays in the browser, online or offline, and the stand-in keeps the customer\'s reminders', async () => {
   await controle.reiniciar();
+  const doServidor = (await controle.conta(DEMO.email)).preferencias;
   const { page, contexto } = await abrirApp();
   await entrarComoDemo(page);
   await abrirPelaGaveta(page, 'Configurações');
-  await texto(page, 'Permitir notificações').waitFor();
-  // online: notifications and the day-before reminder on
-  await page.getByRole('switch', { name: 'Permitir notificações' }).filter({ visible: true }).click();
-  await texto(page, '1 dia antes').click();
-  await esperarConta((c) => c.preferencias.infNotificacoes === 's' && c.preferencias.infNotificacoes1Dia === 's');
-  const enviados = (await controle.requisicoes('configuracoes-cliente/alterar')).length;
+  await texto(page, 'Login Automático').waitFor();
+  await page.getByText(/lembretes das suas reservas são definidos no app do celular/).filter({ visible: true }).waitFor();
+  assert.equal(await texto(page, 'Permitir notificações').count(), 0);
+  assert.equal(await texto(page, 'Avise-me sobre reservas').count(), 0);
+  await page.screenshot({ path: path.join(ARTEFATOS, 'configuracoes-navegador.png') });
 
+  const chave = page.getByRole('switch', { name: 'Login Automático' }).filter({ visible: true });
+  const noNavegador = (valor: string) => page.waitForFunction((v) => localStorage.getItem('infLoginAutomatico') === v, valor);
+  await chave.click();
+  await noNavegador('s');
   await contexto.setOffline(true);
-  await texto(page, '1 dia antes').click();
-  await page.waitForFunction(() => localStorage.getItem('infNotificacoes1Dia') === 'n');
-  await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).click();
-  await page.getByTestId('aba.Home').waitFor();
-  assert.equal((await controle.requisicoes('configuracoes-cliente/alterar')).length, enviados);
-  assert.equal((await controle.conta(DEMO.email)).preferencias.infNotificacoes1Dia, 's');
-
+  await chave.click();
+  await noNavegador('n');
   await contexto.setOffline(false);
-  await esperarConta((c) => c.preferencias.infNotificacoes1Dia === 'n');
-  const recebidos = await controle.requisicoes('configuracoes-cliente/alterar');
-  assert.equal(recebidos.length, enviados + 1);
-  const { cliente, infNotificacoes, infNotificacoes30Minutos, infNotificacoes2Horas, infNotificacoes1Dia, infLoginAutomatico } = recebidos.at(-1)?.campos ?? {};
-  assert.deepEqual({ cliente, infNotificacoes, infNotificacoes30Minutos, infNotificacoes2Horas, infNotificacoes1Dia, infLoginAutomatico }, {
-    cliente: '3c59dc048e88',
-    infNotificacoes: 'true',
-    infNotificacoes30Minutos: 'false',
-    infNotificacoes2Horas: 'false',
-    infNotificacoes1Dia: 'false',
-    infLoginAutomatico: 'false',
-  });
-  await page.waitForFunction(() => !localStorage.getItem('preferenciasPendentes'));
+  await chave.click();
+  await noNavegador('s');
+
+  // the choice is the browser's own: the next start logs in by itself
+  await page.reload();
+  await page.getByTestId('aba.Home').waitFor();
+  assert.deepEqual(await controle.requisicoes('configuracoes-cliente/alterar'), []);
+  assert.deepEqual((await controle.conta(DEMO.email)).preferencias, doServidor);
   await contexto.close();
 });
 

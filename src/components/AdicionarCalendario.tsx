@@ -5,6 +5,7 @@ import { alerta } from '../services/alerta';
 import { enderecoEmLinha, montarEventos, type ReservaCalendario } from '../services/calendario';
 import { cores, corTenant } from '../theme/cores';
 import Icone from './Icone';
+import { codigoSobDemanda } from './sobDemanda';
 
 export interface PropsAdicionarCalendario {
   /**
@@ -15,6 +16,8 @@ export interface PropsAdicionarCalendario {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const codigoCalendario = codigoSobDemanda(() => import('../services/calendarioDispositivo'));
 
 const objeto = (n: number) => (n > 1 ? 'as reservas' : 'a reserva');
 
@@ -51,9 +54,9 @@ export function AdicionarCalendario({ reservas, style, testID = 'adicionarCalend
       alerta('Atenção', textosCalendario.semData(n), [{ text: 'OK' }]);
       return;
     }
-    // the calendar's code (the .ics writer on the web) is fetched with the first tap, out of the
-    // JavaScript that the login screen waits for
-    const resultado = await import('../services/calendarioDispositivo').then(
+    // the calendar's code (the .ics writer on the web) is fetched with the first tap, or ahead
+    // after the login, out of the JavaScript that the login screen waits for
+    const resultado = await codigoCalendario.buscar().then(
       ({ adicionarAoCalendario }) => adicionarAoCalendario(eventos, empresa.nome || 'Reservas'),
       () => 'falha' as const,
     );

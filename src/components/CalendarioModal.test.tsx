@@ -57,6 +57,21 @@ test.each([
   expect(selecionarData.mock.calls).toEqual(bloqueado ? [['14/03/2025']] : [['14/03/2025'], ['15/03/2025']]);
 });
 
+test('a caller with its own latest day (the replays end today) gets it instead of the booking limit', () => {
+  configs.empresa.limitarDiasReserva = 's';
+  configs.empresa.diasLimiteReserva = '2025-03-14';
+  const { selecionarData } = abrir({ useMinDate: false, ultimoDia: '2025-03-04' });
+  for (const data of ['2025-03-01', '2025-03-04', '2025-03-05']) fireEvent.press(dia(data));
+  expect(selecionarData.mock.calls).toEqual([['01/03/2025'], ['04/03/2025']]);
+});
+
+test('the day already chosen is drawn as chosen, in the month shown first', () => {
+  abrir({ useMinDate: false, escolhido: '2025-01-20' });
+  expect(screen.getByTestId('calendario.mes.header.title')).toHaveTextContent('Janeiro 2025');
+  expect(dia('2025-01-20')).toBeSelected();
+  expect(dia('2025-01-21')).not.toBeSelected();
+});
+
 test('the close icon only closes', () => {
   const { selecionarData, fecharCalendario } = abrir();
   fireEvent.press(screen.getByTestId('calendario.fechar'));

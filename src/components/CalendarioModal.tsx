@@ -19,6 +19,13 @@ export interface PropsCalendarioModal {
   fecharCalendario: () => void;
   /** Earliest day today; off only when given as false. */
   useMinDate?: boolean;
+  /**
+   * The latest day that can be picked, "YYYY-MM-DD", for a caller whose window is not the
+   * booking window (the replays end today); without it, the tenant's last bookable day.
+   */
+  ultimoDia?: string;
+  /** The day already chosen, "YYYY-MM-DD": drawn as chosen, and its month is the one shown first. */
+  escolhido?: string;
 }
 
 /** The latest bookable day, "YYYY-MM-DD", when the tenant limits bookings. */
@@ -32,7 +39,7 @@ export function textoDoDia(dia: Pick<DateData, 'day' | 'month' | 'year'>): strin
 }
 
 /** A month calendar in Portuguese over the whole window, limited to the booking window. */
-export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }: PropsCalendarioModal) {
+export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate, ultimoDia, escolhido }: PropsCalendarioModal) {
   const cor = corTenant();
   // over the whole window: the close button comes under the status bar and the notch
   const { paddingTop, paddingBottom } = useMargensDaJanela();
@@ -53,8 +60,9 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }
           <View style={local.caixa}>
             <MesCalendario
               hoje={HOJE}
+              escolhido={escolhido}
               minDate={useMinDate === false ? undefined : HOJE}
-              maxDate={ultimoDiaReserva()}
+              maxDate={ultimoDia ?? ultimoDiaReserva()}
               aoEscolher={(dia: DateData) => selecionarData(textoDoDia(dia))}
             />
           </View>

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
-import { comprimentoMascara, editarMascarado, type MascaraCampo, type Selecao } from '../services/mascara';
+import { COMPRIMENTO } from '../services/comprimentos';
+import { editarMascarado, type MascaraCampo, type Selecao } from '../services/mascara';
 
-export interface PropsCampoMascarado extends Omit<TextInputProps, 'value' | 'onChangeText' | 'selection'> {
+export interface PropsCampoMascarado extends Omit<TextInputProps, 'value' | 'onChangeText' | 'selection' | 'maxLength'> {
   mascara: MascaraCampo;
   value: string;
   /** Receives the masked text after every change. */
@@ -11,10 +12,12 @@ export interface PropsCampoMascarado extends Omit<TextInputProps, 'value' | 'onC
 
 /**
  * A text field that always shows its mask's form. Every edit goes through `editarMascarado`:
- * erasing a separator also erases the digit beside it, and the cursor stays where the customer
- * was typing. Its longest input is the mask's full form unless a `maxLength` is given.
+ * erasing a separator also erases the digit beside it, the cursor stays where the customer was
+ * typing, a pasted value is reduced to its digits (a phone's country code dropped) and a full
+ * field takes no more digits. The keyboard's own limit is only a guard against a flood: a
+ * value pasted with its punctuation is longer than the mask's form and must reach the mask.
  */
-export function CampoMascarado({ mascara, value, onChangeText, onSelectionChange, maxLength, ...props }: PropsCampoMascarado) {
+export function CampoMascarado({ mascara, value, onChangeText, onSelectionChange, ...props }: PropsCampoMascarado) {
   // the selection before the edit that the next change reports
   const ultima = useRef<Selecao>({ start: value.length, end: value.length });
   const [selecao, setSelecao] = useState<Selecao | undefined>(undefined);
@@ -23,7 +26,7 @@ export function CampoMascarado({ mascara, value, onChangeText, onSelectionChange
     <TextInput
       {...props}
       value={value}
-      maxLength={maxLength ?? comprimentoMascara(mascara)}
+      maxLength={COMPRIMENTO.colado}
       selection={selecao}
       onSelectionChange={(evento) => {
         const { start, end } = evento.nativeEvent.selection;

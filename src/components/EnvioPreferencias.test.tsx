@@ -17,7 +17,8 @@ beforeEach(async () => {
 });
 
 test('a change kept from an earlier run is sent once the logged-in app is online, and only once', async () => {
-  await salvarPreferencias('cli-1', PREFS, false);
+  // the reminders were set on this device
+  await salvarPreferencias('cli-1', PREFS, false, { lembretesAqui: true });
   const servidor = new ServidorFalso().responder(ROTA, { status: true }).instalar();
   relatarAoAssinar(false);
   render(<EnvioPreferencias />);

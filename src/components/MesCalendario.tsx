@@ -11,6 +11,8 @@ import { estadoDoDia, type EstadoDia, nomeDoDia } from './mesCalendario.helpers'
 
 export interface PropsMesCalendario {
   hoje: string;
+  /** A day already chosen: drawn as chosen, its month shown first. */
+  escolhido?: string;
   minDate?: string;
   maxDate?: string;
   aoEscolher: (dia: DateData) => void;
@@ -110,7 +112,7 @@ function cabecalhoMes(virar: { current: ((n: number) => void) | undefined }) {
 }
 
 /** The month calendar of the calendar modal, in a file of its own with its library. */
-export function MesCalendario({ hoje, minDate, maxDate, aoEscolher }: PropsMesCalendario) {
+export function MesCalendario({ hoje, escolhido, minDate, maxDate, aoEscolher }: PropsMesCalendario) {
   const cor = corTenant();
   // a sideways swipe turns the month, as the arrows do; the header hands over its month turner
   const [{ Cabecalho, gesto }] = useState(() => {
@@ -129,7 +131,8 @@ export function MesCalendario({ hoje, minDate, maxDate, aoEscolher }: PropsMesCa
     <View {...gesto.panHandlers}>
       <Calendar
         testID="calendario.mes"
-        initialDate={hoje}
+        initialDate={escolhido ?? hoje}
+        markedDates={escolhido ? { [escolhido]: { selected: true } } : undefined}
         minDate={minDate}
         maxDate={maxDate}
         onDayPress={aoEscolher}

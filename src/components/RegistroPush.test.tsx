@@ -112,12 +112,24 @@ test('an answer that arrives after the registration has gone stores nothing', as
 
 test("a change of the preferences still on its way is not overwritten by the server's copy, and is sent", async () => {
   const minhas: Preferencias = { infNotificacoes: false, infNotificacoes30Minutos: false, infNotificacoes2Horas: false, infNotificacoes1Dia: false, infLoginAutomatico: true };
-  await salvarPreferencias('cli-1', minhas, false);
+  // the customer set the reminders on this device
+  await salvarPreferencias('cli-1', minhas, false, { lembretesAqui: true });
   servidor.responder('configuracoes-cliente/alterar', { status: true });
   render(<RegistroPush />);
   await waitFor(() => expect(servidor.chamadasDe('configuracoes-cliente/alterar')).toHaveLength(1));
   expect(servidor.chamadasDe('configuracoes-cliente/alterar')[0].corpo).toMatchObject({ infNotificacoes: 'false', infLoginAutomatico: 'true' });
   expect(await guardado()).toMatchObject({ infNotificacoes: 'n', infLoginAutomatico: 's', sessaoFinalizada: 'n' });
+});
+
+test("the server's copy makes the device hold this customer's reminders; a login choice made here before it goes with them", async () => {
+  await salvarPreferencias('cli-1', { infNotificacoes: false, infNotificacoes30Minutos: false, infNotificacoes2Horas: false, infNotificacoes1Dia: false, infLoginAutomatico: false }, true);
+  expect(servidor.chamadasDe('configuracoes-cliente/alterar')).toHaveLength(0);
+  servidor.responder('configuracoes-cliente/alterar', { status: true });
+  render(<RegistroPush />);
+  await waitFor(() => expect(servidor.chamadasDe('configuracoes-cliente/alterar')).toHaveLength(1));
+  expect(servidor.chamadasDe('configuracoes-cliente/alterar')[0].corpo).toMatchObject({ infNotificacoes: 'true', infNotificacoes2Horas: 'true', infLoginAutomatico: 'false' });
+  expect(await guardado()).toEqual({ ...DO_SERVIDOR, infLoginAutomatico: 'n', sessaoFinalizada: 'n' });
+  expect(await AsyncStorage.getItem('lembretesDoCliente')).toBe('cli-1');
 });
 
 test('an answer never given leaves the store alone', async () => {

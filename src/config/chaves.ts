@@ -30,6 +30,8 @@ export const CHAVES = {
   notificacoesCliente: 'notificacoesCliente',
   // a change of the preferences that has not reached the server yet (whose, what, what it replaced)
   preferenciasPendentes: 'preferenciasPendentes',
+  // whose reminders the device holds: the customer's own, as the server sent them or as set here
+  lembretesDoCliente: 'lembretesDoCliente',
   // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
   eventosCalendario: 'eventosCalendario',
 } as const;

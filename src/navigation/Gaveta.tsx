@@ -5,18 +5,19 @@ import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
 import { StatusGaveta } from './statusGaveta';
-import { sobDemanda } from '../components/sobDemanda';
+import { telaDaGaveta } from '../components/MolduraGaveta';
 import type { GavetaParams } from './tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();
 
-// The drawer's screens other than Home are fetched on their first visit.
-const MinhasReservas = sobDemanda(() => import('../screens/reservations/MinhasReservas'));
-const Notificacoes = sobDemanda(() => import('../screens/profile/Notificacoes'));
-const MeusDados = sobDemanda(() => import('../screens/profile/MeusDados'));
-const Configuracoes = sobDemanda(() => import('../screens/profile/Configuracoes'));
-const DetalheEspaco = sobDemanda(() => import('../screens/content/DetalheEspaco'));
-const DetalheNoticia = sobDemanda(() => import('../screens/content/DetalheNoticia'));
+// The drawer's screens other than Home are fetched on their first visit (or ahead, after the
+// login), framed by the header and the menu until they come.
+const MinhasReservas = telaDaGaveta(() => import('../screens/reservations/MinhasReservas'));
+const Notificacoes = telaDaGaveta(() => import('../screens/profile/Notificacoes'));
+const MeusDados = telaDaGaveta(() => import('../screens/profile/MeusDados'));
+const Configuracoes = telaDaGaveta(() => import('../screens/profile/Configuracoes'));
+const DetalheEspaco = telaDaGaveta(() => import('../screens/content/DetalheEspaco'));
+const DetalheNoticia = telaDaGaveta(() => import('../screens/content/DetalheNoticia'));
 
 /** Tells the screens' menu buttons whether the panel is open. */
 function ComStatusDaGaveta({ children }: { children: ReactNode }) {

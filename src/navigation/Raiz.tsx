@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
@@ -11,6 +12,30 @@ const Pilha = createNativeStackNavigator<RaizParams>();
 
 // The logged-in world (drawer, tabs and their screens) is fetched only after a login.
 const Gaveta = sobDemanda(() => import('./Gaveta'));
+
+/**
+ * Shows nothing. Once logged in, the web build fetches ahead the code of every screen of the
+ * menu and the tabs, so that a screen first opened offline still opens; the fetcher's own code
+ * comes then too. The phone has all of it already.
+ */
+function CodigoAdiante() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let ativo = true;
+    let parar: (() => void) | undefined;
+    import('../components/codigoAdiante').then(
+      (m) => {
+        if (ativo) parar = m.buscarCodigoAdiante();
+      },
+      () => undefined,
+    );
+    return () => {
+      ativo = false;
+      parar?.();
+    };
+  }, []);
+  return null;
+}
 
 /** Root navigation: the sign-in stack while nobody is logged in, the drawer afterwards. */
 export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
@@ -25,6 +50,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
       {usuarioLogado ? <EnvioPreferencias /> : null}
+      {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
       <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
         {usuarioLogado ? (

@@ -117,6 +117,20 @@ describe('the .ics file', () => {
   });
 
   it.each([
+    ['a line separator (U+2028)', '\u2028'],
+    ['a paragraph separator (U+2029)', '\u2029'],
+    ['a next-line control (U+0085)', '\u0085'],
+    ['CR LF', '\r\n'],
+    ['a lone CR', '\r'],
+  ])('writes %s inside a text as an escaped line break, never a raw one', (_caso, quebra) => {
+    const ics = gerarIcs(montarEventos([reserva({ quadra: `Quadra 1${quebra}ao lado do bar` })], CENTRO, 'p.exemplo'), AGORA);
+    expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\r\n\u0085\u2028\u2029]/);
+    const [v] = vevents(ics);
+    expect(v.getFirstPropertyValue('summary')).toBe('Beach Tennis - Quadra 1\nao lado do bar');
+    expect(v.getFirstPropertyValue('description')).toContain('Quadra: Quadra 1\nao lado do bar\nEsporte: Beach Tennis');
+  });
+
+  it.each([
     ['a short line', 'UID:x', 1],
     ['exactly 75 octets', 'X'.repeat(75), 1],
     ['76 octets', 'X'.repeat(76), 2],

@@ -16,6 +16,12 @@ export const COMPRIMENTO = {
   estado: 2,
   /** Eight digits, or seven with a dash. */
   cep: 8,
+  /**
+   * What a field with a fixed form (a masked one, the CEP) lets in at once: a value pasted with
+   * its country code, brackets, dots and blanks is longer than the form and is cleaned by the
+   * field, not cut by the keyboard.
+   */
+  colado: 40,
   /** A message to the centre: a long letter, not a pasted flood. */
   mensagem: 2000,
   /** The server decides the code's length; this leaves room for a longer one, not for a flood. */

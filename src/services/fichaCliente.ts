@@ -1,6 +1,7 @@
 import { buildSettings } from '../config/build';
 import { alerta } from './alerta';
 import { api } from './api';
+import { COMPRIMENTO } from './comprimentos';
 import { type Aviso, avisoSe } from './aviso';
 import { registro, texto } from './leitura';
 import { validar } from './validar';
@@ -90,11 +91,17 @@ export interface ConferenciaFicha {
   avisos: Partial<Record<CampoConferido, Aviso>>;
 }
 
-/** Checks the fields of the type and the common fields (passwords are each form's own rule). */
-export function conferirFicha(tipo: TipoCliente, f: TextosConferidos): ConferenciaFicha {
+const DOCUMENTOS: readonly CampoConferido[] = ['cpf', 'cnpj'];
+
+/**
+ * Checks the fields of the type and the common fields (passwords are each form's own rule). With
+ * `documento` false the CPF or CNPJ is not looked at: the profile shows it read-only.
+ */
+export function conferirFicha(tipo: TipoCliente, f: TextosConferidos, opcoes: { documento?: boolean } = {}): ConferenciaFicha {
   const avisos: ConferenciaFicha['avisos'] = {};
   let aceitavel = true;
-  for (const [campo, passa, mensagem] of [...REGRAS_DO_TIPO[tipo], ...REGRAS_COMUNS]) {
+  const regras = [...REGRAS_DO_TIPO[tipo], ...REGRAS_COMUNS].filter(([campo]) => opcoes.documento !== false || !DOCUMENTOS.includes(campo));
+  for (const [campo, passa, mensagem] of regras) {
     const ok = passa(f[campo]);
     aceitavel &&= ok;
     avisos[campo] = avisoSe(!ok, mensagem);
@@ -105,6 +112,18 @@ export function conferirFicha(tipo: TipoCliente, f: TextosConferidos): Conferenc
 export const CAMINHO_CEP = 'busca-cep/api/cep.json';
 /** A postal code is looked up when its text reaches this length. */
 export const CEP_CONSULTADO = 8;
+
+/**
+ * The CEP field after a change. Up to 8 characters it holds what was typed (seven digits and a
+ * dash too). A longer text is a CEP pasted with its punctuation ("01310-100", "01.310-100"),
+ * kept as its 8 digits; any other longer text is a ninth character typed, which the field does
+ * not take.
+ */
+export function editarCep(anterior: string, novo: string): string {
+  if (novo.length <= COMPRIMENTO.cep) return novo;
+  const digitos = novo.replace(/\D/g, '');
+  return digitos.length === COMPRIMENTO.cep ? digitos : anterior;
+}
 export const TEXTO_CEP_NAO_ENCONTRADO = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
 
 export interface EnderecoCep {

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { buildSettings } from '../config/build';
 import { configs } from '../config/configs';
 import { funcoes } from './funcoes';
@@ -98,5 +99,54 @@ describe('verificaVersao', () => {
     const navigate = jest.fn();
     funcoes.verificaVersao(versao, ignorar, { navigate });
     expect(navigate.mock.calls).toEqual(abre ? [['PaginaAtualizacao']] : []);
+  });
+});
+
+describe('abreLink', () => {
+  let abertos: string[];
+  beforeEach(() => {
+    abertos = [];
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      abertos.push(url);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string | null]>([
+    ['https://arena.com.br/agenda?dia=1', 'https://arena.com.br/agenda?dia=1'],
+    ['HTTP://Arena.com.br', 'http://arena.com.br/'],
+    // a site written without a scheme is a web address
+    ['www.arena.com.br', 'http://www.arena.com.br/'],
+    ['  arena.com.br/contato  ', 'http://arena.com.br/contato'],
+    ['arena.com.br:8080/agenda', 'http://arena.com.br:8080/agenda'],
+    ['www.http-arena.com.br', 'http://www.http-arena.com.br/'],
+    ['mailto:contato@arena.com.br', 'mailto:contato@arena.com.br'],
+    ['tel:+5551987654321', 'tel:+5551987654321'],
+    ['tel:5133334444', 'tel:5133334444'],
+    // anything else is never handed to the system
+    ['javascript:alert("http")', null],
+    ['JavaScript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['sms:+5551987654321', null],
+    ['market://details?id=br.com.tavelo', null],
+    ['http://', null],
+    ['http://exa mple.com', null],
+    ['mailto:', null],
+    ['', null],
+    ['   ', null],
+  ])('%j opens %p', async (endereco, esperado) => {
+    await funcoes.abreLink(endereco);
+    expect(abertos).toEqual(esperado === null ? [] : [esperado]);
+  });
+
+  it('opens nothing when the system says no app takes the address, and never throws', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('sem app'));
+    await funcoes.abreLink('https://arena.com.br');
+    await expect(funcoes.abreLink('https://arena.com.br')).resolves.toBeUndefined();
+    expect(abertos).toEqual([]);
   });
 });

@@ -33,6 +33,34 @@ function embaralhar(valor: unknown, passo: (c: number, k: number) => number): st
   return resultado;
 }
 
+/** The schemes the link opener hands to the system: web pages, mail and phone calls. */
+const ESQUEMAS_ABERTOS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * The address the link opener may open, parsed as a URL, or null. A text without a scheme is a
+ * web address ("www.arena.com.br", "arena.com.br:8080/agenda") and gets "http://"; one with any
+ * scheme but http, https, mailto and tel (javascript:, intent:, file:, data:…) is refused, as is
+ * one with control characters or one that is no URL at all.
+ */
+export function enderecoParaAbrir(endereco: unknown): string | null {
+  if (typeof endereco !== 'string') return null;
+  const t = endereco.trim();
+  if (t === '' || /[\u0000-\u001f\u007f]/.test(t)) return null;
+  const esquema = /^([a-z][a-z0-9+.-]*:)(.?)/i.exec(t);
+  // "site.com.br:8080" reads as a scheme to the parser: a port, not a scheme, follows the colon
+  const semEsquema = !esquema || (!ESQUEMAS_ABERTOS.has(esquema[1].toLowerCase()) && /\d/.test(esquema[2]));
+  let url: URL;
+  try {
+    url = new URL(semEsquema ? 'http://' + t : t);
+  } catch {
+    return null;
+  }
+  if (!ESQUEMAS_ABERTOS.has(url.protocol)) return null;
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  if (web ? url.hostname === '' : url.pathname === '') return null;
+  return url.href;
+}
+
 const somar = (c: number, k: number) => (c + k > 255 ? c + k - 256 : c + k);
 const subtrair = (c: number, k: number) => (c - k < 0 ? c - k + 256 : c - k);
 
@@ -69,8 +97,10 @@ export const funcoes = {
     return comoTexto(texto).charCodeAt(0);
   },
 
+  /** Opens a web, mail or phone address outside the app; any other address is not opened. */
   async abreLink(endereco: string): Promise<void> {
-    const url = endereco.includes('http') ? endereco : 'http://' + endereco;
+    const url = enderecoParaAbrir(endereco);
+    if (!url) return;
     try {
       if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch {

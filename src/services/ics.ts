@@ -13,11 +13,15 @@ function diaIcs({ ano, mes, dia }: DiaCivil): string {
   return `${ano}${dois(mes)}${dois(dia)}`;
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped; other control characters dropped. */
+/**
+ * A TEXT value: backslash, semicolon, comma and line breaks escaped; other control characters
+ * dropped. The Unicode line and paragraph separators and the next-line control are line breaks
+ * too: left in, a reader that splits lines at them would cut the property in two.
+ */
 export function escaparTexto(valor: string): string {
   return valor
-    .replace(/\r\n?/g, '\n')
-    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
+    .replace(/\r\n?|[\u0085\u2028\u2029]/g, '\n')
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

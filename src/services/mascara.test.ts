@@ -155,6 +155,18 @@ describe('editarMascarado (an edit of a masked field: text and cursor)', () => {
     ['a twelfth digit turns a document into a CNPJ', 'documento', '529.982.247-25', '529.982.247-251', em(14), '52.998.224/7251', 15],
     ['back to 14 characters: a CPF again', 'documento', '52.998.224/7251', '52.998.224/725', em(15), '529.982.247-25', 14],
     ['backspace after a document dot', 'documento', '529.982.247-25', '529982.247-25', em(4), '529.822.472-5', 2],
+    // a full field takes no more digits, wherever they are typed; a selected digit can be typed over
+    ['a digit typed at the end of a full phone', 'celular', '(51)98765-4321', '(51)98765-43215', em(14), '(51)98765-4321', 14],
+    ['a digit typed in the middle of a full CPF', 'cpf', '529.982.247-25', '5299.982.247-25', em(3), '529.982.247-25', 3],
+    ['a selected digit typed over in a full phone', 'celular', '(51)98765-4321', '(51)98765-4329', { start: 13, end: 14 }, '(51)98765-4329', 14],
+    // several characters at once are a paste: its digits, without the country code of a phone
+    ['a phone pasted with the country code', 'celular', '', '+55 (51) 98765-4321', em(0), '(51)98765-4321', 14],
+    ['a phone pasted over a whole one', 'celular', '(11)91111-2222', '+55 51 98765 4321', { start: 0, end: 14 }, '(51)98765-4321', 14],
+    ['a landline pasted with the country code', 'telefone', '', '+55 (51) 3333-4444', em(0), '(51)3333-4444', 13],
+    ['a phone of area code 55 pasted without a country code', 'celular', '', '(55) 99123-4567', em(0), '(55)99123-4567', 14],
+    ['a phone of area code 55 pasted with one', 'celular', '', '+55 55 99123-4567', em(0), '(55)99123-4567', 14],
+    ['a CPF pasted with blanks', 'cpf', '', ' 529 982 247 25 ', em(0), '529.982.247-25', 14],
+    ['a CNPJ pasted in a document field', 'documento', '', '11.222.333/0001-81', em(0), '11.222.333/0001-81', 18],
   ])('%s', (_caso, nome, anterior, novo, selecao, texto, cursor) => {
     expect(editarMascarado(nome, anterior, novo, selecao)).toEqual({ texto, cursor });
   });

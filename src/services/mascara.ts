@@ -91,7 +91,26 @@ export function mascarado(nome: MascaraCampo, texto: string): string {
   return formatar(texto, nome === 'documento' ? formatoDoDocumento(texto) : FORMATOS[nome]);
 }
 
-/** The longest masked text of a field: its `maxLength`. */
+/** How many digits a field's mask holds (a document field: a CNPJ's). */
+function digitosDaMascara(nome: MascaraCampo): number {
+  const formato = nome === 'documento' ? FORMATOS.cnpj : FORMATOS[nome];
+  return formato.grupos.reduce((a, b) => a + b, 0);
+}
+
+/** Brazil's country code, in front of a phone number copied from elsewhere ("+55 (51) …"). */
+const DDI_BRASIL = '55';
+
+/**
+ * A pasted text as a masked field takes it: its digits, and for a phone, without the country
+ * code when there are more digits than the number holds ("+55 (51) 98765-4321" → 51987654321).
+ */
+export function textoColado(nome: MascaraCampo, colado: string): string {
+  const d = colado.replace(/\D/g, '');
+  const telefone = nome === 'celular' || nome === 'telefone';
+  return telefone && d.length > digitosDaMascara(nome) && d.startsWith(DDI_BRASIL) ? d.slice(DDI_BRASIL.length) : d;
+}
+
+/** The longest masked text of a field. */
 export function comprimentoMascara(nome: MascaraCampo): number {
   const formato = nome === 'documento' ? FORMATOS.cnpj : FORMATOS[nome];
   return formatar('9'.repeat(formato.grupos.reduce((a, b) => a + b, 0)), formato).length;
@@ -185,11 +204,18 @@ function posicaoAposDigitos(texto: string, k: number, depoisDoSeparador: boolean
  * key; the cursor stays by the digits it stood by instead of jumping to the end.
  */
 export function editarMascarado(nome: MascaraCampo, anterior: string, novo: string, selecao?: Selecao): Edicao {
-  const { inicio, fim, inserido, paraFrente } = trechoEditado(anterior, novo, selecao);
-  let bruto = novo;
+  const trecho = trechoEditado(anterior, novo, selecao);
+  const { inicio, fim, paraFrente } = trecho;
+  // a digit typed into a full field goes nowhere, as a field at its longest input takes none
+  if (trecho.inserido.length === 1 && fim === inicio && digitos(anterior) >= digitosDaMascara(nome)) {
+    return { texto: anterior, cursor: Math.min(inicio, anterior.length) };
+  }
+  // several characters at once are a paste or an autofill: cleaned before the groups are filled
+  const inserido = trecho.inserido.length > 1 ? textoColado(nome, trecho.inserido) : trecho.inserido;
+  let bruto = inserido === trecho.inserido ? novo : anterior.slice(0, inicio) + inserido + anterior.slice(fim);
   const cursorBruto = inicio + inserido.length;
-  let digitosAntes = digitos(novo.slice(0, cursorBruto));
-  let depoisDoSeparador = cursorBruto > 0 && !ehDigito(novo[cursorBruto - 1]);
+  let digitosAntes = digitos(bruto.slice(0, cursorBruto));
+  let depoisDoSeparador = cursorBruto > 0 && !ehDigito(bruto[cursorBruto - 1]);
   const soSeparador = inserido === '' && fim > inicio && digitos(anterior.slice(inicio, fim)) === 0;
   if (soSeparador) {
     let alvo = -1;

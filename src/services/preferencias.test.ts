@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServidorFalso } from '../../test/servidorFalso';
 import { configs } from '../config/configs';
 import { enviarPendentes, lerPreferencias, type Preferencias, salvarPreferencias } from './preferencias';
+import { receberCopiaDoServidor } from './tokenPush';
 
 const ROTA = 'configuracoes-cliente/alterar';
 const NOVAS: Preferencias = {
@@ -30,7 +31,8 @@ const NOVAS_NO_STORE = { infNotificacoes: 's', infNotificacoes30Minutos: 'n', in
 beforeEach(async () => {
   configs.SANDBOX = false;
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet([...ANTIGAS, ['idurl_cliente', 'cli-1']]);
+  // a phone that got the customer's copy from the server with its push token
+  await AsyncStorage.multiSet([...ANTIGAS, ['idurl_cliente', 'cli-1'], ['lembretesDoCliente', 'cli-1']]);
   servidor = new ServidorFalso().instalar();
 });
 
@@ -133,5 +135,69 @@ describe('enviarPendentes', () => {
     expect(servidor.chamadasDe(ROTA)).toHaveLength(2);
     expect(servidor.chamadasDe(ROTA)[1].corpo.infNotificacoes1Dia).toBe('true');
     expect((await guardado()).infNotificacoes1Dia).toBe('s');
+  });
+});
+
+describe('a device that does not hold the customer\'s reminders', () => {
+  const SO_LOGIN = (ligado: boolean): Preferencias => ({ ...lerPreferencias(Object.fromEntries(ANTIGAS)), infLoginAutomatico: ligado });
+
+  // the web build never gets the server's copy; a phone gets it with its push token, for the customer logged in then
+  test.each([
+    ['one that never got the server\'s copy', null],
+    ['one that holds another customer\'s', 'cli-2'],
+  ])('%s keeps "Login Automático" to itself and sends nothing, even online', async (_caso, dono) => {
+    if (dono) await AsyncStorage.setItem('lembretesDoCliente', dono);
+    else await AsyncStorage.removeItem('lembretesDoCliente');
+    servidor.responder(ROTA, { status: true });
+    expect(await salvarPreferencias('cli-1', SO_LOGIN(true), true)).toBe('noAparelho');
+    await enviarPendentes();
+    expect(servidor.chamadasDe(ROTA)).toHaveLength(0);
+    expect(await guardado()).toEqual({ ...Object.fromEntries(ANTIGAS), infLoginAutomatico: 's' });
+  });
+
+  test('a reminder set here is the customer\'s: all five go, and later changes go too', async () => {
+    await AsyncStorage.removeItem('lembretesDoCliente');
+    servidor.responder(ROTA, { status: true });
+    expect(await salvarPreferencias('cli-1', NOVAS, true, { lembretesAqui: true })).toBe('salvo');
+    expect(await salvarPreferencias('cli-1', { ...NOVAS, infLoginAutomatico: false }, true)).toBe('salvo');
+    expect(servidor.chamadasDe(ROTA).map((c) => [c.corpo.infNotificacoes2Horas, c.corpo.infLoginAutomatico])).toEqual([
+      ['true', 'true'],
+      ['true', 'false'],
+    ]);
+  });
+
+  test('the server\'s copy arriving later brings its reminders, keeps the login choice made here, and sends the two together', async () => {
+    await AsyncStorage.removeItem('lembretesDoCliente');
+    await salvarPreferencias('cli-1', SO_LOGIN(true), true);
+    servidor.responder(ROTA, { status: true });
+    const doServidor = { infNotificacoes: 's', infNotificacoes30Minutos: 'n', infNotificacoes2Horas: 's', infNotificacoes1Dia: 'n', infLoginAutomatico: 'n' };
+    await receberCopiaDoServidor('cli-1', doServidor);
+    expect(servidor.chamadasDe(ROTA)).toHaveLength(1);
+    expect(servidor.chamadasDe(ROTA)[0].corpo).toMatchObject({
+      infNotificacoes: 'true',
+      infNotificacoes30Minutos: 'false',
+      infNotificacoes2Horas: 'true',
+      infNotificacoes1Dia: 'false',
+      infLoginAutomatico: 'true',
+    });
+    expect(await guardado()).toEqual({ ...doServidor, infLoginAutomatico: 's' });
+    expect(await AsyncStorage.getItem('lembretesDoCliente')).toBe('cli-1');
+  });
+
+  test('a change kept by an earlier version of the app, without the mark, is not sent with reminders it may not hold', async () => {
+    const antigo = { cliente: 'cli-1', ordem: 1, valores: { ...NOVAS, infNotificacoes: false }, anteriores: NOVAS };
+    await AsyncStorage.setItem('preferenciasPendentes', JSON.stringify(antigo));
+    servidor.responder(ROTA, { status: true });
+    await enviarPendentes();
+    expect(servidor.chamadasDe(ROTA)).toHaveLength(0);
+  });
+
+  test('refused after joining the server\'s copy, the device goes back to the server\'s copy', async () => {
+    await AsyncStorage.removeItem('lembretesDoCliente');
+    await salvarPreferencias('cli-1', SO_LOGIN(true), true);
+    servidor.responder(ROTA, { status: false, msg: 'Recusado' });
+    const doServidor = { infNotificacoes: 'n', infNotificacoes30Minutos: 's', infNotificacoes2Horas: 'n', infNotificacoes1Dia: 's', infLoginAutomatico: 'n' };
+    await receberCopiaDoServidor('cli-1', doServidor);
+    expect(await guardado()).toEqual(doServidor);
   });
 });

@@ -7,6 +7,9 @@ export type { ConfiguracaoPush } from './push.tipos';
 
 type Notificacoes = typeof import('expo-notifications');
 
+/** The phone receives the server's notifications and reminders, and their settings. */
+export const NOTIFICACOES_NO_APARELHO = true;
+
 const SENDER_ID = /^\d{12}$/;
 
 /** The Android channel of the centre's notifications (named in the build's Firebase settings too). */

@@ -24,27 +24,36 @@ describe('validar.genericoMinimo', () => {
 });
 
 describe('validar.email', () => {
+  const longo = (tamanho: number) => 'a'.repeat(tamanho - '@gmail.com'.length) + '@gmail.com';
   it.each<Caso>([
     ['cliente@demo.tavelo.com.br', true],
-    ['ana@tavelo.com', true],
     ['a.b-c_d@x1.io', true],
-    ['abc@de.f', true],
-    ['joao_@gmail.com', true],
-    ['joao-@gmail.com', true],
-    ['123@gmail.com', true],
-    ['jo@gmail.com', false], // name of two characters
-    ['.joao@gmail.com', false], // name starting with a point
-    ['_joao@gmail.com', false],
-    ['joao.@gmail.com', false], // name ending with a point
-    ['joao@gmail.COM', false], // capitals at the end
-    ['joao@gmail.comes', false], // five letters at the end
-    ['joao@gmail.c0m', false],
-    ['joao@g.com', false], // domain of one character
-    ['joao@-gmail.com', false],
-    ['joao+tag@gmail.com', false], // "+" is never accepted
+    // addresses that customers really have
+    ['ana+beach@gmail.com', true],
+    ['jo@uol.com.br', true],
+    ['maria@clube.online', true],
+    ['JOAO@GMAIL.COM', true],
+    ['Joao.Silva@Empresa.Com.Br', true],
+    ['j@x.io', true],
+    ['o\'brien@x.com', true],
+    ['josé@café.com.br', true],
+    ['_joao@gmail.com', true],
+    [longo(254), true],
+    [longo(255), false], // longer than mail systems take
+    ['ab@c', false], // one label in the domain
     ['joao@gmail', false],
+    ['joao@gmail.', false], // an empty last label
+    ['joao@.gmail.com', false],
+    ['joao@gmail..com', false],
+    ['joao@-gmail.com', false], // a label starting with a hyphen
+    ['joao@gmail-.com', false],
+    ['joao@gm ail.com', false],
+    ['jo ao@gmail.com', false], // a blank in the name part
+    ['@gmail.com', false], // no name part
     ['joaogmail.com', false],
     ['joao@@gmail.com', false],
+    ['jo@ao@gmail.com', false], // two "@"
+    ['joao@gmail.com,', false],
     [' joao@gmail.com', false],
     ['joao@gmail.com ', false],
     ['', false],

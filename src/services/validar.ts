@@ -1,3 +1,5 @@
+import { COMPRIMENTO } from './comprimentos';
+
 // Field checks of the forms. Each takes the field's text and answers whether it is acceptable;
 // none keeps state. The messages belong to the screens.
 
@@ -29,9 +31,13 @@ function digitoCnpj(d: readonly number[], pesos: readonly number[]): number {
   return r < 2 ? 0 : 11 - r;
 }
 
-// name of 3+ characters (first a letter or digit, last also "_" or "-", inner also "."), "@",
-// a domain of 2+ characters, then a point and 1 to 4 lowercase letters that end the text
-const FORMA_EMAIL = /^[a-zA-Z0-9][a-zA-Z0-9_.-]+[a-zA-Z0-9_-]@[a-zA-Z0-9][a-zA-Z0-9.-]+\.[a-z]{1,4}$/;
+// a domain label: no blank, no "@" and none of the signs that cannot stand in a host name
+const ROTULO_DOMINIO = /^[^\s@()<>[\]:;,"\\]+$/;
+
+/** A label of the domain; a hyphen neither starts nor ends it. */
+function rotuloValido(rotulo: string): boolean {
+  return ROTULO_DOMINIO.test(rotulo) && !rotulo.startsWith('-') && !rotulo.endsWith('-');
+}
 
 const MESES_DE_30 = [4, 6, 9, 11];
 
@@ -52,8 +58,19 @@ export const validar = {
     return t !== '' && t.length >= minimo;
   },
 
+  /**
+   * An address with one "@", a non-empty name part without blanks and a domain of at least two
+   * labels separated by points, of at most 254 characters; capitals anywhere count as any letter.
+   */
   email(texto: string): boolean {
-    return FORMA_EMAIL.test(comoTexto(texto));
+    const t = comoTexto(texto);
+    if (t.length > COMPRIMENTO.email) return false;
+    const partes = t.split('@');
+    if (partes.length !== 2) return false;
+    const [nome, dominio] = partes;
+    if (nome === '' || /\s/.test(nome)) return false;
+    const rotulos = dominio.split('.');
+    return rotulos.length >= 2 && rotulos.every(rotuloValido);
   },
 
   /** A person's taxpayer number with valid check digits; only the eleven zeros are refused outright. */

@@ -5,6 +5,7 @@ import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { COMPRIMENTO } from '../../services/comprimentos';
+import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, BotaoSenha, QuadroRecuperacao } from './componentesConta';
 import { estilosConta, useTemaConta } from './estilosConta';
@@ -28,7 +29,7 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
     const conferencia = conferirNovaSenha(senha, confirmacao);
     setAvisos({ senha: conferencia.senha, confirmacao: conferencia.confirmacao });
     if (!conferencia.aceitavel) return;
-    const campos = [{ email: funcoes.criptografa(email) }, { senha: funcoes.criptografa(senha) }];
+    const campos = [{ email: funcoes.criptografa(email) }, { senha: funcoes.criptografa(textoSimples(senha)) }];
     if (await enviar('clientes/cadastrar-nova-senha', campos)) {
       alerta('Sucesso', 'Senha Atualizada com Sucesso! Você já pode realizar o login novamente');
       voltarAoLogin(navigation);

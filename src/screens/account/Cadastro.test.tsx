@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { icone } from '../../../test/interacoes';
+import { icone, maisQueOCampoGuarda } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import type { ServidorFalso } from '../../../test/servidorFalso';
 import { buildSettings } from '../../config/build';
@@ -209,7 +209,8 @@ describe('Cadastro: checks and notices', () => {
     await abrirPronto();
     escrever('CPF *', '529a98224725');
     expect(valorDe('CPF *')).toBe('529.982.247-25');
-    expect(screen.getByPlaceholderText('CPF *').props.maxLength).toBe(14);
+    escrever('CPF *', '529.982.247-251');
+    expect(valorDe('CPF *')).toBe('529.982.247-25');
     escrever('Data de Nascimento *', '0102');
     expect(valorDe('Data de Nascimento *')).toBe('01/02');
     escrever('Celular *', '119');
@@ -233,8 +234,11 @@ describe('Cadastro: checks and notices', () => {
     fireEvent.press(screen.getByText(tipo));
     const endereco: [string, number][] = [['CEP *', 8], ['Rua *', 120], ['Número *', 10], ['Complemento', 120], ['Bairro *', 120], ['Cidade *', 120], ['Estado *', 2]];
     const senhas: [string, number][] = [['Senha *', 128], ['Confirmação de Senha *', 128]];
-    const vistos = [...campos, ...endereco, ...senhas].map(([p]) => [p, screen.getByPlaceholderText(p).props.maxLength]);
+    // typed on past the end: a masked field and the CEP hold their full form, the rest their limit
+    const vistos = [...campos, ...endereco, ...senhas].map(([p, n]) => [p, maisQueOCampoGuarda(p, '9'.repeat(n + 2))]);
     expect(vistos).toEqual([...campos, ...endereco, ...senhas]);
+    // the full CEP was looked up: its answer lands before the test ends
+    await act(async () => undefined);
   });
 
   it('the eye shows and hides both password fields together', async () => {

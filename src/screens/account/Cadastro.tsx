@@ -17,6 +17,7 @@ import { store } from '../../services/store';
 import {
   CEP_CONSULTADO,
   camposCadastro,
+  editarCep,
   camposDoTipo,
   type CampoDigitado,
   conferirCadastro,
@@ -62,9 +63,10 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   };
 
   // a masked field hands over its text already masked
-  const aoDigitar = (d: DefinicaoCampo, valor: string) => {
+  const aoDigitar = (d: DefinicaoCampo, digitado: string) => {
+    const valor = d.campo === 'cep' ? editarCep(form.cep, digitado) : digitado;
     mudar(d.campo, valor);
-    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && conectado) void consultarEndereco(valor);
+    if (d.campo === 'cep' && valor !== form.cep && valor.length === CEP_CONSULTADO && conectado) void consultarEndereco(valor);
   };
 
   // one request per tap, however fast the taps come
@@ -76,10 +78,13 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
       alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
     }
+    // the fields show what is sent: typographic characters in their plain forms
+    const enviado = conferencia.formulario;
+    setForm(enviado);
     setCarregando(true);
     let dados: unknown;
     try {
-      dados = (await api.requisicao('POST', 'clientes/cadastrar', camposCadastro(form))).data;
+      dados = (await api.requisicao('POST', 'clientes/cadastrar', camposCadastro(enviado))).data;
     } catch {
       // only test builds get here: the request failed in transport
       if (exibida.current) setCarregando(false);
@@ -217,7 +222,8 @@ function Campo({
           autoCorrect={d.nome || d.email ? false : undefined}
         />
       )}
-      {d.obrigatorio ? <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} {...tema.aviso} /> : null}
+      {/* an optional field has a notice too: a character that cannot be sent is refused there */}
+      <MensagemInputErro visivel={aviso?.visivel ?? false} mensagem={aviso?.mensagem ?? ''} {...tema.aviso} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { COMPRIMENTO } from '../../services/comprimentos';
+import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, QuadroRecuperacao } from './componentesConta';
 import { useTemaConta } from './estilosConta';
@@ -34,7 +35,7 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
       return;
     }
     setAvisoDoCodigo(SEM_AVISO);
-    const campos = [{ email: funcoes.criptografa(email) }, { codigo: funcoes.criptografa(codigo) }];
+    const campos = [{ email: funcoes.criptografa(email) }, { codigo: funcoes.criptografa(textoSimples(codigo)) }];
     if (await enviar('clientes/verificar-codigo-nova-senha', campos)) navigation.navigate('CadastrarNovaSenha', { email });
   });
 

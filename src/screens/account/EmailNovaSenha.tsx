@@ -4,6 +4,7 @@ import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
+import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
 import { texto } from '../../services/leitura';
 import { BotaoConta, CampoEmail, QuadroRecuperacao } from './componentesConta';
@@ -32,8 +33,11 @@ export function EmailNovaSenha({ navigation }: TelaLoginProps<'EmailNovaSenha'>)
       return;
     }
     setAvisoEmail(SEM_AVISO);
-    const resposta = await enviar('clientes/validar-email-nova-senha', [{ email: funcoes.criptografa(email) }]);
-    if (resposta) navigation.navigate('OpcaoRecuperarSenha', { email, finalCelular: texto(resposta.finalCelular) });
+    // the field and the next steps hold what is sent: typographic characters in plain form
+    const enviado = textoSimples(email);
+    setEmail(enviado);
+    const resposta = await enviar('clientes/validar-email-nova-senha', [{ email: funcoes.criptografa(enviado) }]);
+    if (resposta) navigation.navigate('OpcaoRecuperarSenha', { email: enviado, finalCelular: texto(resposta.finalCelular) });
   });
 
   return (

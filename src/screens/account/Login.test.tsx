@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { icone } from '../../../test/interacoes';
+import { icone, maisQueOCampoGuarda } from '../../../test/interacoes';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
@@ -170,7 +170,7 @@ describe('Login: customer login', () => {
   ])('the %s field takes at most %i characters', async (placeholder, maximo) => {
     await abrirPronto();
     if (placeholder === 'Documento') fireEvent.press(screen.getByText('Documento'));
-    expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(maximo);
+    expect(maisQueOCampoGuarda(placeholder, '1'.repeat(maximo + 2))).toBe(maximo);
   });
 
   it('keeps each field when the type is switched and strips every blank from a typed text', async () => {
@@ -188,7 +188,7 @@ describe('Login: customer login', () => {
 
   it.each<[string, string, string, string[]]>([
     ['email', '', 'tavelo123', ['Insira o seu e-mail']],
-    ['email', 'jo@demo.com', 'tavelo123', ['Insira um e-mail válido']],
+    ['email', 'jo@demo', 'tavelo123', ['Insira um e-mail válido']],
     ['email', DEMO.email, 'tav', ['Informe a sua senha']],
     ['email', 'x', '', ['Insira um e-mail válido', 'Informe a sua senha']],
     ['documento', '', 'tavelo123', ['Insira o seu documento']],

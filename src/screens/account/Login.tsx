@@ -119,16 +119,19 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
 
   // one request per tap, however fast the taps come
   const entrar = useAcaoUnica(async () => {
-    const formulario = { tipo, email, documento, senha };
-    const conferencia = conferirLogin(formulario);
+    const conferencia = conferirLogin({ tipo, email, documento, senha });
     mudarAvisos(conferencia.avisos);
     if (!conferencia.aceitavel) return;
     if (!conectado) {
       alertarSemInternet();
       return;
     }
+    // the fields show what is sent: typographic characters in their plain forms
+    const formulario = conferencia.formulario;
+    if (tipo === 'email') setEmail(formulario.email);
+    setSenha(formulario.senha);
     await enviarEntrada(() => api.requisicao('POST', 'clientes/login', camposLogin(formulario)), (id) =>
-      gravacoesLogin(email, documento, id),
+      gravacoesLogin(formulario.email, formulario.documento, id),
     );
   });
 

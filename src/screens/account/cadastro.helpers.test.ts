@@ -1,5 +1,5 @@
 import { funcoes } from '../../services/funcoes';
-import { CAMPOS_CADASTRO, camposCadastro, conferirCadastro, enderecoDoCep, type FormularioCadastro, formularioVazio } from './cadastro.helpers';
+import { CAMPOS_CADASTRO, camposCadastro, conferirCadastro, editarCep, enderecoDoCep, type FormularioCadastro, formularioVazio } from './cadastro.helpers';
 
 const PESSOA: FormularioCadastro = {
   ...formularioVazio(),
@@ -68,7 +68,8 @@ describe('conferirCadastro', () => {
     expect(avisos.razaoSocial?.mensagem).toBe('Informe a razão social');
     expect(avisos.cnpj?.mensagem).toBe('Informe um CNPJ válido');
     expect(avisos.responsavel?.mensagem).toBe('Informe o responsável');
-    expect(avisos.inscricaoEstadual).toBeUndefined();
+    // an optional field has no check: its notice only ever shows a text that cannot be sent
+    expect(avisos.inscricaoEstadual?.visivel).toBe(false);
   });
 
   it.each<[string, Partial<FormularioCadastro>, Record<string, string>]>([
@@ -105,6 +106,20 @@ describe('camposCadastro', () => {
     expect(valor('cnpj')).toBe('');
     expect(campos.find((c) => 'confirmacao' in c)).toBeUndefined();
   });
+});
+
+describe('editarCep (the CEP field after a change)', () => {
+  // [before, what the field reports, what it holds]
+  it.each<[string, string, string, string]>([
+    ['a CEP pasted with its dash', '', '01310-100', '01310100'],
+    ['a CEP pasted with dots and a dash', '', '01.310-100', '01310100'],
+    ['a CEP pasted over another', '90050170', ' 01310-100 ', '01310100'],
+    ['a CEP typed digit by digit', '0131010', '01310100', '01310100'],
+    ['seven digits and a dash, typed', '1310-10', '1310-100', '1310-100'],
+    ['a ninth digit typed', '01310100', '013101005', '01310100'],
+    ['a ninth character typed after a dash', '1310-100', '1310-100-', '1310-100'],
+    ['a pasted text with too many digits', '', '01310-100 / 90050-170', ''],
+  ])('%s', (_caso, anterior, novo, esperado) => expect(editarCep(anterior, novo)).toBe(esperado));
 });
 
 describe('enderecoDoCep', () => {

@@ -6,6 +6,7 @@ import type { NomeMascara } from '../../services/mascara';
 import { type Aviso, avisoSe } from '../../services/aviso';
 import { CAMPOS_FICHA, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { validar } from '../../services/validar';
+import { comRecusas, textosParaEnvio } from '../../services/caracteres';
 
 // The customer record as the registration form holds and sends it, and the form's decisions.
 
@@ -74,7 +75,8 @@ const CONTATO: DefinicaoCampo[] = [
 ];
 
 export const ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  // a CEP pasted with its dash reaches the field whole: the field keeps its digits (editarCep)
+  { campo: 'cep', rotulo: 'CEP *', obrigatorio: true, teclado: 'phone-pad', maximo: COMPRIMENTO.colado },
   { campo: 'endereco', rotulo: 'Rua *', obrigatorio: true, maximo: COMPRIMENTO.linhaEndereco },
   { campo: 'numero', rotulo: 'Número *', obrigatorio: true, maximo: COMPRIMENTO.numeroEndereco },
   { campo: 'complemento', rotulo: 'Complemento', obrigatorio: false, maximo: COMPRIMENTO.linhaEndereco },
@@ -98,10 +100,21 @@ export interface ConferenciaCadastro {
   aceitavel: boolean;
   /** The notices to set; the other type's notices are left out, so they stay as they are. */
   avisos: Partial<Record<CampoDigitado, Aviso>>;
+  /** The form as it is sent: typographic characters in their plain forms. */
+  formulario: FormularioCadastro;
 }
 
-/** Checks the form as "Cadastrar" does. */
-export function conferirCadastro(f: FormularioCadastro): ConferenciaCadastro {
+/** The fields a type shows, in any order: the ones whose text the customer can see and correct. */
+function naTela(tipo: TipoCliente): CampoDigitado[] {
+  const doTipo: CampoDigitado[] = tipo === 'f' ? CAMPOS_DO_TIPO.f : [...CAMPOS_DO_TIPO.j, 'inscricaoEstadual'];
+  return [...doTipo, ...CONTATO.map((d) => d.campo), ...ENDERECO.map((d) => d.campo), 'senha', 'confirmacao'];
+}
+
+/** Checks the form as "Cadastrar" does; a text the field scrambler cannot carry is refused. */
+export function conferirCadastro(digitado: FormularioCadastro): ConferenciaCadastro {
+  const { tipo, idurlVisitante, ...textos } = digitado;
+  const envio = textosParaEnvio(textos, naTela(tipo));
+  const f: FormularioCadastro = { ...envio.textos, tipo, idurlVisitante };
   const ficha = conferirFicha(f.tipo, f);
   const avisos: ConferenciaCadastro['avisos'] = { ...ficha.avisos };
   let aceitavel = ficha.aceitavel;
@@ -110,8 +123,8 @@ export function conferirCadastro(f: FormularioCadastro): ConferenciaCadastro {
   avisos.senha = avisoSe(!senhaOk, 'Informe uma senha válida');
   if (!confirmacaoOk) avisos.confirmacao = avisoSe(true, 'Você precisa confirmar a nova senha');
   else avisos.confirmacao = avisoSe(senhaOk && f.senha !== f.confirmacao, 'A senha e a confirmação precisam ser iguais');
-  aceitavel &&= senhaOk && confirmacaoOk && f.senha === f.confirmacao;
-  return { aceitavel, avisos };
+  aceitavel &&= senhaOk && confirmacaoOk && f.senha === f.confirmacao && envio.recusados.length === 0;
+  return { aceitavel, avisos: comRecusas(avisos, envio), formulario: f };
 }
 
-export { CAMINHO_CEP, CEP_CONSULTADO, enderecoDoCep } from '../../services/fichaCliente';
+export { CAMINHO_CEP, CEP_CONSULTADO, editarCep, enderecoDoCep } from '../../services/fichaCliente';

@@ -5,6 +5,7 @@ import { funcoes } from '../../services/funcoes';
 import { marcado, registro, statusOk, texto } from '../../services/leitura';
 import { store } from '../../services/store';
 import { validar } from '../../services/validar';
+import { comRecusas, textosParaEnvio } from '../../services/caracteres';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
 import { SENHA_MINIMA } from '../../services/fichaCliente';
 
@@ -37,12 +38,20 @@ export interface ConferenciaLogin {
   aceitavel: boolean;
   /** The notices to set; a field left out keeps its notice as it is. */
   avisos: Partial<Record<CampoLogin, Aviso>>;
+  /** The form as it is sent: typographic characters in their plain forms. */
+  formulario: FormularioLogin;
 }
 
 export { SENHA_MINIMA };
 
-/** Checks the form as "Entrar" does: only the chosen type's field and the password are looked at. */
-export function conferirLogin(f: FormularioLogin): ConferenciaLogin {
+/**
+ * Checks the form as "Entrar" does: only the chosen type's field and the password are looked at.
+ * A text the field scrambler cannot carry is refused with its own notice.
+ */
+export function conferirLogin(digitado: FormularioLogin): ConferenciaLogin {
+  const naTela: CampoLogin[] = digitado.tipo === 'email' ? ['email', 'senha'] : ['documento', 'senha'];
+  const envio = textosParaEnvio({ email: digitado.email, documento: digitado.documento, senha: digitado.senha }, naTela);
+  const f: FormularioLogin = { tipo: digitado.tipo, ...envio.textos };
   const avisos: ConferenciaLogin['avisos'] = {};
   let identificacaoOk: boolean;
   if (f.tipo === 'email') {
@@ -56,7 +65,11 @@ export function conferirLogin(f: FormularioLogin): ConferenciaLogin {
   }
   const senhaOk = validar.genericoMinimo(f.senha, SENHA_MINIMA);
   avisos.senha = avisoSe(!senhaOk, 'Informe a sua senha');
-  return { aceitavel: identificacaoOk && senhaOk, avisos };
+  return {
+    aceitavel: identificacaoOk && senhaOk && envio.recusados.length === 0,
+    avisos: comRecusas(avisos, envio),
+    formulario: f,
+  };
 }
 
 /** Fields of `clientes/login`, in wire order: both identifications go, whatever the type. */

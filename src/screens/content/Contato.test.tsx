@@ -84,7 +84,7 @@ describe('contact tab', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const { unmount } = abrir();
     fireEvent.press(await screen.findByText('www.arena.com.br'));
-    await waitFor(() => expect(abrirLink).toHaveBeenCalledWith('http://www.arena.com.br'));
+    await waitFor(() => expect(abrirLink).toHaveBeenCalledWith('http://www.arena.com.br/'));
     unmount();
     abrir(1, { site: '' });
     await screen.findByText('Localização');
@@ -97,6 +97,9 @@ describe('message form', () => {
     ['all three empty', ['', '', ''], ['Informe o seu nome', 'Informe um e-mail válido', 'Escreva uma mensagem de contato']],
     ['only the message missing', ['Carla', 'carla@exemplo.com.br', ''], ['Escreva uma mensagem de contato']],
     ['an e-mail that is not one', ['Carla', 'carla@', 'Oi'], ['Informe um e-mail válido']],
+    // a character the field scrambler cannot carry would reach the centre as another one
+    ['an emoji in the message', ['Carla', 'carla@exemplo.com.br', 'Adorei 😍'], ['Use apenas letras, números e sinais comuns.']],
+    ['an emoji in the name and an empty message', ['Carla 😀', 'carla@exemplo.com.br', ''], ['Use apenas letras, números e sinais comuns.', 'Escreva uma mensagem de contato']],
   ])('%s: the notices of the failed fields, the page goes to the form, nothing is sent', async (_caso, [nome, email, mensagem], avisos) => {
     abrir();
     await screen.findByText('Enviar');
@@ -109,12 +112,12 @@ describe('message form', () => {
     expect(servidor.chamadasDe('centros/contato')).toHaveLength(0);
   });
 
-  it('sends the three fields scrambled, once however fast it is tapped, then empties them', async () => {
+  it('sends the three fields scrambled in plain forms, once however fast it is tapped, then empties them', async () => {
     let liberar: (v?: unknown) => void = () => undefined;
     servidor.responderUmaVez('centros/contato', atrasada(new Promise((r) => (liberar = r)), { status: true }));
     abrir();
     await screen.findByText('Enviar');
-    escrever('Carla', 'carla@exemplo.com.br', 'Quero marcar uma aula.');
+    escrever('Carla D’Ávila', 'carla@exemplo.com.br', 'Quero marcar uma aula – às 18h…');
     fireEvent.press(screen.getByText('Enviar'));
     fireEvent.press(screen.getByText('Enviar'));
     await waitFor(() => expect(screen.getByTestId('carregando')).toBeTruthy());
@@ -123,9 +126,10 @@ describe('message form', () => {
     const chamadas = servidor.chamadasDe('centros/contato');
     expect(chamadas).toHaveLength(1);
     expect(chamadas[0].campos.slice(5)).toEqual([
-      ['nome', funcoes.criptografa('Carla')],
+      // typographic characters in their plain forms: they arrive as typed
+      ['nome', funcoes.criptografa("Carla D'Ávila")],
       ['email', funcoes.criptografa('carla@exemplo.com.br')],
-      ['mensagem', funcoes.criptografa('Quero marcar uma aula.')],
+      ['mensagem', funcoes.criptografa('Quero marcar uma aula - às 18h...')],
     ]);
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(screen.queryAllByRole('alert')).toHaveLength(0);

@@ -14,6 +14,7 @@ import type { TelaAbaProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { type Aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
+import { comRecusas, textosParaEnvio } from '../../services/caracteres';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import { mensagemOuPadrao, statusOk } from '../../services/leitura';
@@ -61,22 +62,29 @@ export function Contato({ primeiroLayout = true }: Props) {
   const irAoFormulario = () => pagina.current?.scrollToEnd({ animated: true });
 
   const enviar = useAcaoUnica(async () => {
-    const falhas = { nome: !validar.generico(nome), email: !validar.email(email), mensagem: !validar.generico(mensagem) };
-    if (falhas.nome || falhas.email || falhas.mensagem) {
-      setAvisos({
+    // what is sent and checked: typographic characters in their plain forms
+    const envio = textosParaEnvio({ nome, email, mensagem }, ['nome', 'email', 'mensagem']);
+    const t = envio.textos;
+    const falhas = { nome: !validar.generico(t.nome), email: !validar.email(t.email), mensagem: !validar.generico(t.mensagem) };
+    if (falhas.nome || falhas.email || falhas.mensagem || envio.recusados.length > 0) {
+      const checados = {
         nome: avisoSe(falhas.nome, 'Informe o seu nome'),
         email: avisoSe(falhas.email, 'Informe um e-mail válido'),
         mensagem: avisoSe(falhas.mensagem, 'Escreva uma mensagem de contato'),
-      });
+      };
+      setAvisos({ ...SEM_AVISOS, ...comRecusas(checados, envio) });
       irAoFormulario();
       return;
     }
+    setNome(t.nome);
+    setEmail(t.email);
+    setMensagem(t.mensagem);
     setEnviando(true);
     setAvisos(SEM_AVISOS);
     const r = await api.requisicao('POST', 'centros/contato', [
-      { nome: funcoes.criptografa(nome) },
-      { email: funcoes.criptografa(email) },
-      { mensagem: funcoes.criptografa(mensagem) },
+      { nome: funcoes.criptografa(t.nome) },
+      { email: funcoes.criptografa(t.email) },
+      { mensagem: funcoes.criptografa(t.mensagem) },
     ]);
     if (!exibida.current) return;
     setEnviando(false);

@@ -23,23 +23,30 @@ jest.mock('../../components/PaginaWeb', () => {
   });
   return { __esModule: true, default: PaginaWeb, PaginaWeb, estado };
 });
-// the calendar has its own tests; here it offers two days and its close button
+// the calendar has its own tests; here it offers a few days, disabled outside the window it was
+// given (as the real one draws them), and its close button
 jest.mock('../../components/CalendarioModal', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
+  const iso = (d: string) => d.split('/').reverse().join('-');
   return {
     __esModule: true,
-    default: ({ selecionarData, fecharCalendario }: { selecionarData: (d: string) => void; fecharCalendario: () => void }) => (
-      <>
-        {['05/03/2025', '20/03/2025'].map((d) => (
-          <Pressable key={d} onPress={() => selecionarData(d)}>
-            <Text>{`dia ${d}`}</Text>
+    default: (props: { selecionarData: (d: string) => void; fecharCalendario: () => void; useMinDate?: boolean; ultimoDia?: string; escolhido?: string }) => {
+      const hoje = '2025-03-10';
+      const fora = (d: string) => (props.useMinDate !== false && iso(d) < hoje) || (props.ultimoDia !== undefined && iso(d) > props.ultimoDia);
+      return (
+        <>
+          <Text testID="calendario.janela">{`${props.useMinDate === false ? 'sem início' : 'de hoje'} até ${props.ultimoDia ?? 'sem fim'}, escolhido ${props.escolhido}`}</Text>
+          {['01/03/2025', '05/03/2025', '08/03/2025', '10/03/2025', '20/03/2025'].map((d) => (
+            <Pressable key={d} disabled={fora(d)} onPress={() => props.selecionarData(d)}>
+              <Text>{`dia ${d}`}</Text>
+            </Pressable>
+          ))}
+          <Pressable onPress={props.fecharCalendario}>
+            <Text>fechar calendário</Text>
           </Pressable>
-        ))}
-        <Pressable onPress={fecharCalendario}>
-          <Text>fechar calendário</Text>
-        </Pressable>
-      </>
-    ),
+        </>
+      );
+    },
   };
 });
 
@@ -90,18 +97,43 @@ describe('replays tab', () => {
     abrir();
     await paginaCarregada();
     await daPagina('abreCalendarioInicio');
-    fireEvent.press(screen.getByText('dia 05/03/2025'));
-    expect(screen.queryByText('dia 05/03/2025')).toBeNull();
+    fireEvent.press(screen.getByText('dia 01/03/2025'));
+    expect(screen.queryByText('dia 01/03/2025')).toBeNull();
     await daPagina('abreCalendarioInicio');
-    fireEvent.press(screen.getByText('dia 05/03/2025'));
+    fireEvent.press(screen.getByText('dia 01/03/2025'));
     await daPagina('abreCalendarioFim');
-    fireEvent.press(screen.getByText('dia 20/03/2025'));
+    fireEvent.press(screen.getByText('dia 08/03/2025'));
     // the close button leaves the dates as they were
     await daPagina('abreCalendarioFim');
     fireEvent.press(screen.getByText('fechar calendário'));
     await daPagina('abreCalendario');
     expect(screen.queryByText('fechar calendário')).toBeNull();
-    expect(pagina.enviadas).toEqual(['{"dataInicio":"05/03/2025","dataFim":"10/03/2025"}', '{"dataInicio":"05/03/2025","dataFim":"20/03/2025"}']);
+    expect(pagina.enviadas).toEqual(['{"dataInicio":"01/03/2025","dataFim":"10/03/2025"}', '{"dataInicio":"01/03/2025","dataFim":"08/03/2025"}']);
+  });
+
+  // replays are of days gone by: a window that starts today would leave nothing to see
+  it('the calendars offer the days up to today, the start none after the end; an end before the start brings the start along', async () => {
+    abrir();
+    await paginaCarregada();
+    await daPagina('abreCalendarioFim');
+    expect(screen.getByTestId('calendario.janela').props.children).toBe('sem início até 2025-03-10, escolhido 2025-03-10');
+    fireEvent.press(screen.getByText('dia 20/03/2025'));
+    expect(screen.getByText('fechar calendário')).toBeTruthy();
+    fireEvent.press(screen.getByText('dia 08/03/2025'));
+
+    await daPagina('abreCalendarioInicio');
+    expect(screen.getByTestId('calendario.janela').props.children).toBe('sem início até 2025-03-08, escolhido 2025-03-08');
+    fireEvent.press(screen.getByText('dia 10/03/2025'));
+    expect(screen.getByText('fechar calendário')).toBeTruthy();
+    fireEvent.press(screen.getByText('dia 05/03/2025'));
+
+    await daPagina('abreCalendarioFim');
+    fireEvent.press(screen.getByText('dia 01/03/2025'));
+    expect(pagina.enviadas).toEqual([
+      '{"dataInicio":"08/03/2025","dataFim":"08/03/2025"}',
+      '{"dataInicio":"05/03/2025","dataFim":"08/03/2025"}',
+      '{"dataInicio":"01/03/2025","dataFim":"01/03/2025"}',
+    ]);
   });
 
   it('offline shows the notice instead of page and calendar; back online the page loads afresh and hears nothing until a pick', async () => {
@@ -120,8 +152,8 @@ describe('replays tab', () => {
     await paginaCarregada();
     expect(pagina.enviadas).toHaveLength(1);
     await daPagina('abreCalendarioFim');
-    fireEvent.press(screen.getByText('dia 20/03/2025'));
-    expect(pagina.enviadas[1]).toBe('{"dataInicio":"05/03/2025","dataFim":"20/03/2025"}');
+    fireEvent.press(screen.getByText('dia 08/03/2025'));
+    expect(pagina.enviadas[1]).toBe('{"dataInicio":"05/03/2025","dataFim":"08/03/2025"}');
   });
 
   it('a visitor is asked to log in, and "Fazer Login" goes to the sign-in screens', async () => {

@@ -11,7 +11,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import { store } from '../../services/store';
 import { estilos } from '../../theme/estilos';
-import { type Datas, diaBr, mensagemDeDatas, pedidoDaPaginaReplays } from './conteudo.helpers';
+import { type Datas, diaBr, diaIso, escolherDataReplays, mensagemDeDatas, pedidoDaPaginaReplays } from './conteudo.helpers';
 
 const PLACEHOLDER = { titulo: { height: 150 }, linhas: [{ height: 500 }] };
 const CAMINHO_REPLAYS = 'app/individual_centro/replays/replays.html';
@@ -60,15 +60,28 @@ export function Replays() {
   if (conectado === null) return <View style={estilos.containerGeral} />;
 
   const escolher = (qual: 'inicio' | 'fim') => (dia: string) => {
-    setDatas((d) => ({ ...d, [qual]: dia }));
+    setDatas((d) => escolherDataReplays(d, qual, dia));
     setCalendario(null);
   };
+
+  // replays are of days gone by: any day up to today, the start up to the end
+  const hoje = diaIso(diaBr(new Date()));
+  const fim = diaIso(datas.fim);
+  const calendarioDe = (qual: 'inicio' | 'fim') => (
+    <CalendarioModal
+      key={qual}
+      useMinDate={false}
+      ultimoDia={qual === 'inicio' && fim !== '' && fim < hoje ? fim : hoje}
+      escolhido={diaIso(datas[qual])}
+      selecionarData={escolher(qual)}
+      fecharCalendario={() => setCalendario(null)}
+    />
+  );
 
   return (
     <View style={estilos.containerGeral}>
       <PaginaReplays paginaRef={pagina} aoPedirCalendario={setCalendario} />
-      {calendario === 'inicio' && <CalendarioModal selecionarData={escolher('inicio')} fecharCalendario={() => setCalendario(null)} />}
-      {calendario === 'fim' && <CalendarioModal selecionarData={escolher('fim')} fecharCalendario={() => setCalendario(null)} />}
+      {calendario !== null && calendarioDe(calendario)}
     </View>
   );
 }

@@ -2,7 +2,9 @@ import {
   cabecalhoContato,
   codigoDoCliente,
   diaBr,
+  diaIso,
   enderecoDoPlayer,
+  escolherDataReplays,
   enderecoWeb,
   lerSemana,
   linhaEndereco,
@@ -94,8 +96,22 @@ describe('replays page', () => {
     expect(mensagemDeDatas(antes, atuais)).toBe(mensagem);
   });
 
-  it('writes a day with two-digit day and month', () => {
+  it('writes a day with two-digit day and month, and as the calendar names it', () => {
     expect(diaBr(new Date(2025, 2, 5))).toBe('05/03/2025');
+    expect([diaIso('05/03/2025'), diaIso('5/3/2025'), diaIso('')]).toEqual(['2025-03-05', '', '']);
+  });
+
+  // [dates before, calendar, day picked, dates after]
+  test.each<[string, { inicio: string; fim: string }, 'inicio' | 'fim', string, { inicio: string; fim: string }]>([
+    ['a start before the end', { inicio: '10/03/2025', fim: '10/03/2025' }, 'inicio', '01/03/2025', { inicio: '01/03/2025', fim: '10/03/2025' }],
+    ['an end after the start', { inicio: '01/03/2025', fim: '05/03/2025' }, 'fim', '10/03/2025', { inicio: '01/03/2025', fim: '10/03/2025' }],
+    ['an end before the start brings the start to it', { inicio: '08/03/2025', fim: '10/03/2025' }, 'fim', '02/03/2025', { inicio: '02/03/2025', fim: '02/03/2025' }],
+    ['an end a month before, compared by date and not by text', { inicio: '02/03/2025', fim: '10/03/2025' }, 'fim', '28/02/2025', { inicio: '28/02/2025', fim: '28/02/2025' }],
+    ['an end a year before', { inicio: '05/01/2025', fim: '10/03/2025' }, 'fim', '20/12/2024', { inicio: '20/12/2024', fim: '20/12/2024' }],
+    ['a start after the end brings the end to it', { inicio: '01/03/2025', fim: '05/03/2025' }, 'inicio', '08/03/2025', { inicio: '08/03/2025', fim: '08/03/2025' }],
+    ['the end on the start day', { inicio: '05/03/2025', fim: '10/03/2025' }, 'fim', '05/03/2025', { inicio: '05/03/2025', fim: '05/03/2025' }],
+  ])('replays: %s', (_caso, antes, qual, dia, depois) => {
+    expect(escolherDataReplays(antes, qual, dia)).toEqual(depois);
   });
 });
 

@@ -76,6 +76,23 @@ export function diaBr(d: Date): string {
   return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/** A DD/MM/YYYY day as the calendar names it, YYYY-MM-DD; "" for any other text. */
+export function diaIso(br: string): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(br);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
+}
+
+/**
+ * The replays' dates after a day was picked in one of the two calendars. The start never comes
+ * after the end: an end picked before the start brings the start to it (and a start after the
+ * end, which its calendar does not offer, the end).
+ */
+export function escolherDataReplays(datas: Datas, qual: 'inicio' | 'fim', dia: string): Datas {
+  const novas = { ...datas, [qual]: dia };
+  if (diaIso(novas.inicio) > diaIso(novas.fim)) return { inicio: dia, fim: dia };
+  return novas;
+}
+
 /** The bar card's code: the CPF of a person ("f"), the CNPJ of anyone else. */
 export function codigoDoCliente(cliente: unknown): string {
   const c = registro(cliente);

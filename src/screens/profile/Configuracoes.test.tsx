@@ -15,7 +15,11 @@ let ctx: Contexto;
 beforeEach(async () => {
   jest.useFakeTimers();
   ctx = preparar();
-  await AsyncStorage.setItem('idurl_cliente', 'cli-1');
+  // a phone that got the customer's copy from the server with its push token
+  await AsyncStorage.multiSet([
+    ['idurl_cliente', 'cli-1'],
+    ['lembretesDoCliente', 'cli-1'],
+  ]);
   ctx.servidor.responder(ROTA, { status: true });
 });
 
@@ -162,3 +166,19 @@ describe('Configuracoes: saving', () => {
     expect(ligado('infLoginAutomatico')).toBe(true);
   });
 });
+
+describe('Configuracoes: a device that does not hold the customer\'s reminders', () => {
+  beforeEach(() => AsyncStorage.removeItem('lembretesDoCliente'));
+
+  test('"Login Automático" stays on the device; a reminder set here sends all five', async () => {
+    await abrirPronto();
+    fireEvent.press(screen.getByRole('switch', { name: 'Login Automático' }));
+    await waitFor(async () => expect((await guardado()).infLoginAutomatico).toBe('s'));
+    expect(ctx.servidor.chamadasDe(ROTA)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Permitir notificações' }));
+    await waitFor(() => expect(ctx.servidor.chamadasDe(ROTA)).toHaveLength(1));
+    expect(ctx.servidor.chamadasDe(ROTA)[0].corpo).toMatchObject({ infNotificacoes: 'true', infLoginAutomatico: 'true' });
+  });
+});
+

@@ -21,6 +21,7 @@ import {
   preferenciasGuardadas,
   salvarPreferencias,
 } from '../../services/preferencias';
+import { NOTIFICACOES_NO_APARELHO } from '../../services/push';
 import { lerTudo, store } from '../../services/store';
 import { cores, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
@@ -35,6 +36,9 @@ const TODAS_LIGADAS: Preferencias = {
   infNotificacoes1Dia: true,
   infLoginAutomatico: true,
 };
+
+export const TEXTO_LEMBRETES_NO_CELULAR =
+  'As notificações e os lembretes das suas reservas são definidos no app do celular. Aqui você escolhe só o login automático deste navegador.';
 
 const LEMBRETES: [ChavePreferencia, string][] = [
   ['infNotificacoes30Minutos', '30 minutos antes'],
@@ -59,8 +63,8 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
     naTela.current = prefs;
   });
 
-  const salvar = async (valores: Preferencias) => {
-    const resultado = await salvarPreferencias(cliente.current, valores, conectado === true);
+  const salvar = async (valores: Preferencias, lembretesAqui = false) => {
+    const resultado = await salvarPreferencias(cliente.current, valores, conectado === true, { lembretesAqui });
     // refused: the controls show what the device holds again
     if (resultado === 'recusado' && exibida.current) {
       const guardadas = await preferenciasGuardadas();
@@ -71,7 +75,8 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
   const mudar = (chave: ChavePreferencia, valor: boolean) => {
     const novas = { ...prefs, [chave]: valor };
     setPrefs(novas);
-    if (!primeiraLeitura.current) void salvar(novas);
+    // a reminder set here makes the device hold the customer's reminders
+    if (!primeiraLeitura.current) void salvar(novas, chave !== 'infLoginAutomatico');
   };
 
   const aoFocar = async (agora: boolean | null) => {
@@ -135,8 +140,15 @@ export function Configuracoes({ navigation }: TelaGavetaProps<'Configuracoes'>) 
             <Placeholder linhas={BLOCOS_CARREGANDO} espaco={14} />
           ) : (
             <>
-              {chave('infNotificacoes', 'Permitir notificações')}
-              {prefs.infNotificacoes ? (
+              {!NOTIFICACOES_NO_APARELHO ? (
+                <View style={local.caixa} testID="configuracoes.noCelular">
+                  <Text style={local.tituloCaixa}>Notificações e lembretes</Text>
+                  <Text style={local.aviso}>{TEXTO_LEMBRETES_NO_CELULAR}</Text>
+                </View>
+              ) : (
+                chave('infNotificacoes', 'Permitir notificações')
+              )}
+              {NOTIFICACOES_NO_APARELHO && prefs.infNotificacoes ? (
                 <View style={local.caixa} testID="configuracoes.lembretes">
                   <Text style={local.tituloCaixa}>Avise-me sobre reservas</Text>
                   {LEMBRETES.map(([c, rotulo]) => (
@@ -183,6 +195,7 @@ const local = StyleSheet.create({
   tituloCaixa: { fontSize: 16, fontWeight: '600', color: cores.textoFormulario, marginBottom: 4 },
   opcao: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rotuloOpcao: { fontSize: 16, color: cores.textoEscuro, marginLeft: 12 },
+  aviso: { fontSize: 15, lineHeight: 21, color: cores.textoEscuro },
 });
 
 export default Configuracoes;

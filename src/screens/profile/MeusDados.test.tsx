@@ -185,6 +185,34 @@ describe('MeusDados: saving', () => {
     expect(ctx.servidor.chamadasDe('clientes/visualizar')).toHaveLength(1);
   });
 
+  test('the form shows what was saved: typographic characters go plain; a character that cannot travel is refused on its field', async () => {
+    ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });
+    await abrirCarregado();
+    escrever('Rua *', 'Rua d’Ajuda – fundos…');
+    escrever('Complemento', 'Apto 🏠');
+    fireEvent.press(screen.getByText('Alterar'));
+    expect(await screen.findByText('Use apenas letras, números e sinais comuns.')).toBeTruthy();
+    expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(0);
+
+    escrever('Complemento', 'Apto 2');
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(alertasMostrados(ctx.alertas)).toEqual([['Sucesso', 'Sucesso ao atualizar']]));
+    expect(screen.queryByText('Use apenas letras, números e sinais comuns.')).toBeNull();
+    const [chamada] = ctx.servidor.chamadasDe('clientes/alterar');
+    expect(claro(chamada.corpo.endereco)).toBe("Rua d'Ajuda - fundos...");
+    expect(valor('Rua *')).toBe("Rua d'Ajuda - fundos...");
+  });
+
+  test('a stored CPF that fails its check does not keep the profile from being saved', async () => {
+    ctx.servidor.responder('clientes/visualizar', visualizar({ ...PESSOA, cpf: '52998224724' }));
+    ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });
+    await abrirCarregado();
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(alertasMostrados(ctx.alertas)).toEqual([['Sucesso', 'Sucesso ao atualizar']]));
+    expect(screen.queryByText('Informe um CPF válido')).toBeNull();
+    expect(claro(ctx.servidor.chamadasDe('clientes/alterar')[0].corpo.cpf)).toBe('529.982.247-24');
+  });
+
   test('a save answered with celularAtualizado offers the verification again', async () => {
     ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: true });
     await abrirCarregado();
@@ -196,7 +224,7 @@ describe('MeusDados: saving', () => {
 
   test('failed checks show their notices under the fields and send nothing', async () => {
     await abrirCarregado();
-    escrever('E-mail *', 'ab@x.com');
+    escrever('E-mail *', 'ab@x');
     escrever('Estado *', '');
     escrever('Senha', 'abc');
     escrever('Confirmação de Senha', 'abcde');
@@ -412,6 +440,20 @@ describe('MeusDados: cards and the account', () => {
     for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi']) expect(textos).not.toContain(pessoal);
     await act(async () => jest.advanceTimersByTime(500));
     expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Sucesso', 'Sua conta foi removida com sucesso.']);
+  });
+
+  test.each([
+    ['while the record is still loading', async () => ctx.servidor.responder('clientes/visualizar', semResposta())],
+    ['after a load that failed', async () => ctx.servidor.responder('clientes/visualizar', { status: false })],
+    ['without a stored customer id', () => AsyncStorage.removeItem('idurl_cliente')],
+  ])('%s the account cannot be deleted: no request names nobody', async (_caso, preparar) => {
+    await preparar();
+    abrirPerfil();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('perfil.menu').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('perfil.menu'));
+    expect(screen.queryByText('Excluir minha conta')).toBeNull();
+    expect(ctx.servidor.chamadasDe('clientes/excluir-conta')).toHaveLength(0);
   });
 
   test('a refused deletion keeps the session and the screen', async () => {

@@ -23,7 +23,8 @@ import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { SEM_AVISO } from '../../services/aviso';
 import { esquecerCliente } from '../../services/esquecerCliente';
-import { CEP_CONSULTADO, enderecoPeloCep } from '../../services/fichaCliente';
+import { CEP_CONSULTADO, editarCep, enderecoPeloCep } from '../../services/fichaCliente';
+import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
 import { mensagem, mensagemOuPadrao, registro, statusOk } from '../../services/leitura';
 import { perguntar } from '../../services/pergunta';
@@ -39,7 +40,6 @@ import {
   camposAlterar,
   camposDoTipo,
   type Cartao,
-  CODIGO_SMS,
   conferirPerfil,
   type DefinicaoCampo,
   estadoVerificacao,
@@ -48,10 +48,10 @@ import {
   lerRegistro,
   perguntaSms,
   avisoDaRecusaSms,
+  avisoDoCodigoSms,
   SENHA_MAXIMA,
   semAvisos,
   TEXTO_ACAO_FALHOU,
-  TEXTO_CODIGO_CURTO,
   TEXTO_CODIGO_INVALIDO,
 } from './meusDados.helpers';
 
@@ -83,6 +83,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const [codigoSolicitado, setCodigoSolicitado] = useState(false);
   const [codigo, setCodigo] = useState('');
   const [cartoes, setCartoes] = useState<Cartao[]>([]);
+  // the record of the customer id held: until it has loaded nothing acts on the account
+  const [registroCarregado, setRegistroCarregado] = useState(false);
 
   const cliente = useRef('');
   // read once when the screen is built; loads wait for it
@@ -107,6 +109,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       return;
     }
     const lido = lerRegistro(data);
+    setRegistroCarregado(true);
     setAvisos(semAvisos());
     setForm((f) => ({ ...f, ...lido.textos, tipo: lido.tipo ?? f.tipo }));
     setVerificado(lido.celularVerificado);
@@ -158,9 +161,10 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   };
 
   // a masked field hands over its text already masked
-  const aoDigitar = (d: DefinicaoCampo, valor: string) => {
+  const aoDigitar = (d: DefinicaoCampo, digitado: string) => {
+    const valor = d.campo === 'cep' ? editarCep(form.cep, digitado) : digitado;
     mudar(d.campo, valor);
-    if (d.campo === 'cep' && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
+    if (d.campo === 'cep' && valor !== form.cep && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
   };
 
   const alterar = useAcaoUnica(async () => {
@@ -169,9 +173,12 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       setAvisos((a) => ({ ...a, ...conferencia.avisos }));
       return;
     }
+    // the form keeps what was sent: typographic characters in their plain forms
+    const enviado = conferencia.formulario;
+    setForm(enviado);
     setCarregando(true);
     setAvisos(semAvisos());
-    const { data } = await api.requisicao('POST', 'clientes/alterar', camposAlterar(form, cliente.current));
+    const { data } = await api.requisicao('POST', 'clientes/alterar', camposAlterar(enviado, cliente.current));
     if (!exibida.current) return;
     setCarregando(false);
     if (statusOk(data)) {
@@ -200,14 +207,15 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   });
 
   const confirmarCodigo = useAcaoUnica(async () => {
-    if (codigo.length < CODIGO_SMS) {
-      setAvisos((a) => ({ ...a, verificacao: { visivel: true, mensagem: TEXTO_CODIGO_CURTO } }));
+    const falha = avisoDoCodigoSms(codigo);
+    if (falha) {
+      setAvisos((a) => ({ ...a, verificacao: falha }));
       return;
     }
     setCarregando(true);
     const { data } = await api.requisicao('POST', 'clientes/validar-codigo-verificacao-celular', [
       { cliente: cliente.current },
-      { codigo: funcoes.criptografa(codigo) },
+      { codigo: funcoes.criptografa(textoSimples(codigo)) },
     ]);
     if (!exibida.current) return;
     if (statusOk(data)) {
@@ -233,6 +241,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   });
 
   const excluirConta = useAcaoUnica(async () => {
+    // the deletion names the customer whose record is on screen, never nobody
+    if (!registroCarregado || !cliente.current) return;
     if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CONTA))) return;
     setCarregando(true);
     const { data } = await api.requisicao('POST', 'clientes/excluir-conta', [{ cliente: cliente.current }]);
@@ -297,7 +307,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     const mostrarPlaceholder = carregando || visitante === null || conectado === null;
     conteudo = (
       <FormularioRolavel contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
-        <TituloPerfil aoExcluirConta={excluirConta} />
+        <TituloPerfil aoExcluirConta={excluirConta} disponivel={registroCarregado && !carregando} />
         {mostrarPlaceholder ? (
           <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />
         ) : falhou ? (

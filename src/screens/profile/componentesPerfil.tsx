@@ -19,7 +19,6 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
     placeholder: d.rotulo,
     placeholderTextColor: cores.placeholder,
     keyboardType: d.teclado ?? 'default',
-    maxLength: d.maximo,
     value: valor,
     onChangeText: aoDigitar,
   } as const;
@@ -30,6 +29,7 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
       ) : (
         <TextInput
           {...comuns}
+          maxLength={d.maximo}
           editable={!d.somenteLeitura}
           autoCapitalize={d.email ? 'none' : undefined}
           autoComplete={d.nome ? 'name' : d.email ? 'email' : undefined}
@@ -42,13 +42,26 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
   );
 }
 
-/** "Meus Dados" and the trash icon whose menu offers the account's deletion. */
-export function TituloPerfil({ aoExcluirConta }: { aoExcluirConta: () => void }) {
+/**
+ * "Meus Dados" and the trash icon whose menu offers the account's deletion, once the record has
+ * loaded (before it, the deletion would name no customer).
+ */
+export function TituloPerfil({ aoExcluirConta, disponivel }: { aoExcluirConta: () => void; disponivel: boolean }) {
   return (
     <View style={local.titulo}>
       <Text style={estilos.tituloConteudo}>Meus Dados</Text>
       <Menu>
-        <MenuTrigger testID="perfil.menu" accessibilityRole="button" accessibilityLabel="Opções da conta" customStyles={{ triggerWrapper: local.lixeira }}>
+        <MenuTrigger
+          testID="perfil.menu"
+          accessibilityRole="button"
+          accessibilityLabel="Opções da conta"
+          disabled={!disponivel}
+          customStyles={{
+            triggerWrapper: [local.lixeira, !disponivel && local.indisponivel],
+            // the touchable takes these as its props: a reader hears the button is not available
+            triggerTouchable: { accessibilityState: { disabled: !disponivel }, 'aria-disabled': !disponivel },
+          }}
+        >
           <Icone icone="Lixeira" width={28} height={28} />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: local.menu }}>
@@ -143,6 +156,7 @@ export function SecaoVerificacao({
 const local = StyleSheet.create({
   titulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lixeira: { padding: 8 },
+  indisponivel: { opacity: 0.4 },
   menu: { marginTop: 36, width: 200, borderRadius: 6, paddingVertical: 4 },
   opcaoMenu: { fontSize: 16, color: cores.textoFormulario, paddingVertical: 8, paddingHorizontal: 6 },
   subtitulo: { fontSize: 17, fontWeight: '600', color: cores.textoFormulario, marginTop: 22, marginBottom: 2 },

@@ -60,12 +60,23 @@ describe('conferirPerfil: checks per type', () => {
   });
 
   test('a company needs its own fields, whatever the person fields hold', () => {
-    const empresa: FormularioPerfil = { ...PESSOA, tipo: 'j', cpf: '', dataNascimento: '', nomeFantasia: 'Quadra Boa', razaoSocial: 'Quadra Boa Ltda', cnpj: '11.222.333/0001-80', responsavel: 'Ana' };
+    const empresa: FormularioPerfil = { ...PESSOA, tipo: 'j', cpf: '', dataNascimento: '', nomeFantasia: 'Quadra Boa', razaoSocial: '', cnpj: '11.222.333/0001-81', responsavel: 'Ana' };
     const c = conferirPerfil(empresa);
     expect(c.aceitavel).toBe(false);
-    expect(mostrado(c, 'cnpj')).toBe('Informe um CNPJ válido');
+    expect(mostrado(c, 'razaoSocial')).toBe('Informe a razão social');
     expect(mostrado(c, 'cpf')).toBe('intocado');
-    expect(conferirPerfil({ ...empresa, cnpj: '11.222.333/0001-81' }).aceitavel).toBe(true);
+    expect(conferirPerfil({ ...empresa, razaoSocial: 'Quadra Boa Ltda' }).aceitavel).toBe(true);
+  });
+
+  // the document is shown read-only: a stored number that fails its check must not lock the form
+  test.each<[string, Partial<FormularioPerfil>]>([
+    ['a person whose stored CPF fails its check', { cpf: '529.982.247-24' }],
+    ['a person whose stored CPF is empty', { cpf: '' }],
+    ['a company whose stored CNPJ fails its check', { tipo: 'j', nomeFantasia: 'Quadra Boa', razaoSocial: 'Quadra Boa Ltda', responsavel: 'Ana', cnpj: '11.222.333/0001-80' }],
+  ])('%s can still be saved', (_caso, mudanca) => {
+    const c = conferirPerfil({ ...PESSOA, ...mudanca });
+    expect(c.aceitavel).toBe(true);
+    expect([c.avisos.cpf?.visivel ?? false, c.avisos.cnpj?.visivel ?? false]).toEqual([false, false]);
   });
 });
 

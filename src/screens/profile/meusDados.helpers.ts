@@ -1,12 +1,13 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import type { Parametros } from '../../services/api';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
-import { CAMPOS_FICHA, type CampoConferido, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
+import { CAMPOS_FICHA, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { funcoes } from '../../services/funcoes';
 import { listaDeRegistros, registro, texto } from '../../services/leitura';
 import { comprimentoMascara, mascarado, type NomeMascara } from '../../services/mascara';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { validar } from '../../services/validar';
+import { cabeNoEmbaralhador, comRecusas, TEXTO_CARACTERES_INVALIDOS, textoSimples, textosParaEnvio } from '../../services/caracteres';
 
 // The decisions of the profile screen: the record read into the form, the form's checks, the
 // save request, and the phone-verification section. The screen wires state and requests.
@@ -19,8 +20,11 @@ export type CampoTexto = CampoRegistro | 'senha' | 'confirmacao';
 
 export type FormularioPerfil = Record<CampoTexto, string> & { tipo: TipoCliente };
 
-/** Every notice of the form: the checked fields, the two password fields and the verification. */
-export type CampoAviso = CampoConferido | 'senha' | 'confirmacao' | 'verificacao';
+/**
+ * Every notice of the form: one under each field (the optional ones show only a refused text),
+ * the two password fields and the verification.
+ */
+export type CampoAviso = CampoTexto | 'verificacao';
 export type AvisosPerfil = Partial<Record<CampoAviso, Aviso>>;
 
 export function formularioVazio(): FormularioPerfil {
@@ -96,18 +100,32 @@ export interface ConferenciaPerfil {
   aceitavel: boolean;
   /** The notices to set; a field left out keeps its notice as it is. */
   avisos: AvisosPerfil;
+  /** The form as it is sent: typographic characters in their plain forms. */
+  formulario: FormularioPerfil;
 }
 
 const TEXTO_SENHA_INVALIDA = 'Informe uma senha válida';
 const TEXTO_CONFIRME = 'Você precisa confirmar a nova senha';
 const TEXTO_DIFERENTES = 'A senha e a confirmação precisam ser iguais';
 
+/** The fields of the form the customer sees for a type; the password ones only when typed. */
+function naTela(f: FormularioPerfil): CampoTexto[] {
+  const doTipo = camposDoTipo(f.tipo).map((d) => d.campo);
+  const senhas: CampoTexto[] = f.senha === '' ? [] : ['senha', 'confirmacao'];
+  return [...doTipo, ...CAMPOS_ENDERECO.map((d) => d.campo), ...senhas];
+}
+
 /**
- * Checks the form as "Alterar" does. The password is optional: empty, it is not changed and its
- * notices are not touched; typed, both fields need 4 characters and must be equal.
+ * Checks the form as "Alterar" does. The CPF and the CNPJ are the record's, not the customer's to
+ * change, so a stored number that fails its check never blocks a save. The password is optional:
+ * empty, it is not changed and its notices are not touched; typed, both fields need 4 characters
+ * and must be equal. A text the field scrambler cannot carry is refused.
  */
-export function conferirPerfil(f: FormularioPerfil): ConferenciaPerfil {
-  const ficha = conferirFicha(f.tipo, f);
+export function conferirPerfil(digitado: FormularioPerfil): ConferenciaPerfil {
+  const { tipo, ...textos } = digitado;
+  const envio = textosParaEnvio(textos, naTela(digitado));
+  const f: FormularioPerfil = { ...envio.textos, tipo };
+  const ficha = conferirFicha(f.tipo, f, { documento: false });
   const avisos: AvisosPerfil = { ...ficha.avisos };
   const senhaOk = validar.genericoMinimo(f.senha, SENHA_MINIMA);
   const confirmacaoOk = validar.genericoMinimo(f.confirmacao, SENHA_MINIMA);
@@ -117,15 +135,16 @@ export function conferirPerfil(f: FormularioPerfil): ConferenciaPerfil {
     else avisos.confirmacao = avisoSe(senhaOk && f.senha !== f.confirmacao, TEXTO_DIFERENTES);
   }
   const senhaAceita = f.senha === '' || (senhaOk && confirmacaoOk && f.senha === f.confirmacao);
-  return { aceitavel: ficha.aceitavel && senhaAceita, avisos };
+  return {
+    aceitavel: ficha.aceitavel && senhaAceita && envio.recusados.length === 0,
+    avisos: comRecusas(avisos, envio),
+    formulario: f,
+  };
 }
 
 /** All notices hidden: after a successful load and when a save is sent. */
 export function semAvisos(): AvisosPerfil {
-  const campos: CampoAviso[] = [
-    'nome', 'cpf', 'dataNascimento', 'nomeFantasia', 'razaoSocial', 'cnpj', 'responsavel', 'celular', 'email',
-    'cep', 'numero', 'endereco', 'bairro', 'cidade', 'estado', 'senha', 'confirmacao', 'verificacao',
-  ];
+  const campos: CampoAviso[] = [...CAMPOS_REGISTRO, 'senha', 'confirmacao', 'verificacao'];
   return Object.fromEntries(campos.map((c) => [c, SEM_AVISO]));
 }
 
@@ -170,7 +189,8 @@ const CONTATO: DefinicaoCampo[] = [
 ];
 
 export const CAMPOS_ENDERECO: DefinicaoCampo[] = [
-  { campo: 'cep', rotulo: 'CEP *', teclado: 'phone-pad', maximo: COMPRIMENTO.cep },
+  // a CEP pasted with its dash reaches the field whole: the field keeps its digits (editarCep)
+  { campo: 'cep', rotulo: 'CEP *', teclado: 'phone-pad', maximo: COMPRIMENTO.colado },
   { campo: 'endereco', rotulo: 'Rua *', maximo: COMPRIMENTO.linhaEndereco },
   { campo: 'numero', rotulo: 'Número *', maximo: COMPRIMENTO.numeroEndereco },
   { campo: 'complemento', rotulo: 'Complemento', maximo: COMPRIMENTO.linhaEndereco },
@@ -209,6 +229,12 @@ export function perguntaSms(celular: string): string {
 export const TEXTO_ACAO_FALHOU = 'Não foi possível realizar esta ação. Tente novamente mais tarde.';
 export const TEXTO_CODIGO_INVALIDO = 'Código inválido. Verifique o código informado e tente novamente.';
 export const TEXTO_CODIGO_CURTO = 'Você precisa informar um código válido';
+
+/** The verification notice for a typed SMS code, or null when the code can be sent. */
+export function avisoDoCodigoSms(codigo: string): Aviso | null {
+  if (!cabeNoEmbaralhador(textoSimples(codigo))) return aviso(TEXTO_CARACTERES_INVALIDOS);
+  return codigo.length < CODIGO_SMS ? aviso(TEXTO_CODIGO_CURTO) : null;
+}
 
 /** The notice under the section after a refused SMS request: the time of the next one, if any. */
 export function avisoDaRecusaSms(dados: unknown): Aviso | undefined {

@@ -175,6 +175,26 @@ describe('week mode', () => {
     expect(screen.getByText('Ativas')).toBeTruthy();
     expect(screen.queryByText('Todas')).toBeNull();
   });
+
+  test('the week box opens the week on every visit, whatever list was left on screen; a return without it keeps the list', async () => {
+    abrir(SEMANA);
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    fireEvent.press(screen.getByText('Todas'));
+    escolher('minhasReservas.filtro', 'c');
+    await waitFor(() => expect(campos(listagens().at(-1)!)).toEqual([['cliente', CLIENTE], ['status', 'c'], ['semana_atual', 'n']]));
+
+    // back from elsewhere without the week box: the list as it was left
+    await focarDeNovo();
+    await waitFor(() => expect(listagens()).toHaveLength(4));
+    expect(campos(listagens().at(-1)!)).toEqual([['cliente', CLIENTE], ['status', 'c'], ['semana_atual', 'n']]);
+
+    // the same week box again: the week's active reservations
+    await focarDeNovo({ ...SEMANA });
+    await waitFor(() => expect(listagens()).toHaveLength(5));
+    expect(campos(listagens().at(-1)!)).toEqual([['cliente', CLIENTE], ['status', 'a'], ['semana_atual', 's']]);
+    expect(await screen.findByText('De 10/03/2025 a 16/03/2025')).toBeTruthy();
+    expect(screen.getByText('Todas')).toBeTruthy();
+  });
 });
 
 describe('Pix countdown', () => {

@@ -83,8 +83,8 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
     if (focada.current && conectado !== null && (antes === null || (conectado && antes === false))) void c.carregar();
   }, [conectado, c]);
 
-  const { dataInicio, dataFim } = route.params ?? {};
-  useEffect(() => c.receberSemana(dataInicio, dataFim), [c, dataInicio, dataFim]);
+  // each navigation here hands new parameters, even with the same week: each one is an arrival
+  useEffect(() => c.receberSemana(route.params), [c, route.params]);
 
   const locais = useMemo(() => escolhasDeLocal(configs.empresa.locais), []);
   const acoesCartao = useMemo<AcoesCartao>(

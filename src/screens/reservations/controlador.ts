@@ -142,8 +142,14 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     void carregar();
   }
 
-  /** A later arrival from the news tab's week box brings the new week's texts. */
-  function receberSemana(dataInicio: string | undefined, dataFim: string | undefined) {
+  /**
+   * An arrival with parameters. From the news tab's week box it shows that week's list, on every
+   * visit and not only the first (its focus loads it): the week mode with the active ones, however
+   * the screen was left. Any arrival brings the week texts it carries.
+   */
+  function receberSemana(params: { reservasSemana?: string; dataInicio?: string; dataFim?: string } | undefined) {
+    const { reservasSemana, dataInicio, dataFim } = params ?? {};
+    if (reservasSemana === 's') mudar({ semana: true, filtro: 'a' });
     if (dataInicio === undefined && dataFim === undefined) return;
     mudar({ dataInicio: dataInicio ?? '', dataFim: dataFim ?? '' });
   }
