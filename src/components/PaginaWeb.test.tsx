@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
@@ -47,12 +48,12 @@ describe('messages from the page', () => {
 });
 
 describe('the mark of the main frame', () => {
-  const SEGREDO = novoSegredoDaPonte();
+  const SEGREDO = novoSegredoDaPonte(getRandomBytes);
   it.each<[string, unknown, string | null]>([
     ['marked', `${SEGREDO}removeTimer`, 'removeTimer'],
     ['marked, empty', SEGREDO, ''],
     ['not marked', 'removeTimer', null],
-    ["another view's mark", `${novoSegredoDaPonte()}removeTimer`, null],
+    ["another view's mark", `${novoSegredoDaPonte(getRandomBytes)}removeTimer`, null],
     ['the mark further in', `x${SEGREDO}removeTimer`, null],
     ['not a text', { data: `${SEGREDO}removeTimer` }, null],
     ['past the size limit', `${SEGREDO}${'a'.repeat(TAMANHO_MAXIMO_MENSAGEM + 1)}`, null],
@@ -61,9 +62,11 @@ describe('the mark of the main frame', () => {
   });
 
   it('is a fresh 128-bit secret for each web view, and no mark at all matches nothing', () => {
-    const segredos = new Set(Array.from({ length: 50 }, novoSegredoDaPonte));
+    const segredos = new Set(Array.from({ length: 50 }, () => novoSegredoDaPonte(getRandomBytes)));
     expect(segredos.size).toBe(50);
     for (const s of segredos) expect(s).toMatch(/^[0-9a-f]{32}$/);
+    expect(novoSegredoDaPonte((n) => Uint8Array.from({ length: n }, (_, i) => i * 17))).toBe('00112233445566778899aabbccddeeff');
+    expect(() => novoSegredoDaPonte(() => new Uint8Array(4))).toThrow();
     expect(mensagemDoQuadroPrincipal('removeTimer', '')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { getRandomBytes } from 'expo-crypto';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import {
@@ -43,7 +44,7 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
   const webview = useRef<WebView>(null);
   const origem = origemDaPlataforma();
   const endereco = enderecoDaPlataforma(caminho);
-  const [segredo] = useState(novoSegredoDaPonte);
+  const [segredo] = useState(() => novoSegredoDaPonte(getRandomBytes));
   const [ponte] = useState(() => scriptDaPonte(segredo));
 
   useImperativeHandle(ref, () => ({

@@ -62,13 +62,11 @@ export function destinoDoPedido(endereco: string | undefined, origem: string, qu
 /**
  * A secret of one web view: the app's script in the page's main frame puts it before every
  * message the page posts, which a frame inside the page (that reaches the phone's raw message
- * interface too) cannot read. 128 bits, as hex.
+ * interface too) cannot read. 128 bits from the platform's secure random source, as hex.
  */
-export function novoSegredoDaPonte(): string {
-  const bytes = new Uint8Array(16);
-  const cripto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
-  if (typeof cripto?.getRandomValues === 'function') cripto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+export function novoSegredoDaPonte(bytesAleatorios: (quantos: number) => Uint8Array): string {
+  const bytes = bytesAleatorios(16);
+  if (bytes.length !== 16) throw new Error('fonte aleatória sem os 16 bytes pedidos');
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
