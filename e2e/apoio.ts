@@ -83,21 +83,10 @@ export async function entrarComoDemo(page: Page): Promise<void> {
   await entrarCom(page, DEMO.email, DEMO.senha);
 }
 
-/**
- * Opens a screen from the drawer's panel. Right after a login the panel slides open and shut by
- * itself; a tap that lands while it closes is tried again.
- */
+/** Opens a screen from the drawer's panel. */
 export async function abrirPelaGaveta(page: Page, rotulo: string): Promise<void> {
-  const item = page.getByTestId('gaveta').getByText(rotulo, { exact: true });
-  for (let tentativa = 0; ; tentativa++) {
-    await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
-    try {
-      await item.click({ timeout: 3000 });
-      return;
-    } catch (erro) {
-      if (tentativa >= 3) throw erro;
-    }
-  }
+  await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+  await page.getByTestId('gaveta').getByText(rotulo, { exact: true }).click();
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');
