@@ -5,6 +5,7 @@ import { configs } from '../config/configs';
 import { corTenant, cores } from '../theme/cores';
 import Icone from './Icone';
 import { sobDemanda } from './sobDemanda';
+import { ENTRADA_DE_JANELA } from '../theme/movimento';
 
 // two screens draw this modal: its calendar library comes with the first one opened, not the login
 const MesCalendario = sobDemanda(() => import('./MesCalendario'));
@@ -34,7 +35,7 @@ export function textoDoDia(dia: Pick<DateData, 'day' | 'month' | 'year'>): strin
 export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate }: PropsCalendarioModal) {
   const cor = corTenant();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario} aria-label="Calendário">
+    <Modal transparent visible animationType={ENTRADA_DE_JANELA} onRequestClose={fecharCalendario} aria-label="Calendário">
       <View style={local.camada} testID="calendario">
         <View style={[local.faixa, { backgroundColor: cor }]} />
         <View style={local.conteudo}>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { createNavigationContainerRef, type DrawerNavigationState, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
 import { renderizarComProvedores } from '../../test/renderizar';
@@ -41,7 +41,13 @@ describe('home tabs', () => {
     new ServidorFalso().responder('menus/retornar', TODOS).instalar();
     abrir();
     await screen.findByTestId('aba.Reservas');
-    for (const aba of ['Home', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']) expect(screen.getByTestId(`aba.${aba}`)).toBeTruthy();
+    for (const aba of ['Home', 'Reservas', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']) {
+      // one label per tab, and the tab is named by it
+      const tab = screen.getByTestId(`aba.${aba}`);
+      expect(within(tab).getAllByText(aba.toUpperCase())).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: aba.toUpperCase() })).toBe(tab);
+    }
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('aba.Home'));
   });
 
   it('keep the earlier flags when the menu request fails, and ask again on reconnection', async () => {
