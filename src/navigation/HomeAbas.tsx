@@ -57,7 +57,7 @@ function AbaDaBarra({ route, labelText, testID, navigationState, activeColor, in
       onLayout={onLayout}
       style={style}
     >
-      <Text style={[local.rotulo, { color: selecionada ? activeColor : inactiveColor }]} numberOfLines={1}>
+      <Text style={[local.rotulo, { color: selecionada ? activeColor : inactiveColor }]}>
         {labelText}
       </Text>
     </Pressable>
@@ -163,7 +163,8 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
 const local = StyleSheet.create({
   // 98 wide and 50 high, the label kept 8 from the right edge
   aba: { width: 98, height: 50, paddingRight: 8, alignItems: 'center', justifyContent: 'center' },
-  rotulo: { fontSize: 15, textTransform: 'uppercase', textAlign: 'center', margin: 4 },
+  // a long name ("ESTRUTURA") keeps to one line, running into the tab's margins if it must
+  rotulo: { fontSize: 15, textTransform: 'uppercase', textAlign: 'center', marginVertical: 4, flexShrink: 0 },
   barra: { backgroundColor: cores.fundo, borderBottomWidth: 1, borderBottomColor: cores.linhaAba, elevation: 0, shadowOpacity: 0 },
 });
 
