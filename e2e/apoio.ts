@@ -14,13 +14,28 @@ export const DEMO = { email: 'cliente@demo.tavelo.com.br', cpf: '529.982.247-25'
 
 let navegador: Browser | undefined;
 
-/** One browser per journey file; each journey gets its own fresh profile (context). */
+// what the page's security policy refused, in any page of the file's journeys
+const recusasDaPolitica: string[] = [];
+
+/**
+ * One browser per journey file; each journey gets its own fresh profile (context). The file
+ * fails at its end when the page's security policy refused anything the app asked for.
+ */
 export function usarNavegador(): void {
   before(async () => {
     navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ARGUMENTOS_CHROMIUM });
   });
   after(async () => {
     await navegador?.close();
+    const recusas = recusasDaPolitica.splice(0);
+    if (recusas.length) throw new Error(`A política de segurança da página recusou ${recusas.length} pedido(s):\n  ${recusas.join('\n  ')}`);
+  });
+}
+
+/** Keeps what the security policy of the app's page refuses, as the browser reports it. */
+function vigiarPolitica(page: Page): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) recusasDaPolitica.push(m.text());
   });
 }
 
@@ -32,6 +47,7 @@ export async function abrirApp(opcoes: { offline?: boolean; contexto?: BrowserCo
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
   const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
+  vigiarPolitica(page);
   if (opcoes.relogio) await page.clock.install();
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
