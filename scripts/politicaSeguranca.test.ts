@@ -45,7 +45,7 @@ describe('the policy', () => {
   it.each([
     ['script-src', ["'self'"]],
     ['frame-src', ['https://plataforma.tavelo.example', 'https://www.youtube.com', 'https://www.youtube-nocookie.com']],
-    ['img-src', ["'self'", 'https://plataforma.tavelo.example', 'https://*.tile.openstreetmap.org']],
+    ['img-src', ["'self'", 'data:', 'https://plataforma.tavelo.example', 'https://*.tile.openstreetmap.org']],
     ['connect-src', ["'self'", 'https://plataforma.tavelo.example', 'https://cep.example.com.br']],
     ['default-src', ["'self'"]],
     ['object-src', ["'none'"]],
@@ -54,8 +54,9 @@ describe('the policy', () => {
     expect(d[diretiva]).toEqual(fontes);
   });
 
-  it('lets no script in but the files of the app', () => {
-    expect(Object.values(d).flat().filter((f) => /unsafe-eval|data:|blob:|\*$|^https?:$/.test(f))).toEqual([]);
+  it('lets no script in but the files of the app, and no address of data but images', () => {
+    expect(Object.values(d).flat().filter((f) => /unsafe-eval|blob:|\*$|^https?:$/.test(f))).toEqual([]);
+    expect(Object.entries(d).filter(([nome, fontes]) => nome !== 'img-src' && fontes.includes('data:'))).toEqual([]);
     expect(d['script-src']).not.toContain("'unsafe-inline'");
   });
 
@@ -63,7 +64,7 @@ describe('the policy', () => {
     const local = 'http://127.0.0.1:4010/';
     const p = diretivas(politicaDeSeguranca({ urlPlataforma: local, urlCep: local, urlTilesMapa: `${local}mapa/{z}/{x}/{y}.png` }));
     expect(p['connect-src']).toEqual(["'self'", 'http://127.0.0.1:4010']);
-    expect(p['img-src']).toEqual(["'self'", 'http://127.0.0.1:4010']);
+    expect(p['img-src']).toEqual(["'self'", 'data:', 'http://127.0.0.1:4010']);
   });
 
   it('tells, in the header only, that no page may frame the app', () => {

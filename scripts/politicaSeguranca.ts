@@ -49,7 +49,9 @@ export function politicaDeSeguranca({ urlPlataforma, urlCep, urlTilesMapa }: End
     "script-src 'self'",
     // the styles the views write into the page as they draw
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${unicos(["'self'", plataforma, tiles])}`,
+    // data: for the images libraries write in place (the checkbox's tick, the blank image the map
+    // puts in a tile it drops)
+    `img-src ${unicos(["'self'", 'data:', plataforma, tiles])}`,
     // the payment and replays pages, and the videos
     `frame-src ${unicos([plataforma, ...HOSTS_DE_VIDEO])}`,
     `connect-src ${unicos(["'self'", plataforma, cep])}`,
