@@ -15,13 +15,28 @@ export const DEMO = { email: 'cliente@demo.tavelo.com.br', cpf: '529.982.247-25'
 
 let navegador: Browser | undefined;
 
-/** One browser per journey file; each journey gets its own fresh profile (context). */
+// what the page's security policy refused, in any page of the file's journeys
+const recusasDaPolitica: string[] = [];
+
+/**
+ * One browser per journey file; each journey gets its own fresh profile (context). The file
+ * fails at its end when the page's security policy refused anything the app asked for.
+ */
 export function usarNavegador(): void {
   before(async () => {
     navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ARGUMENTOS_CHROMIUM });
   });
   after(async () => {
     await navegador?.close();
+    const recusas = recusasDaPolitica.splice(0);
+    if (recusas.length) throw new Error(`A política de segurança da página recusou ${recusas.length} pedido(s):\n  ${recusas.join('\n  ')}`);
+  });
+}
+
+/** Keeps what the security policy of the app's page refuses, as the browser reports it. */
+function vigiarPolitica(page: Page): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) recusasDaPolitica.push(m.text());
   });
 }
 
@@ -36,6 +51,7 @@ export async function abrirApp(
   if (!navegador) throw new Error('usarNavegador() não foi chamado');
   const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
   const page = await contexto.newPage();
+  vigiarPolitica(page);
   // `relogioAdiantadoMs`: a device whose clock is that far ahead of the real time (and the server's)
   if (opcoes.relogioAdiantadoMs !== undefined) await page.clock.install({ time: Date.now() + opcoes.relogioAdiantadoMs });
   else if (opcoes.relogio) await page.clock.install(opcoes.relogio instanceof Date ? { time: opcoes.relogio } : undefined);
@@ -97,21 +113,10 @@ export async function entrarComoDemo(page: Page): Promise<void> {
   await entrarCom(page, DEMO.email, DEMO.senha);
 }
 
-/**
- * Opens a screen from the drawer's panel. Right after a login the panel slides open and shut by
- * itself; a tap that lands while it closes is tried again.
- */
+/** Opens a screen from the drawer's panel. */
 export async function abrirPelaGaveta(page: Page, rotulo: string): Promise<void> {
-  const item = page.getByTestId('gaveta').getByText(rotulo, { exact: true });
-  for (let tentativa = 0; ; tentativa++) {
-    await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
-    try {
-      await item.click({ timeout: 3000 });
-      return;
-    } catch (erro) {
-      if (tentativa >= 3) throw erro;
-    }
-  }
+  await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+  await page.getByTestId('gaveta').getByText(rotulo, { exact: true }).click();
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { aplicarPolitica } from './politicaSeguranca';
 
 /** Builds the web app into `destino` (default dist/) with the build settings of the environment. */
 export function construirWeb(destino: string, env: Record<string, string> = {}, opcoes: { mapas?: boolean } = {}): void {
@@ -10,6 +11,8 @@ export function construirWeb(destino: string, env: Record<string, string> = {}, 
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (r.status !== 0) throw new Error(`A construção web falhou (código ${r.status}).`);
+  // the page says where it may load from: the build's own addresses
+  aplicarPolitica(raiz, destino, env);
 }
 
 if (require.main === module) {

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { politicaDaPagina, politicaDoCabecalho } from './politicaSeguranca';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,6 +41,19 @@ function recusar(res: http.ServerResponse, codigo: number): void {
   res.writeHead(codigo, { 'Content-Type': 'text/plain; charset=utf-8' }).end(codigo === 400 ? 'Endereço malformado.' : '');
 }
 
+/** The headers every answer carries: the page's own security policy (and who may frame it), no type sniffing. */
+function cabecalhosDeSeguranca(raiz: string): Record<string, string> {
+  const cabecalhos: Record<string, string> = { 'X-Content-Type-Options': 'nosniff' };
+  let politica: string | null = null;
+  try {
+    politica = politicaDaPagina(readFileSync(path.join(raiz, 'index.html'), 'utf8'));
+  } catch {
+    // no page yet: nothing of the app is served anyway
+  }
+  if (politica) cabecalhos['Content-Security-Policy'] = politicaDoCabecalho(politica);
+  return cabecalhos;
+}
+
 function atender(raiz: string, req: http.IncomingMessage, res: http.ServerResponse): void {
   const pedido = arquivoDoPedido(raiz, req.url);
   if (typeof pedido === 'number') {
@@ -53,6 +67,7 @@ function atender(raiz: string, req: http.IncomingMessage, res: http.ServerRespon
     res.writeHead(200, {
       'Content-Type': TIPOS[path.extname(arquivo)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      ...cabecalhosDeSeguranca(raiz),
     });
     fluxo.pipe(res);
   });

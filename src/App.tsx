@@ -12,7 +12,7 @@ import { AlertaHost } from './services/alerta';
 import { pintarBarraStatus } from './services/barraStatus';
 import { useAppEncerrado } from './services/plataforma';
 import { store } from './services/store';
-import { corDaStatusBar, corDoTextoSobre, cores } from './theme/cores';
+import { corDaStatusBar, corDoTextoSobre, cores, corValida } from './theme/cores';
 
 export const TEXTO_ENCERRADO = 'O aplicativo foi encerrado. Recarregue a página para abrir de novo.';
 
@@ -23,7 +23,9 @@ export default function App() {
 
   useEffect(() => {
     const t = setTimeout(() => {
-      void store.ler(CHAVES.empresaCor).then((cor) => {
+      void store.ler(CHAVES.empresaCor).then((guardada) => {
+        // only a colour: a stored text that is none (an old copy) leaves the bar as it is
+        const cor = corValida(guardada);
         if (cor) setCorRaiz(cor);
       });
     }, 1000);

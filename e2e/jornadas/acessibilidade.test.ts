@@ -42,6 +42,11 @@ function coletor(page: Page) {
       await assentada(page);
       achadas.push(...(await violacoesDaTela(page, nome)), ...(await alvosPequenosDaTela(page, nome)));
     },
+    /** The page as it stands this very moment, half-way through whatever moves. */
+    async verificarAgora(nome: string) {
+      vistas.push(nome);
+      achadas.push(...(await violacoesDaTela(page, nome)));
+    },
     concluir() {
       assert.deepEqual(achadas, [], `${achadas.length} violação(ões) grave(s) em ${vistas.length} telas:\n  ${achadas.join('\n  ')}`);
     },
@@ -52,18 +57,9 @@ async function esperarSemCarregando(page: Page) {
   await page.getByTestId('carregando').waitFor({ state: 'detached' });
 }
 
-/**
- * The screen as it rests: a window still fading in is not yet a dialog (and its text is pale),
- * and until the tab bar's cross-fade ends a tab's label is drawn twice over itself.
- */
+/** The screen as it rests: nothing the browser animates is still moving. What moves is checked by `emMovimento`. */
 async function assentada(page: Page) {
-  await page.waitForFunction(
-    () =>
-      // the window on top is a dialog once its fade-in has ended
-      (Array.from(document.querySelectorAll('[aria-modal]')).pop()?.hasAttribute('role') ?? true) &&
-      document.getAnimations().every((a) => a.playState !== 'running') &&
-      Array.from(document.querySelectorAll('[role="tab"] *')).every((e) => ['0', '1'].includes(getComputedStyle(e).opacity)),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Opens a home tab and waits for what shows it is drawn: a test id, or a CSS selector. */
@@ -75,7 +71,9 @@ async function abrirAba(page: Page, aba: string, pronto: string) {
 }
 
 async function abrirGaveta(page: Page) {
-  await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+  const menu = page.getByTestId('menu.abrir').filter({ visible: true }).first();
+  // an open (or opening) panel lies over the menu button
+  if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click();
   await page.waitForFunction(() => {
     const painel = document.querySelector('[data-testid="gaveta"]');
     return !!painel && painel.getBoundingClientRect().x >= 0;
@@ -88,6 +86,35 @@ async function fecharGaveta(page: Page) {
     const painel = document.querySelector('[data-testid="gaveta"]');
     return !!painel && painel.getBoundingClientRect().right <= 0;
   });
+}
+
+/**
+ * What a customer sees while `acao` sets things moving (a tab sliding in, the side panel, a
+ * window fading in), checked at several moments of the move: the page's own animations are held
+ * and put at a quarter, half and nine tenths of their way before each check.
+ */
+async function emMovimento(page: Page, v: ReturnType<typeof coletor>, nome: string, acao: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  try {
+    await acao();
+    // what the browser animates is held; what the app animates frame by frame goes on meanwhile
+    const animacoes = await page.waitForFunction(() => document.getAnimations().length > 0, undefined, { timeout: 2000 }).then(() => true, () => false);
+    if (!animacoes) {
+      await v.verificarAgora(`${nome} (logo após o toque)`);
+      return;
+    }
+    for (const parte of [0.25, 0.5, 0.9]) {
+      await page.evaluate((p) => {
+        for (const a of document.getAnimations()) a.currentTime = (Number(a.effect?.getComputedTiming().duration) || 0) * p;
+      }, parte);
+      await v.verificarAgora(`${nome} (a ${Math.round(parte * 100)}% do movimento)`);
+    }
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  }
 }
 
 /** Login, sign-up and the steps of the password recovery, in the look the centre has now. */
@@ -134,6 +161,7 @@ async function abasDeConteudo(page: Page, v: ReturnType<typeof coletor>, sufixo:
 
 /** The drawer's own screens, reached from its panel. */
 async function telasDaGaveta(page: Page, v: ReturnType<typeof coletor>, sufixo: string) {
+  await emMovimento(page, v, `menu lateral abrindo${sufixo}`, () => page.getByTestId('menu.abrir').filter({ visible: true }).first().click());
   await abrirGaveta(page);
   await v.verificar(`menu lateral aberto${sufixo}`);
   await fecharGaveta(page);
@@ -177,6 +205,7 @@ test('a customer: the home tabs, the booking road to its outcome, the drawer scr
   const { page, contexto } = await abrirApp();
   const v = coletor(page);
   await entrarComoDemo(page);
+  await emMovimento(page, v, 'aba Estrutura entrando', () => page.getByTestId('aba.Estrutura').click());
   await abasDeConteudo(page, v, '', [
     ['Home', 'novidades'],
     ['Estrutura', 'estrutura'],
@@ -195,7 +224,7 @@ test('a customer: the home tabs, the booking road to its outcome, the drawer scr
   await page.getByTestId('estrutura.carrossel').getByText('Quadras de Areia', { exact: true }).click();
   await page.getByTestId('detalheEspaco.foto.2').waitFor();
   await v.verificar('espaço');
-  await page.getByTestId('detalheEspaco.foto.2').click();
+  await emMovimento(page, v, 'visualizador de fotos aparecendo', () => page.getByTestId('detalheEspaco.foto.2').click());
   await page.getByLabel('Foto 3 de 4').waitFor();
   await v.verificar('visualizador de fotos');
   await page.getByTestId('visualizador.fechar').click();
@@ -205,7 +234,7 @@ test('a customer: the home tabs, the booking road to its outcome, the drawer scr
   // the booking road
   await abrirReservas(page);
   await v.verificar('reservas sem quadra');
-  await page.getByTestId('reservas.data').click();
+  await emMovimento(page, v, 'calendário aparecendo', () => page.getByTestId('reservas.data').click());
   await page.getByTestId('calendario.mes').waitFor();
   await v.verificar('calendário');
   await page.getByTestId('calendario.fechar').click();
@@ -229,7 +258,7 @@ test('a customer: the home tabs, the booking road to its outcome, the drawer scr
   await page.getByText('Selecione uma opção').waitFor();
   await esperarSemCarregando(page);
   await v.verificar('escolha do pagamento');
-  await page.getByText('Pagar no Local').click();
+  await emMovimento(page, v, 'diálogo de alerta aparecendo', () => page.getByText('Pagar no Local').click());
   await page.getByRole('alertdialog').waitFor();
   await v.verificar('diálogo de alerta');
   await page.getByRole('button', { name: 'SIM' }).click();

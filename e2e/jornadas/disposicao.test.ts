@@ -20,26 +20,13 @@ async function caixa(page: Page, testId: string) {
 async function abrirGaveta(page: Page) {
   const gaveta = await page.getByTestId('gaveta').boundingBox();
   if (gaveta && gaveta.x >= 0) return;
-  // every drawer screen has its own menu button in the same place; the one on top takes the tap.
-  // Right after a login the panel slides open and shut by itself: a tap that lands while it
-  // shuts is tried again.
-  for (let tentativa = 0; ; tentativa++) {
-    const botao = await caixa(page, 'menu.abrir');
-    await page.mouse.click(botao.x + botao.largura / 2, botao.y + botao.altura / 2);
-    try {
-      await page.waitForFunction(
-        () => {
-          const painel = document.querySelector('[data-testid="gaveta"]');
-          return !!painel && painel.getBoundingClientRect().x >= 0;
-        },
-        undefined,
-        { timeout: 3000 },
-      );
-      return;
-    } catch (erro) {
-      if (tentativa >= 3) throw erro;
-    }
-  }
+  // every drawer screen has its own menu button in the same place; the one on top takes the tap
+  const botao = await caixa(page, 'menu.abrir');
+  await page.mouse.click(botao.x + botao.largura / 2, botao.y + botao.altura / 2);
+  await page.waitForFunction(() => {
+    const painel = document.querySelector('[data-testid="gaveta"]');
+    return !!painel && painel.getBoundingClientRect().x >= 0;
+  });
 }
 
 for (const [largura, altura] of [

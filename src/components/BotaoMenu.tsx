@@ -1,6 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
+import { clienteUsouOPainel } from '../navigation/preparoGaveta';
 import { StatusGaveta } from '../navigation/statusGaveta';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
@@ -18,7 +19,11 @@ export function BotaoMenu() {
       testID="menu.abrir"
       hitSlop={10}
       style={estilos.alvoToque}
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      onPress={() => {
+        // a tap while the panel slides open and shut by itself after the login keeps it open
+        clienteUsouOPainel();
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
     >
       <Icone icone="Menu" width={35} height={35} />
     </Pressable>

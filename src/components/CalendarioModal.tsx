@@ -2,10 +2,12 @@ import dayjs from 'dayjs';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { configs } from '../config/configs';
-import { corTenant, cores } from '../theme/cores';
+import { corDoTextoSobre, cores, corTenant } from '../theme/cores';
 import Icone from './Icone';
 import { useMargensDaJanela } from './quadroCelular';
 import { sobDemanda } from './sobDemanda';
+import { ENTRADA_DE_JANELA } from '../theme/movimento';
+import { iconeComOTexto } from './icones';
 
 // two screens draw this modal: its calendar library comes with the first one opened, not the login
 const MesCalendario = sobDemanda(() => import('./MesCalendario'));
@@ -44,7 +46,7 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate, 
   // over the whole window: the close button comes under the status bar and the notch
   const { paddingTop, paddingBottom } = useMargensDaJanela();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={fecharCalendario} aria-label="Calendário">
+    <Modal transparent visible animationType={ENTRADA_DE_JANELA} onRequestClose={fecharCalendario} aria-label="Calendário">
       <View style={local.camada} testID="calendario">
         <View style={[local.faixa, { backgroundColor: cor, height: local.faixa.height + paddingTop }]} />
         <View style={[local.conteudo, { paddingTop: local.conteudo.paddingTop + paddingTop, paddingBottom }]} testID="calendario.conteudo">
@@ -55,7 +57,8 @@ export function CalendarioModal({ selecionarData, fecharCalendario, useMinDate, 
             accessibilityLabel="Fechar calendário"
             style={local.fechar}
           >
-            <Icone icone="FecharCalendario" width={40} height={40} />
+            {/* on the band, a drawing on its own: it needs 3:1 */}
+            <Icone icone={iconeComOTexto('FecharCalendario', corDoTextoSobre(cor, true))} width={40} height={40} />
           </Pressable>
           <View style={local.caixa}>
             <MesCalendario

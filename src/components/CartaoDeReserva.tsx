@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { estilos } from '../theme/estilos';
 import { corDoTextoSobre, cores } from '../theme/cores';
 import Icone from './Icone';
+import { iconeComOTexto } from './icones';
 
 // The card of a booking, as the cart and the reservation list both draw it: a header on the
 // tenant colour with the date and time, the booking's rows, a dotted line and the amounts.
@@ -56,7 +57,7 @@ export function CartaoDeReserva({ testID, cor, data, horario, onExcluir, testIDE
         </View>
         {onExcluir ? (
           <Pressable onPress={onExcluir} testID={testIDExcluir} accessibilityRole="button" accessibilityLabel={`Excluir a reserva de ${data}, ${horario}`} style={estilos.alvoToque}>
-            <Icone icone="Excluir" width={26} height={26} />
+            <Icone icone={iconeComOTexto('Excluir', frente)} width={26} height={26} />
           </Pressable>
         ) : null}
       </View>

@@ -1,8 +1,15 @@
 import { Text, View } from 'react-native';
 import { useAnunciarAoMostrar } from '../hooks/useAnunciarAoMostrar';
-import { corDoTextoSobreTenant, corTenant, tenantClaro } from '../theme/cores';
+import { CONTRASTE_MINIMO, contrasteEntre, corDoTextoSobre, corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
+import { iconeComOTexto } from './icones';
+
+/** The notice's light grey where it reads (4.5:1), else the one rule's white or dark. */
+function corDoAviso(): string {
+  const fundo = corTenant();
+  return contrasteEntre(cores.textoDesconectado, fundo) >= CONTRASTE_MINIMO ? cores.textoDesconectado : corDoTextoSobre(fundo);
+}
 
 /** Offline notice shown in place of a screen's content. */
 export function Desconectado({ texto, icone }: { texto?: string; icone?: 'SemInternet' | 'EmojiTriste' }) {
@@ -11,8 +18,8 @@ export function Desconectado({ texto, icone }: { texto?: string; icone?: 'SemInt
   useAnunciarAoMostrar(aviso);
   return (
     <View style={[estilos.containerDesconectado, { backgroundColor: corTenant() }]} testID="desconectado" role="alert">
-      <Text style={[estilos.containerDesconectadoTexto, tenantClaro() && { color: corDoTextoSobreTenant() }]}>{aviso}</Text>
-      <Icone icone={icone ?? 'SemInternet'} width={70} height={70} />
+      <Text style={[estilos.containerDesconectadoTexto, { color: corDoAviso() }]}>{aviso}</Text>
+      <Icone icone={iconeComOTexto(icone ?? 'SemInternet', corDoTextoSobreTenant())} width={70} height={70} />
     </View>
   );
 }

@@ -40,6 +40,14 @@ const TABELA: [nome: string, cor: string, detalhes: string[], caixa: [number, nu
   ['Lupa', '#666', [], [24, 24]],
   ['Timer', '#f00', [], [24, 24]],
   ['Info', '#fff', [], [24, 24]],
+  ['SemInternetEscuro', '#000', [], [24, 24]],
+  ['MensagemContatoEscuro', '#000', [], [100, 76]],
+  ['FecharCalendarioEscuro', '#000', [], [24, 24]],
+  ['ExcluirEscuro', '#000', [], [100, 100]],
+  ['EmojiTristeEscuro', '#000', [], [24, 24]],
+  ['Adicionar2Escuro', '#000', [], [24, 24]],
+  ['SinoEscuro', '#000', [], [24, 24]],
+  ['InfoEscuro', '#000', [], [24, 24]],
 ];
 
 // The paint a shape ends up with: its own, else the nearest group's, else the svg default

@@ -121,15 +121,18 @@ describe('text on the tenant colour', () => {
     expect(cor(texto)).toBe('#333');
   });
 
-  it('the offline notice keeps its light grey where white reads, and turns dark elsewhere', () => {
+  it.each([
+    ['#1565c0', '#eee', 'SemInternet'],
+    // white reads (4.54:1) where the light grey does not (3.92:1)
+    ['#767676', '#fff', 'SemInternet'],
+    ['#4caf50', '#333', 'SemInternetEscuro'],
+    ['#009752', '#000', 'SemInternetEscuro'],
+  ])('the offline notice on %s writes in %s beside the icon %s', (fundo, texto, icone) => {
     const aviso = 'Ops! Parece que você não está conectado à internet';
-    configs.empresa.corPrincipal = '#1565c0';
-    const { unmount } = render(<Desconectado />);
-    expect(cor(aviso)).toBe('#eee');
-    unmount();
-    configs.empresa.corPrincipal = '#4caf50';
+    configs.empresa.corPrincipal = fundo;
     render(<Desconectado />);
-    expect(cor(aviso)).toBe('#333');
+    expect(cor(aviso)).toBe(texto);
+    expect(screen.getByTestId(`icone.${icone}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('the second sign-in look turns its texts, fields and eye icons dark on a light colour', () => {

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 
 import { Pressable, Text, View } from 'react-native';
 import Desconectado from './Desconectado';
 import { useConectado } from '../hooks/useConectado';
-import { corTenant } from '../theme/cores';
+import { corDoTextoSobreTenant, corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 
 type Carregar<T> = () => Promise<T>;
@@ -63,7 +63,7 @@ function SemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }) {
         style={[estilos.botaoFormulario, { backgroundColor: corTenant(), marginHorizontal: 20 }]}
         onPress={tentarDeNovo}
       >
-        <Text style={estilos.botaoFormularioTexto}>Tentar novamente</Text>
+        <Text style={[estilos.botaoFormularioTexto, { color: corDoTextoSobreTenant() }]}>Tentar novamente</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { createNavigationContainerRef, type DrawerNavigationState, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
 import { renderizarComProvedores } from '../../test/renderizar';
@@ -40,7 +41,13 @@ describe('home tabs', () => {
     new ServidorFalso().responder('menus/retornar', TODOS).instalar();
     abrir();
     await screen.findByTestId('aba.Reservas');
-    for (const aba of ['Home', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']) expect(screen.getByTestId(`aba.${aba}`)).toBeTruthy();
+    for (const aba of ['Home', 'Reservas', 'Replays', 'Bar', 'Estrutura', 'Videos', 'Contato']) {
+      // one label per tab, and the tab is named by it
+      const tab = screen.getByTestId(`aba.${aba}`);
+      expect(within(tab).getAllByText(aba.toUpperCase())).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: aba.toUpperCase() })).toBe(tab);
+    }
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('aba.Home'));
   });
 
   it('keep the earlier flags when the menu request fails, and ask again on reconnection', async () => {
@@ -140,6 +147,32 @@ describe('drawer panel', () => {
     }
     expect(gavetaJaPreparada()).toBe(true);
     await screen.findByTestId('aba.Reservas');
+  });
+
+  const statusDoPainel = () => getDrawerStatusFromState(navegacao.getRootState() as unknown as DrawerNavigationState<ParamListBase>);
+
+  it.each([
+    ['before the panel slides open by itself', 50],
+    ['while it is held open by that slide', 100],
+    ['after it slid shut', 150],
+  ])('a tap on the menu %s opens the panel and it stays open', async (_caso, ms) => {
+    new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    jest.useFakeTimers();
+    abrir();
+    act(() => jest.advanceTimersByTime(ms));
+    fireEvent.press(screen.getByTestId('menu.abrir'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(statusDoPainel()).toBe('open');
+  });
+
+  it('slides open and shut by itself when nobody touches it', () => {
+    new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    jest.useFakeTimers();
+    abrir();
+    act(() => jest.advanceTimersByTime(100));
+    expect(statusDoPainel()).toBe('open');
+    act(() => jest.advanceTimersByTime(1));
+    expect(statusDoPainel()).toBe('closed');
   });
 
   it('"Sair" marks the session finished before leaving, and the next login slides the panel again', async () => {

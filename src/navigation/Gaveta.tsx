@@ -1,9 +1,11 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { configs, primeiroLayout } from '../config/configs';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
+import { assinarPreparo, gavetaSeguraPeloPreparo } from './preparoGaveta';
 import { StatusGaveta } from './statusGaveta';
 import { telaDaGaveta } from '../components/MolduraGaveta';
 import type { GavetaParams } from './tipos';
@@ -27,13 +29,22 @@ function ComStatusDaGaveta({ children }: { children: ReactNode }) {
 /** The logged-in world: a drawer whose first screen holds the home tabs. */
 export function Gaveta() {
   const notificacoesPrimeiro = primeiroLayout(configs.empresa.telas.notificacoes);
+  // while the panel slides open and shut by itself, a tap goes through the dimmed page to the
+  // menu button under it, which keeps the panel open; the dim would shut it
+  const segurando = useSyncExternalStore(assinarPreparo, gavetaSeguraPeloPreparo);
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="history"
       drawerContent={(props) => <PainelGaveta {...props} />}
       screenLayout={({ children }) => <ComStatusDaGaveta>{children}</ComStatusDaGaveta>}
-      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '60%' }, overlayAccessibilityLabel: 'Fechar menu' }}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: '60%' },
+        overlayAccessibilityLabel: 'Fechar menu',
+        overlayStyle: segurando ? local.fundoSemToque : undefined,
+      }}
     >
       <Drawer.Screen name="Home" component={HomeAbas} />
       <Drawer.Screen name="MinhasReservas" component={MinhasReservas} />
@@ -46,5 +57,7 @@ export function Gaveta() {
     </Drawer.Navigator>
   );
 }
+
+const local = StyleSheet.create({ fundoSemToque: { pointerEvents: 'none' } });
 
 export default Gaveta;

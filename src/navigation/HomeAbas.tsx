@@ -1,7 +1,8 @@
-import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Route, TabBarItemProps, TabBarProps } from 'react-native-tab-view';
 import Cabecalho from '../components/Cabecalho';
 import Principal from '../components/Principal';
 import { CHAVES } from '../config/chaves';
@@ -20,6 +21,10 @@ import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();
 
+// The navigator's bar hands the props it does not know on to the tab view's bar, which draws
+// each tab with `renderTabBarItem` when it is given.
+const BarraDeAbas = MaterialTopTabBar as ComponentType<MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>>;
+
 // Screens that exist in two layouts receive their layout as a prop.
 type TelaDeAba = ComponentType<{ primeiroLayout?: boolean } & Record<string, unknown>>;
 
@@ -33,6 +38,31 @@ const TELAS: Record<NomeAba, TelaDeAba> = {
   Videos: sobDemanda(() => import('../screens/content/Videos')) as TelaDeAba,
   Contato: sobDemanda(() => import('../screens/content/Contato')) as TelaDeAba,
 };
+
+/**
+ * One tab of the bar: its label drawn once, in the colour of its state. The library's own tab
+ * draws the label twice to cross-fade two colours, which gives the tab its text twice; both
+ * states use one text colour here, so there is nothing to fade.
+ */
+function AbaDaBarra({ route, labelText, testID, navigationState, activeColor, inactiveColor, style, onPress, onLongPress, onLayout, android_ripple }: TabBarItemProps<Route>) {
+  const selecionada = navigationState.routes[navigationState.index]?.key === route.key;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selecionada}
+      testID={testID}
+      android_ripple={android_ripple}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onLayout={onLayout}
+      style={style}
+    >
+      <Text style={[local.rotulo, { color: selecionada ? activeColor : inactiveColor }]}>
+        {labelText}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** First screen of the drawer: the header and the tabs that the centre's menu allows. */
 export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
@@ -94,7 +124,7 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
         initialRouteName="Novidades"
         tabBar={(props) => (
           <View role="navigation" aria-label="Abas do centro">
-            <MaterialTopTabBar {...props} />
+            <BarraDeAbas {...props} renderTabBarItem={({ key, ...item }) => <AbaDaBarra key={key} {...item} />} />
           </View>
         )}
         screenOptions={{
@@ -115,16 +145,7 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
             <Abas.Screen
               key={aba}
               name={aba}
-              options={{
-                // the tab bar draws its label twice (to cross-fade colours); the tab is named once
-                tabBarAccessibilityLabel: rotulo,
-                tabBarLabel: ({ color }) => (
-                  <Text aria-hidden style={[local.rotulo, local.rotuloTexto, { color }]}>
-                    {rotulo}
-                  </Text>
-                ),
-                tabBarButtonTestID: `aba.${idDaAba(aba)}`,
-              }}
+              options={{ tabBarLabel: rotulo, tabBarButtonTestID: `aba.${idDaAba(aba)}` }}
             >
               {(props) => (
                 <Principal>
@@ -140,9 +161,10 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
 }
 
 const local = StyleSheet.create({
-  aba: { width: 98, height: 50, paddingRight: 8 },
-  rotulo: { fontSize: 15, textTransform: 'uppercase' },
-  rotuloTexto: { textAlign: 'center', margin: 4, backgroundColor: 'transparent' },
+  // 98 wide and 50 high, the label kept 8 from the right edge
+  aba: { width: 98, height: 50, paddingRight: 8, alignItems: 'center', justifyContent: 'center' },
+  // a long name ("ESTRUTURA") keeps to one line, running into the tab's margins if it must
+  rotulo: { fontSize: 15, textTransform: 'uppercase', textAlign: 'center', marginVertical: 4, flexShrink: 0 },
   barra: { backgroundColor: cores.fundo, borderBottomWidth: 1, borderBottomColor: cores.linhaAba, elevation: 0, shadowOpacity: 0 },
 });
 

@@ -1,4 +1,5 @@
-import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icone from '../components/Icone';
@@ -9,6 +10,7 @@ import { LogoCentro, LogoTavelo, Separador } from '../images';
 import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../services/sessao';
 import { cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
+import { prepararGaveta } from './preparoGaveta';
 import { useSetUsuarioLogado } from './sessaoContexto';
 
 type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
@@ -28,11 +30,14 @@ export function PainelGaveta({ navigation, state }: DrawerContentComponentProps)
   useInerte(painel, useDrawerStatus() === 'closed');
   const rotaAtual = state.routes[state.index]?.name;
   useEffect(() => {
-    // right after each login the panel slides open and shut once
+    // right after each login the panel slides open and shut once, unless the customer takes it first
     if (gavetaJaPreparada()) return;
     marcarGavetaPreparada();
-    setTimeout(() => navigation.openDrawer(), 100);
-    setTimeout(() => navigation.closeDrawer(), 101);
+    return prepararGaveta({
+      abrir: () => navigation.openDrawer(),
+      fechar: () => navigation.closeDrawer(),
+      aberta: () => getDrawerStatusFromState(navigation.getState() as DrawerNavigationState<ParamListBase>) === 'open',
+    });
   }, [navigation]);
 
   const abrir = (rota: Entrada['rota']) => navigation.navigate(rota);

@@ -74,6 +74,33 @@ describe('online tenant loading', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  it.each<[string, unknown, string | null]>([
+    // what `cor` holds, what the app draws with, what it keeps for the next start (null: nothing)
+    ['six digits', '#1565c0', '#1565c0'],
+    ['three digits, capitals', '#F0A', '#F0A'],
+    ['no hash', '1565c0', null],
+    ['four digits', '#1565', null],
+    ['eight digits', '#1565c0ff', null],
+    ['a name', 'red', null],
+    ['a function', 'rgb(0,0,0)', null],
+    ['spaces around', ' #1565c0 ', null],
+    ['a line after', '#1565c0\n', null],
+    ['markup', '#fff"/><img src=x onerror="alert(1)">', null],
+    ['a number', 1565, null],
+    ['nothing', null, null],
+  ])('with a colour that is %s, draws a colour and keeps only a colour', async (_caso, cor, guardada) => {
+    await AsyncStorage.setItem('empresaCor', '#abcdef');
+    new ServidorFalso().responder('centros/visualizar', { ...CENTRO, empresa: { ...CENTRO.empresa, cor } }).instalar();
+    const r = await carregarCentroOnline();
+    await esperar();
+    const desenhada = guardada ?? '#009752';
+    expect(r.cor).toBe(desenhada);
+    expect(configs.empresa.corPrincipal).toBe(desenhada);
+    // a refused colour leaves the last good one in place
+    expect(await AsyncStorage.getItem('empresaCor')).toBe(guardada ?? '#abcdef');
+    expect(JSON.parse((await AsyncStorage.getItem('empresa')) as string).corPrincipal).toBe(desenhada);
+  });
+
   it('survives an answer with wrong types', async () => {
     new ServidorFalso().responder('centros/visualizar', { status: true, empresa: { locais: 'x', endereco: 3, latitude: {} } }).instalar();
     await carregarCentroOnline();
@@ -111,6 +138,12 @@ describe('offline restore', () => {
     expect(await restaurarCentroOffline()).toBeNull();
     await AsyncStorage.setItem('empresa', '{quebrado');
     expect(await restaurarCentroOffline()).toBeNull();
+  });
+
+  it('draws the platform colour from a copy whose colour is no colour', async () => {
+    await AsyncStorage.setItem('empresa', JSON.stringify({ nome: 'A', corPrincipal: 'red;background:url(x)', latitude: 1, longitude: 2 }));
+    expect((await restaurarCentroOffline())?.cor).toBe('#009752');
+    expect(configs.empresa.corPrincipal).toBe('#009752');
   });
 
   it('uses the second layouts when no selector key was ever written', async () => {

@@ -4,7 +4,7 @@ import { api } from '../services/api';
 import { funcoes } from '../services/funcoes';
 import { listaDeRegistros, numero, type Registro, registro, statusOk, texto } from '../services/leitura';
 import { lerTudo, store } from '../services/store';
-import { COR_FALLBACK } from '../theme/cores';
+import { COR_FALLBACK, corValida } from '../theme/cores';
 
 const CHAVES_TELAS = [CHAVES.telaLogin, CHAVES.telaNotificacoes, CHAVES.telaHome, CHAVES.telaEstrutura, CHAVES.telaContato] as const;
 
@@ -61,7 +61,9 @@ export function aplicarCentro(dados: unknown): CentroCarregado {
   const empresa = configs.empresa;
   empresa.dataAtualizacao = texto(registro(resposta.sistema).dataAtualizacao);
   copiarDados(e, 'resposta');
-  empresa.corPrincipal = texto(e.cor, COR_FALLBACK) || COR_FALLBACK;
+  // a colour that is not "#RGB" or "#RRGGBB" gives the platform's and is never stored
+  const cor = corValida(e.cor);
+  empresa.corPrincipal = cor ?? COR_FALLBACK;
   empresa.locais = lerLocais(e.locais);
   empresa.localAtual = empresa.locais[0] ?? { idurl: '', nome: '' };
 
@@ -75,7 +77,7 @@ export function aplicarCentro(dados: unknown): CentroCarregado {
   }
 
   void store.gravarVarios([
-    [CHAVES.empresaCor, texto(e.cor)],
+    ...(cor ? [[CHAVES.empresaCor, cor] as [Chave, string]] : []),
     [CHAVES.empresaNome, texto(e.fantasia)],
     [CHAVES.empresaSite, texto(e.site)],
     [CHAVES.empresaEmailContato, texto(e.email_contato)],
@@ -107,7 +109,8 @@ export async function restaurarCentroOffline(): Promise<CentroCarregado | null> 
   if (!completo) return null;
   const empresa = configs.empresa;
   copiarDados(c, 'cache');
-  empresa.corPrincipal = texto(c.corPrincipal);
+  // a copy written before colours were checked may hold anything
+  empresa.corPrincipal = corValida(c.corPrincipal) ?? COR_FALLBACK;
   empresa.telas = telasDe((await store.lerVarios(CHAVES_TELAS)).map(([, v]) => v));
   return { cor: empresa.corPrincipal, telaLogin: empresa.telas.login };
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
+import { ENTRADA_DE_JANELA } from '../theme/movimento';
 
 export type { BotaoAlerta, OpcoesAlerta } from './alerta.tipos';
 
@@ -72,7 +73,7 @@ export function AlertaHost() {
   // lands on the first button (the backdrop and the box take none)
   const descricao = (atual.mensagem ? { 'aria-describedby': idMensagem } : {}) as object;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dispensar(atual)} aria-label={atual.titulo}>
+    <Modal transparent visible animationType={ENTRADA_DE_JANELA} onRequestClose={() => dispensar(atual)} aria-label={atual.titulo}>
       <Pressable style={estilos.fundo} testID="alerta.fundo" focusable={false} onPress={() => dispensar(atual)}>
         <Pressable style={estilos.caixa} role="alertdialog" aria-label={atual.titulo} {...descricao} focusable={false} onPress={() => undefined}>
           <Text style={estilos.titulo} role="heading">

@@ -1,5 +1,6 @@
 import { configs } from '../config/configs';
-import { contraste, corDoTextoSobre, corDoTextoSobreTenant, luminancia } from './cores';
+import { iconeComOTexto } from '../components/icones';
+import { contraste, corDoTextoSobre, corDoTextoSobreTenant, corValida, luminancia, textoGrande } from './cores';
 
 describe('text on the tenant colour', () => {
   it.each([
@@ -28,15 +29,72 @@ describe('text on the tenant colour', () => {
     expect(corDoTextoSobre(fundo)).toBe(texto);
   });
 
-  it('always gives a text that reads at 4.5:1 or better, on every colour of 3 hex digits', () => {
+  it.each([
+    // large text (and a drawing alone) needs 3:1: white stays longer
+    ['#009752', '#fff'],
+    ['#777777', '#fff'],
+    ['#e91e63', '#fff'],
+    ['#949494', '#fff'],
+    ['#959595', '#333'],
+    ['#999', '#333'],
+    ['#4caf50', '#333'],
+    ['#ffeb3b', '#333'],
+    ['#1565c0', '#fff'],
+  ])('large text on %p gets %s', (fundo, texto) => {
+    expect(corDoTextoSobre(fundo, true)).toBe(texto);
+  });
+
+  it.each([
+    [4.5, false],
+    [3, true],
+  ])('always gives a text that reads at %s:1 or better, on every colour of 3 hex digits (large: %p)', (minimo, grande) => {
     const hex = '0123456789abcdef';
     const fracas: string[] = [];
     for (const r of hex) for (const g of hex) for (const b of hex) {
       const fundo = `#${r}${g}${b}`;
-      const razao = contraste(luminancia(fundo) as number, luminancia(corDoTextoSobre(fundo)) as number);
-      if (razao < 4.5) fracas.push(`${fundo} ${razao.toFixed(2)}`);
+      const razao = contraste(luminancia(fundo) as number, luminancia(corDoTextoSobre(fundo, grande)) as number);
+      if (razao < minimo) fracas.push(`${fundo} ${razao.toFixed(2)}`);
     }
     expect(fracas).toEqual([]);
+  });
+
+  it.each<[object, boolean]>([
+    [{ fontSize: 24 }, true],
+    [{ fontSize: 23.9 }, false],
+    [{ fontSize: 18.66, fontWeight: '700' }, true],
+    [{ fontSize: 18.66, fontWeight: 'bold' }, true],
+    [{ fontSize: 19, fontWeight: '600' }, false],
+    [{ fontSize: 18, fontWeight: '700' }, false],
+    [{ fontSize: 22, fontWeight: '700' }, true],
+    [[{ fontSize: 17 }, { fontWeight: '700' }, { fontSize: 20 }], true],
+    [{}, false],
+  ])('%p counts as large text: %p', (estilo, grande) => {
+    expect(textoGrande(estilo)).toBe(grande);
+  });
+
+  it.each([
+    ['Sino', '#fff', 'Sino'],
+    ['Sino', '#333', 'SinoEscuro'],
+    ['SemInternet', '#000', 'SemInternetEscuro'],
+    ['MensagemContato', '#FFFFFF', 'MensagemContato'],
+    ['Excluir', '#eee', 'Excluir'],
+    ['Info', '#222', 'InfoEscuro'],
+  ] as const)('the icon %s beside %s text is %s', (icone, texto, desenhado) => {
+    expect(iconeComOTexto(icone, texto)).toBe(desenhado);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['#1565c0', '#1565c0'],
+    ['#ABC', '#ABC'],
+    ['#abcd', null],
+    ['1565c0', null],
+    ['#1565c0 ', null],
+    ['#1565c0;color:red', null],
+    ['', null],
+    [0x1565c0, null],
+    [undefined, null],
+  ])('%p as a tenant colour is %p', (valor, cor) => {
+    expect(corValida(valor)).toBe(cor);
   });
 
   it('reads the WCAG luminance and contrast', () => {

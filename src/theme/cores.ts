@@ -1,3 +1,4 @@
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { configs } from '../config/configs';
 
 /** The fixed palette of the app; the tenant colour comes from `corTenant()`. */
@@ -33,9 +34,19 @@ export const COR_FALLBACK = '#009752';
 /** The one tenant colour that gets a grey status bar. */
 export const COR_STATUS_CINZA = '#009753';
 
-/** The tenant colour as it stands now; read it at every draw, never keep a copy. */
+const FORMA_DA_COR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** A tenant colour is "#RGB" or "#RRGGBB", exactly; anything else is no colour (null). */
+export function corValida(valor: unknown): string | null {
+  return typeof valor === 'string' && FORMA_DA_COR.test(valor) ? valor : null;
+}
+
+/**
+ * The tenant colour as it stands now; read it at every draw, never keep a copy. Whatever got
+ * into the record, what is drawn is a colour: the platform's when the record holds none.
+ */
 export function corTenant(): string {
-  return configs.empresa.corPrincipal;
+  return corValida(configs.empresa.corPrincipal) ?? COR_FALLBACK;
 }
 
 /** Status bar colour for a given tenant colour and root colour. */
@@ -45,6 +56,8 @@ export function corDaStatusBar(corPrincipal: string, corDaRaiz: string): string 
 
 /** The least contrast at which text on a colour counts as readable (WCAG, normal-size text). */
 export const CONTRASTE_MINIMO = 4.5;
+/** The same for large text, and for drawings (icons) standing on their own. */
+export const CONTRASTE_MINIMO_GRANDE = 3;
 /** Dark text for light tenant colours: the palette's dark text, or black where that is too light. */
 export const TEXTO_ESCURO = '#333';
 export const TEXTO_PRETO = '#000';
@@ -69,24 +82,40 @@ export function contraste(a: number, b: number): number {
   return (claro + 0.05) / (escuro + 0.05);
 }
 
+/** Contrast ratio of two colours; 1 (none) when either is not a colour. */
+export function contrasteEntre(a: string, b: string): number {
+  const la = luminancia(a);
+  const lb = luminancia(b);
+  return la === null || lb === null ? 1 : contraste(la, lb);
+}
+
+/** Large text (WCAG): 24 px and up, or bold from 18.66 px (18 pt, and 14 pt bold). */
+export function textoGrande(estilo: StyleProp<TextStyle>): boolean {
+  const { fontSize = 14, fontWeight } = StyleSheet.flatten(estilo) ?? {};
+  const negrito = fontWeight === 'bold' || Number(fontWeight) >= 700;
+  return fontSize >= 24 || (negrito && fontSize >= 18.66);
+}
+
 /**
- * Colour of text drawn on `fundo`: white while white reads on it at 4.5:1 or better; on a
- * lighter colour the palette's dark text, or black when even that falls short. A colour that
- * cannot be read keeps the white of the palette.
+ * The one rule for text and icons on a coloured surface: white while white reads on it at 4.5:1
+ * (3:1 when every text of the surface is large, or the surface holds only a drawing); otherwise
+ * the palette's dark text, or black when even that falls short. A colour that cannot be read
+ * keeps the palette's white.
  */
-export function corDoTextoSobre(fundo: string): string {
+export function corDoTextoSobre(fundo: string, grande = false): string {
+  const minimo = grande ? CONTRASTE_MINIMO_GRANDE : CONTRASTE_MINIMO;
   const l = luminancia(fundo);
-  if (l === null || contraste(1, l) >= CONTRASTE_MINIMO) return cores.branco;
+  if (l === null || contraste(1, l) >= minimo) return cores.branco;
   const escuro = luminancia(TEXTO_ESCURO) as number;
-  return contraste(l, escuro) >= CONTRASTE_MINIMO ? TEXTO_ESCURO : TEXTO_PRETO;
+  return contraste(l, escuro) >= minimo ? TEXTO_ESCURO : TEXTO_PRETO;
 }
 
 /** Text colour on the tenant colour as it stands now (read at every draw, like the colour). */
-export function corDoTextoSobreTenant(): string {
-  return corDoTextoSobre(corTenant());
+export function corDoTextoSobreTenant(grande = false): string {
+  return corDoTextoSobre(corTenant(), grande);
 }
 
-/** True when text on the tenant colour has to be dark instead of the palette's white. */
-export function tenantClaro(): boolean {
-  return corDoTextoSobreTenant() !== cores.branco;
+/** True when text (and so the icons beside it) on the tenant colour has to be dark. */
+export function tenantClaro(grande = false): boolean {
+  return corDoTextoSobreTenant(grande) !== cores.branco;
 }

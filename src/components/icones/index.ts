@@ -1,5 +1,6 @@
 // The icon set: every name the screens may ask for, with its artwork and its fixed colour.
 // A colour variant of the same drawing is a name of its own ("Sino" white, "Sino2" dark).
+import { luminancia } from '../../theme/cores';
 import { CORES_ICONE as C, type ArteIcone } from './arte';
 import { despertador, rostoTriste, semSinal } from './avisos';
 import {
@@ -53,6 +54,16 @@ export const NOMES_ICONES = [
   'Lupa',
   'Timer',
   'Info',
+  // the white drawings that stand on the tenant colour, in black for the colours where the text
+  // beside them turns dark
+  'SemInternetEscuro',
+  'MensagemContatoEscuro',
+  'FecharCalendarioEscuro',
+  'ExcluirEscuro',
+  'EmojiTristeEscuro',
+  'Adicionar2Escuro',
+  'SinoEscuro',
+  'InfoEscuro',
 ] as const;
 
 export type NomeIcone = (typeof NOMES_ICONES)[number];
@@ -91,7 +102,39 @@ export const ARTES_ICONES: Readonly<Record<NomeIcone, ArteIcone>> = {
   Lupa: papelLupa(C.cinza),
   Timer: despertador(C.vermelho),
   Info: discoInterrogacao(C.branco),
+  SemInternetEscuro: semSinal(C.preto),
+  MensagemContatoEscuro: envelope(C.preto),
+  FecharCalendarioEscuro: fecharCirculo(C.preto),
+  ExcluirEscuro: lixeiraTampa(C.preto),
+  EmojiTristeEscuro: rostoTriste(C.preto),
+  Adicionar2Escuro: discoMais(C.preto),
+  SinoEscuro: sino(C.preto),
+  InfoEscuro: discoInterrogacao(C.preto),
 };
+
+/** The white icons drawn on the tenant colour, each with its black twin. */
+const ESCURO_DE = {
+  SemInternet: 'SemInternetEscuro',
+  MensagemContato: 'MensagemContatoEscuro',
+  FecharCalendario: 'FecharCalendarioEscuro',
+  Excluir: 'ExcluirEscuro',
+  EmojiTriste: 'EmojiTristeEscuro',
+  Adicionar2: 'Adicionar2Escuro',
+  Sino: 'SinoEscuro',
+  Info: 'InfoEscuro',
+} as const satisfies Partial<Record<NomeIcone, NomeIcone>>;
+
+export type IconeBranco = keyof typeof ESCURO_DE;
+
+/**
+ * A white icon as it goes with the text beside it: itself when that text is white, its black
+ * twin when the text turned dark. Text and icon of a surface never differ.
+ */
+export function iconeComOTexto(nome: IconeBranco, corDoTexto: string): NomeIcone {
+  const l = luminancia(corDoTexto);
+  // light text (white, the notice's light grey) keeps the white drawing
+  return l === null || l >= 0.5 ? nome : ESCURO_DE[nome];
+}
 
 /** The artwork of a name of the set; undefined for any other text (inherited keys included). */
 export function buscarArte(nome: string): ArteIcone | undefined {

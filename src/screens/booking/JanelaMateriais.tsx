@@ -6,6 +6,7 @@ import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { totalDaLinha } from './carrinho';
 import type { LinhaMaterial } from './catalogo';
+import { iconeComOTexto } from '../../components/icones';
 
 interface Props {
   linhas: readonly LinhaMaterial[];
@@ -29,7 +30,7 @@ export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicion
         <View style={local.topo}>
           <Text style={[local.titulo, { color: corDoTextoSobreTenant() }]}>Adicionar Materiais</Text>
           <Pressable onPress={onFechar} testID="reservas.materiais.fechar" accessibilityRole="button" accessibilityLabel="Fechar materiais" style={estilos.alvoToque}>
-            <Icone icone="FecharCalendario" width={32} height={32} />
+            <Icone icone={iconeComOTexto('FecharCalendario', corDoTextoSobreTenant())} width={32} height={32} />
           </Pressable>
         </View>
         <ScrollView style={local.lista}>

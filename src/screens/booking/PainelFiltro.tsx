@@ -7,6 +7,7 @@ import { botaoEscolhido } from '../../services/acessivel';
 import { controlesDeTipo, type Escolha, type Esporte, linhaDoTipo, MESES, type Quadra, textoMesesFechado } from './catalogo';
 import { CAIXA_FILTRO, SeletorLista } from '../../components/SeletorLista';
 import type { TipoReserva } from './estado';
+import { iconeComOTexto } from '../../components/icones';
 
 export interface AcoesFiltro {
   selecionarLocal: (idurl: string) => void;
@@ -144,7 +145,7 @@ export const PainelFiltro = memo(function PainelFiltro(p: Props) {
         {p.comMateriais ? (
           <Pressable style={local.materiais} onPress={p.acoes.abrirMateriais} testID="reservas.materiais" accessibilityRole="button">
             <Text style={[local.legendaMateriais, { color: corDoTextoSobreTenant() }]}>Materiais</Text>
-            <Icone icone="Adicionar2" width={28} height={28} />
+            <Icone icone={iconeComOTexto('Adicionar2', corDoTextoSobreTenant())} width={28} height={28} />
           </Pressable>
         ) : (
           <View />

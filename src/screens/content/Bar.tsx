@@ -16,7 +16,7 @@ import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
 import { registro, statusOk } from '../../services/leitura';
 import { lerVersao } from '../../services/respostas';
 import { store } from '../../services/store';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobreTenant, cores, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { codigoDoCliente } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
@@ -97,7 +97,7 @@ export function Bar({ navigation }: TelaAbaProps<'Bar'>) {
       <View style={local.falha}>
         <Text style={[estilos.textoConteudo, estilos.TextoCentralizado]}>Não foi possível carregar o seu código. Tente novamente.</Text>
         <Pressable accessibilityRole="button" style={[estilos.botaoFormulario, local.botao, { backgroundColor: corTenant() }]} onPress={tentarDeNovo}>
-          <Text style={estilos.botaoFormularioTexto}>Tentar novamente</Text>
+          <Text style={[estilos.botaoFormularioTexto, { color: corDoTextoSobreTenant() }]}>Tentar novamente</Text>
         </Pressable>
       </View>
     );

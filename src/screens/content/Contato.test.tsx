@@ -8,6 +8,7 @@ import { configs, empresaInicial, type Empresa } from '../../config/configs';
 import { funcoes } from '../../services/funcoes';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import Contato from './Contato';
+import { corDoTexto, iconesNaTela } from '../../../test/corDoTexto';
 
 // the phone's map is a native view; here it says where its pin stands
 jest.mock('./Mapa', () => {
@@ -171,5 +172,25 @@ describe('message form', () => {
     expect(screen.queryByTestId('contato.botaoMensagem')).toBeNull();
     expect(screen.getByText('(51) 99876-5432')).toBeTruthy();
     expect(screen.getByText('mapa -30.0489,-51.2285')).toBeTruthy();
+  });
+});
+
+describe('colours on the tenant colour', () => {
+  const linha = 'Use também um de nossos \ne-mails diretos ou telefone: ';
+  it.each([
+    // colour, the box's and the band's texts and the button's, the floating button's envelope (a drawing alone: 3:1)
+    ['#1565c0', '#fff', 'MensagemContato'],
+    ['#009752', '#000', 'MensagemContato'],
+    ['#ffeb3b', '#333', 'MensagemContatoEscuro'],
+  ])('on %s texts are %s and the envelope is %s', async (cor, texto, envelope) => {
+    const { unmount } = abrir(1, { corPrincipal: cor });
+    await screen.findByText('Localização');
+    expect([linha, '(51) 99876-5432', 'Enviar'].map(corDoTexto)).toEqual([texto, texto, texto]);
+    expect(iconesNaTela()).toEqual([envelope]);
+    unmount();
+    abrir(2, { corPrincipal: cor });
+    await screen.findByText('Localização');
+    // the band's heading and address share the colour of its smaller text
+    expect(['Localização', 'Avenida Borges de Medeiros 2035 - Praia de Belas, Porto Alegre - RS'].map(corDoTexto)).toEqual([texto, texto]);
   });
 });

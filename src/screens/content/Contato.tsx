@@ -3,6 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 import Carregando from '../../components/Carregando';
 import FormularioRolavel from '../../components/FormularioRolavel';
 import Icone from '../../components/Icone';
+import { iconeComOTexto } from '../../components/icones';
 import MensagemInputErro from '../../components/MensagemInputErro';
 import { useMargemInferior } from '../../components/quadroCelular';
 import { configs } from '../../config/configs';
@@ -19,7 +20,7 @@ import { COMPRIMENTO } from '../../services/comprimentos';
 import { funcoes } from '../../services/funcoes';
 import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { validar } from '../../services/validar';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobre, cores, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { cabecalhoContato, linhaEndereco, listaDeEmails } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
@@ -106,7 +107,8 @@ export function Contato({ primeiroLayout = true }: Props) {
   const empresa = configs.empresa;
   const telefone = empresa.celularContato;
   const titulo = cabecalhoContato(emails.length > 0, telefone !== '');
-  const textoLinha = primeiroLayout ? estilos.textoBranco : estilos.textoCinza;
+  const sobreCor = { color: corDoTextoSobre(cor) };
+  const textoLinha = primeiroLayout ? sobreCor : estilos.textoCinza;
 
   const linhasContato = titulo !== null && (
     <View style={primeiroLayout ? [ec.cartao, { backgroundColor: cor }] : local.semCaixa} testID="contato.linhas" key="linhas">
@@ -131,8 +133,9 @@ export function Contato({ primeiroLayout = true }: Props) {
 
   const localizacao = (
     <View key="localizacao">
-      <Text style={[ec.tituloSecao, !primeiroLayout && estilos.textoBranco]}>Localização</Text>
-      <Text style={[estilos.textoConteudo, local.endereco, !primeiroLayout && estilos.textoBranco]}>{linhaEndereco(empresa.endereco)}</Text>
+      {/* on the second layout's band: the heading and the address share one colour */}
+      <Text style={[ec.tituloSecao, !primeiroLayout && sobreCor]}>Localização</Text>
+      <Text style={[estilos.textoConteudo, local.endereco, !primeiroLayout && sobreCor]}>{linhaEndereco(empresa.endereco)}</Text>
       <Mapa latitude={empresa.latitude} longitude={empresa.longitude} style={local.mapa} />
     </View>
   );
@@ -186,7 +189,7 @@ export function Contato({ primeiroLayout = true }: Props) {
             />
             <MensagemInputErro {...avisos.mensagem} />
             <Pressable accessibilityRole="button" style={[estilos.botaoFormulario, { backgroundColor: cor }]} onPress={enviar} testID="contato.enviar">
-              <Text style={estilos.botaoFormularioTexto}>Enviar</Text>
+              <Text style={[estilos.botaoFormularioTexto, sobreCor]}>Enviar</Text>
             </Pressable>
           </View>
         )}
@@ -199,7 +202,8 @@ export function Contato({ primeiroLayout = true }: Props) {
           onPress={irAoFormulario}
           testID="contato.botaoMensagem"
         >
-          <Icone icone="MensagemContato" width={30} height={30} />
+          {/* a drawing on its own: it needs 3:1 */}
+          <Icone icone={iconeComOTexto('MensagemContato', corDoTextoSobre(cor, true))} width={30} height={30} />
         </Pressable>
       )}
       {enviando && <Carregando />}

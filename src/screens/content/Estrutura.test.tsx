@@ -6,6 +6,7 @@ import { renderizarTela } from '../../../test/renderizar';
 import { atrasada, ServidorFalso } from '../../../test/servidorFalso';
 import { configs, empresaInicial } from '../../config/configs';
 import Estrutura from './Estrutura';
+import { corDoTexto } from '../../../test/corDoTexto';
 
 const DESCRICAO = 'Três quadras de areia tratada, uma delas coberta, e luz';
 const QUADRAS = [
@@ -103,5 +104,18 @@ describe('structure tab', () => {
     abrir(layout);
     await screen.findByText('Bar e Lounge');
     expect(StyleSheet.flatten(screen.getByTestId('estrutura.espaco.0').props.style).backgroundColor).toBe(fundo);
+  });
+});
+
+describe('colours on the tenant colour', () => {
+  it.each([
+    ['#1565c0', '#fff'],
+    ['#009752', '#000'],
+    ['#ffeb3b', '#333'],
+  ])('on %s space cards of the second layout write in %s', async (cor, texto) => {
+    configs.empresa.corPrincipal = cor;
+    abrir(2);
+    await screen.findByText('Bar e Lounge');
+    expect(['Bar e Lounge', 'Chuveiros quentes'].map(corDoTexto)).toEqual([texto, texto]);
   });
 });

@@ -11,7 +11,7 @@ import { api } from '../../services/api';
 import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
 import { listaDeRegistros, type Registro, registro, texto } from '../../services/leitura';
 import { lerVersao } from '../../services/respostas';
-import { corTenant, cores } from '../../theme/cores';
+import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import Carrossel from './Carrossel';
 import { resumo } from './conteudo.helpers';
@@ -76,6 +76,7 @@ export function Estrutura({ navigation, primeiroLayout = true }: Props) {
   }
 
   const cor = corTenant();
+  const textoDoCartao = primeiroLayout ? estilos.textoPreto : { color: corDoTextoSobre(cor) };
   return (
     <ScrollView style={estilos.containerGeral} contentContainerStyle={ec.pagina} testID="estrutura">
       {quadras.length > 0 && (
@@ -100,8 +101,8 @@ export function Estrutura({ navigation, primeiroLayout = true }: Props) {
               >
                 <Imagem uri={texto(e.imagem)} style={local.imagem} resizeMode="stretch" />
                 <View style={local.textos}>
-                  <Text style={[ec.tituloCartao, estilos.upperCase, primeiroLayout ? estilos.textoPreto : estilos.textoBranco]}>{texto(e.titulo)}</Text>
-                  <Text style={[ec.textoCartao, primeiroLayout ? estilos.textoPreto : estilos.textoBranco]}>{resumo(texto(e.descricao))}</Text>
+                  <Text style={[ec.tituloCartao, estilos.upperCase, textoDoCartao]}>{texto(e.titulo)}</Text>
+                  <Text style={[ec.textoCartao, textoDoCartao]}>{resumo(texto(e.descricao))}</Text>
                 </View>
               </Pressable>
             ))

@@ -7,13 +7,24 @@ import { corTenant, cores } from '../../theme/cores';
 import { garantirEstiloMapa } from './estiloMapa.web';
 import { enderecoNoAppDeMapas, type PropsMapa, ZOOM_DO_MAPA } from './mapa.helpers';
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** An element of the pin's drawing, its attributes set one by one (never parsed from text). */
+function elementoSvg(nome: string, atributos: Record<string, string>): SVGElement {
+  const el = document.createElementNS(SVG, nome);
+  for (const [chave, valor] of Object.entries(atributos)) el.setAttribute(chave, valor);
+  return el;
+}
+
 /** The pin, in the tenant colour: a drawing of its own, no image files to look for. */
-function alfinete(cor: string): L.DivIcon {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="42" viewBox="0 0 30 42">` +
-    `<path d="M15 1C7.3 1 1 7.2 1 14.9 1 25.3 15 41 15 41s14-15.7 14-26.1C29 7.2 22.7 1 15 1z" fill="${cor}" stroke="#fff" stroke-width="2"/>` +
-    `<circle cx="15" cy="15" r="5.5" fill="#fff"/></svg>`;
-  return L.divIcon({ html: svg, className: 'mapa-alfinete', iconSize: [30, 42], iconAnchor: [15, 41] });
+export function alfinete(cor: string): L.DivIcon {
+  const desenho = elementoSvg('svg', { width: '30', height: '42', viewBox: '0 0 30 42' });
+  desenho.append(
+    elementoSvg('path', { d: 'M15 1C7.3 1 1 7.2 1 14.9 1 25.3 15 41 15 41s14-15.7 14-26.1C29 7.2 22.7 1 15 1z', fill: cor, stroke: '#fff', 'stroke-width': '2' }),
+    elementoSvg('circle', { cx: '15', cy: '15', r: '5.5', fill: '#fff' }),
+  );
+  // Leaflet places the element itself: no HTML of ours is ever parsed
+  return L.divIcon({ html: desenho as unknown as HTMLElement, className: 'mapa-alfinete', iconSize: [30, 42], iconAnchor: [15, 41] });
 }
 
 /**

@@ -9,6 +9,7 @@ import { configs, empresaInicial } from '../../config/configs';
 import * as plataforma from '../../services/plataforma';
 import DetalheNoticia from './DetalheNoticia';
 import Novidades from './Novidades';
+import { corDoTexto } from '../../../test/corDoTexto';
 
 // the push registration has its own tests; here it only shows that the tab holds it
 jest.mock('../../components/RegistroPush', () => {
@@ -204,4 +205,30 @@ it('waits for the first connection report before loading', async () => {
   await act(async () => definirConexao(true));
   await screen.findByText('Torneio de Outono');
   expect(servidor.chamadasDe('novidades/listar')).toHaveLength(1);
+});
+
+describe('colours on the tenant colour', () => {
+  it.each([
+    ['#1565c0', '#fff', '#fff'],
+    // white reads at 3.78:1 on the platform green: enough for the band's large titles only
+    ['#009752', '#000', '#fff'],
+    ['#ffeb3b', '#333', '#333'],
+  ])('on %s cards of the first layout write in %s, band titles of the second in %s', async (cor, cartoes, faixa) => {
+    configs.empresa.corPrincipal = cor;
+    const { unmount } = abrir(1);
+    await screen.findByText('Torneio de Outono');
+    expect(['12/03/2025', 'Torneio de Outono', LONGA.slice(0, 50) + '...'].map(corDoTexto)).toEqual([cartoes, cartoes, cartoes]);
+    unmount();
+    abrir(2);
+    await screen.findByText('Torneio de Outono');
+    expect(['Reservas da Semana', 'Novidades'].map(corDoTexto)).toEqual([faixa, faixa]);
+  });
+
+  it('the card that invites to book follows the same rule', async () => {
+    servidor.responder('novidades/listar', { status: true, noticias: [] });
+    configs.empresa.corPrincipal = '#ffeb3b';
+    abrir(1);
+    await screen.findByText('RESERVE AGORA E GARANTA SEU HORÁRIO!');
+    expect(corDoTexto('RESERVE AGORA E GARANTA SEU HORÁRIO!')).toBe('#333');
+  });
 });

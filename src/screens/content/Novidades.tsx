@@ -16,7 +16,7 @@ import { listaDeRegistros, type Registro, statusOk, texto } from '../../services
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { lerVersao } from '../../services/respostas';
 import { store } from '../../services/store';
-import { corTenant } from '../../theme/cores';
+import { corDoTextoSobre, corTenant, textoGrande } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { lerSemana, resumo, type Semana, textoSemana } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
@@ -120,7 +120,9 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
   }
 
   const cor = corTenant();
-  const titulo = [estilos.tituloConteudo, !primeiroLayout && estilos.textoBranco];
+  // the band of the second layout carries only the (large) titles
+  const titulo = [estilos.tituloConteudo, !primeiroLayout && { color: corDoTextoSobre(cor, textoGrande(estilos.tituloConteudo)) }];
+  const sobreCor = { color: corDoTextoSobre(cor) };
   const mostrarSemana = semana.mostrar && (!carregando || !primeiroLayout);
   const irParaReservas = () => {
     if (navRef.current.getState()?.routeNames.includes('Reservas')) navRef.current.navigate('Reservas');
@@ -160,7 +162,7 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
             testID="novidades.reservar"
             onPress={irParaReservas}
           >
-            <Text style={[ec.textoCartao, estilos.bold, estilos.TextoCentralizado, primeiroLayout ? estilos.textoBranco : estilos.textoCinza]}>
+            <Text style={[ec.textoCartao, estilos.bold, estilos.TextoCentralizado, primeiroLayout ? sobreCor : estilos.textoCinza]}>
               RESERVE AGORA E GARANTA SEU HORÁRIO!
             </Text>
           </Pressable>
@@ -168,6 +170,7 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
           noticias.map((noticia, i) => (
             <CartaoNoticia
               key={i}
+              testID={`novidades.${i}`}
               noticia={noticia}
               primeiroLayout={primeiroLayout}
               cor={cor}
@@ -180,11 +183,11 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
   );
 }
 
-function CartaoNoticia({ noticia, primeiroLayout, cor, onPress }: { noticia: Registro; primeiroLayout: boolean; cor: string; onPress: () => void }) {
+function CartaoNoticia({ noticia, primeiroLayout, cor, onPress, testID }: { noticia: Registro; primeiroLayout: boolean; cor: string; onPress: () => void; testID: string }) {
   const conteudo = texto(noticia.conteudo);
-  const corTexto = primeiroLayout ? estilos.textoBranco : estilos.textoCinza;
+  const corTexto = primeiroLayout ? { color: corDoTextoSobre(cor) } : estilos.textoCinza;
   return (
-    <Pressable accessibilityRole="button" style={[ec.cartao, primeiroLayout ? { backgroundColor: cor } : ec.cartaoBranco]} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={[ec.cartao, primeiroLayout ? { backgroundColor: cor } : ec.cartaoBranco]} onPress={onPress} testID={testID}>
       <Text style={[ec.data, corTexto]}>{texto(noticia.data)}</Text>
       <Text style={[ec.tituloCartao, estilos.upperCase, corTexto]}>{texto(noticia.titulo)}</Text>
       {conteudo !== '' && <Text style={[ec.textoCartao, corTexto]}>{resumo(conteudo)}</Text>}

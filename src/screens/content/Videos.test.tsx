@@ -6,6 +6,7 @@ import { renderizarTela } from '../../../test/renderizar';
 import { atrasada, ServidorFalso } from '../../../test/servidorFalso';
 import { configs, empresaInicial } from '../../config/configs';
 import Videos from './Videos';
+import { corDoTexto } from '../../../test/corDoTexto';
 
 // the player is a web view; here it says what it loads
 jest.mock('./PlayerVideo', () => {
@@ -75,5 +76,18 @@ describe('videos tab', () => {
     await act(async () => definirConexao(false));
     await screen.findByText('Sem vídeos cadastrados');
     expect(servidor.chamadasDe('videos/listar')).toHaveLength(2);
+  });
+});
+
+describe('colours on the tenant colour', () => {
+  it.each([
+    ['#1565c0', '#fff'],
+    ['#009752', '#000'],
+    ['#ffeb3b', '#333'],
+  ])('on %s the video boxes write their title and their link in %s', async (cor, texto) => {
+    configs.empresa.corPrincipal = cor;
+    abrir();
+    await screen.findByText('Final do Torneio');
+    expect(['Final do Torneio', 'Abrir no Youtube'].map(corDoTexto)).toEqual([texto, texto]);
   });
 });

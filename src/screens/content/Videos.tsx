@@ -7,7 +7,7 @@ import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
 import { api } from '../../services/api';
 import { listaDeRegistros, type Registro, registro, statusOk, texto } from '../../services/leitura';
-import { corTenant } from '../../theme/cores';
+import { corDoTextoSobre, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { enderecoWeb } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
@@ -37,6 +37,7 @@ export function Videos() {
   });
 
   const cor = corTenant();
+  const sobreCor = { color: corDoTextoSobre(cor) };
   return (
     <ScrollView style={estilos.containerGeral} contentContainerStyle={ec.pagina} testID="videos">
       <Text style={ec.tituloSecao}>Vídeos</Text>
@@ -44,7 +45,7 @@ export function Videos() {
         <Placeholder {...PLACEHOLDER} />
       ) : videos.length === 0 ? (
         <View style={[ec.cartao, { backgroundColor: cor }]}>
-          <Text style={[ec.textoCartao, estilos.textoBranco, estilos.TextoCentralizado]}>Sem vídeos cadastrados</Text>
+          <Text style={[ec.textoCartao, sobreCor, estilos.TextoCentralizado]}>Sem vídeos cadastrados</Text>
         </View>
       ) : (
         videos.map((v, i) => {
@@ -52,11 +53,11 @@ export function Videos() {
           const web = enderecoWeb(url);
           return (
             <View key={i} style={[ec.cartao, { backgroundColor: cor }]} testID={`videos.${i}`}>
-              <Text style={[ec.tituloCartao, estilos.textoBranco]}>{texto(v.titulo)}</Text>
+              <Text style={[ec.tituloCartao, sobreCor]}>{texto(v.titulo)}</Text>
               {web && <PlayerVideo url={url} />}
               {web && (
                 <Pressable accessibilityRole="link" style={local.abrir} onPress={() => void Linking.openURL(url).catch(() => undefined)}>
-                  <Text style={[estilos.textoBranco, local.textoAbrir]}>Abrir no Youtube</Text>
+                  <Text style={[sobreCor, local.textoAbrir]}>Abrir no Youtube</Text>
                 </Pressable>
               )}
             </View>

@@ -3,6 +3,7 @@ import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'r
 import Icone from '../../components/Icone';
 import { estadoInicial, PASSO_ZOOM, passoVisor } from './visualizador.helpers';
 import type { PropsVisualizador } from './VisualizadorFotos.tipos';
+import { ENTRADA_DE_JANELA } from '../../theme/movimento';
 
 /**
  * The photos full screen in the browser: drag sideways (or the arrows) to pass from one to the
@@ -45,7 +46,7 @@ export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisua
 
   const uri = fotos[atual] ?? '';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={aoFechar} aria-label="Fotos">
+    <Modal transparent visible animationType={ENTRADA_DE_JANELA} onRequestClose={aoFechar} aria-label="Fotos">
       <View style={local.fundo} testID="visualizador">
         {/* first in the focus order, as it is first on the screen (top right) */}
         <Pressable accessibilityRole="button" accessibilityLabel="Fechar fotos" style={local.fechar} onPress={aoFechar} testID="visualizador.fechar">

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { abrir, campos, COR_TENANT, type Contexto, focarDeNovo, navegacao, preparar } from './apoioTestes';
 import Notificacoes from './Notificacoes';
+import { corDoTexto, iconesNaTela } from '../../../test/corDoTexto';
+import { configs } from '../../config/configs';
 
 const ROTA = 'notificacoes/listar';
 const LISTA = [
@@ -140,5 +142,23 @@ describe('Notificacoes offline', () => {
     await screen.findByText(VAZIA);
     act(() => definirConexao(true));
     expect(await screen.findByText('Pagamento recebido')).toBeTruthy();
+  });
+});
+
+describe('colours on the tenant colour', () => {
+  test.each([
+    ['#1565c0', '#fff', 'Sino', '#fff'],
+    ['#009752', '#000', 'SinoEscuro', '#fff'],
+    ['#ffeb3b', '#333', 'SinoEscuro', '#333'],
+  ])('on %s cards of the first layout write in %s beside the bell %s; the band title of the second is %s', async (cor, texto, sino, titulo) => {
+    configs.empresa.corPrincipal = cor;
+    const { unmount } = abrirNotificacoes();
+    await screen.findByText('Pagamento recebido');
+    expect(['12/03/2026', 'Pagamento recebido', 'Recebemos o sinal da sua reserva.'].map(corDoTexto)).toEqual([texto, texto, texto]);
+    expect(iconesNaTela().filter((i) => i.startsWith('Sino'))).toEqual([sino, sino]);
+    unmount();
+    abrirNotificacoes({ primeiroLayout: false });
+    await screen.findByText('Pagamento recebido');
+    expect(corDoTexto('Notificações')).toBe(titulo);
   });
 });

@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import Icone from '../../components/Icone';
+import { iconeComOTexto, type NomeIcone } from '../../components/icones';
 import Placeholder from '../../components/Placeholder';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import { CHAVES } from '../../config/chaves';
@@ -17,7 +18,7 @@ import { copiaOffline } from '../../services/copiaOffline';
 import { registro, statusOk } from '../../services/leitura';
 import { store } from '../../services/store';
 import { conferirVersao } from '../../services/versao';
-import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
+import { corDoTextoSobreTenant, cores, corTenant, textoGrande } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { homeTemAba, lerNotificacoes, type Notificacao } from './notificacoes.helpers';
 
@@ -143,7 +144,8 @@ function v1() {
     cartao: { backgroundColor: corTenant() },
     texto: { color: sobre },
     textoVazio: { color: sobre },
-    sino: 'Sino' as const,
+    // the bell goes with the card's text
+    sino: iconeComOTexto('Sino', sobre),
   };
 }
 
@@ -151,11 +153,12 @@ function v1() {
 function v2() {
   return {
     faixa: { backgroundColor: corTenant(), paddingBottom: 34, marginBottom: -24 },
-    titulo: { color: corDoTextoSobreTenant() },
+    // the band holds only the title, which is large
+    titulo: { color: corDoTextoSobreTenant(textoGrande(estilos.tituloConteudo)) },
     cartao: local.cartaoBranco,
     texto: { color: cores.textoCinza },
     textoVazio: { color: cores.textoCinza, fontWeight: '700' as const },
-    sino: 'Sino2' as const,
+    sino: 'Sino2' as NomeIcone,
   };
 }
 

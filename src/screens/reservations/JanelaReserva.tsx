@@ -5,6 +5,7 @@ import { useFecharAoVoltar } from '../../hooks/useFecharAoVoltar';
 import { corDoTextoSobre } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import type { Creditos, CreditosPorLocal, Janela } from './estado';
+import { iconeComOTexto } from '../../components/icones';
 
 const TITULOS = {
   pagamentos: 'Pagamentos na Reserva',
@@ -55,7 +56,7 @@ export const JanelaReserva = memo(function JanelaReserva({
         <View style={local.cabecalho}>
           <Text style={[local.titulo, frente]}>{TITULOS[janela.tipo]}</Text>
           <Pressable onPress={onFechar} testID="minhasReservas.janela.fechar" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-            <Icone icone="FecharCalendario" width={28} height={28} />
+            <Icone icone={iconeComOTexto('FecharCalendario', frente.color)} width={28} height={28} />
           </Pressable>
         </View>
         <ScrollView style={local.rolagem}>

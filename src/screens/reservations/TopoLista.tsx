@@ -7,6 +7,7 @@ import { corDoTextoSobre, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type Filtro, FILTROS } from './cartao';
 import type { Creditos } from './estado';
+import { iconeComOTexto } from '../../components/icones';
 
 export interface AcoesTopo {
   selecionarLocal: (idurl: string) => void;
@@ -73,7 +74,7 @@ export const TopoLista = memo(function TopoLista(p: Props) {
           <Text style={[local.creditosTitulo, { color: corDoTextoSobre(p.cor) }]}>Créditos Disponíveis</Text>
           {p.porLocal ? (
             <Pressable onPress={p.acoes.abrirCreditos} testID="minhasReservas.creditosPorLocal" accessibilityRole="button" accessibilityLabel="Créditos por local" hitSlop={8}>
-              <Icone icone="Info" width={22} height={22} />
+              <Icone icone={iconeComOTexto('Info', corDoTextoSobre(p.cor))} width={22} height={22} />
             </Pressable>
           ) : null}
         </View>
