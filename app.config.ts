@@ -261,7 +261,8 @@ const config: ExpoConfig = {
       NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo' },
+  // the installed web app (its manifest): the centre's name and the colour of its icon
+  web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo', shortName: 'Centro Esportivo', themeColor: corIcone, backgroundColor: '#f8f8f8' },
   plugins: [
     ['expo-calendar', { calendarPermission: TEXTO_CALENDARIO, remindersPermission: false }],
     [
