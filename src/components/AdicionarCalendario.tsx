@@ -34,7 +34,7 @@ function dominio(): string {
   return /^[a-z]+:\/\/([^/:?#]+)/i.exec(configs.baseURL)?.[1]?.toLowerCase() ?? '';
 }
 
-function nomeDoLocal(local: string | undefined): string | undefined {
+export function nomeDoLocal(local: string | undefined): string | undefined {
   const locais = configs.empresa.locais;
   if (locais.length < 2) return undefined;
   return locais.find((l) => l.idurl === local)?.nome ?? local;

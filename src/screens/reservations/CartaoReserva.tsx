@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdicionarCalendario } from '../../components/AdicionarCalendario';
+import { BotaoCompartilhar } from '../../components/BotaoCompartilhar';
 import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
 import { configs } from '../../config/configs';
@@ -113,6 +114,8 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
     const paraEvento = daReservaListada(reserva, localDaLista());
     return aindaPorVir(paraEvento, desenhadoEm) ? [paraEvento] : null;
   }, [reserva, regras.calendario, desenhadoEm]);
+  // every active booking can be sent to the other players
+  const paraCompartilhar = useMemo(() => (regras.calendario ? [daReservaListada(reserva, localDaLista())] : null), [reserva, regras.calendario]);
   return (
     <View style={local.margem}>
       <CartaoDeReserva
@@ -147,6 +150,7 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
           </View>
         ) : null}
         {paraCalendario ? <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID={`${id}.calendario`} /> : null}
+        {paraCompartilhar ? <BotaoCompartilhar reservas={paraCompartilhar} style={local.calendario} testID={`${id}.compartilhar`} /> : null}
       </CartaoDeReserva>
     </View>
   );
