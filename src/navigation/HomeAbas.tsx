@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +17,7 @@ import { estilos } from '../theme/estilos';
 import { sobDemanda } from '../components/sobDemanda';
 import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
+import { BarraDasAbas } from './BarraDasAbas';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();
 
@@ -92,11 +93,7 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
       <Cabecalho />
       <Abas.Navigator
         initialRouteName="Novidades"
-        tabBar={(props) => (
-          <View role="navigation" aria-label="Abas do centro">
-            <MaterialTopTabBar {...props} />
-          </View>
-        )}
+        tabBar={(props) => <BarraDasAbas {...props} />}
         screenOptions={{
           tabBarScrollEnabled: true,
           lazy: true,
