@@ -1,3 +1,5 @@
+import { ligarVoltaDoNavegador } from './voltaDoNavegador.web';
+
 // Loaded once the first screen is up (App): nothing here delays it.
 
 /** When the browser has nothing else to do (or a moment after, where it cannot tell). */
@@ -29,4 +31,5 @@ export function registrarTrabalhador(janela: Window = window): void {
 
 export function depoisDaAbertura(): void {
   registrarTrabalhador();
+  ligarVoltaDoNavegador();
 }

@@ -5,8 +5,11 @@ export function fecharApp(): void {
   BackHandler.exitApp();
 }
 
-/** Takes over the hardware back button; returns the remover. */
-export function aoVoltar(tratar: () => boolean): () => void {
+/**
+ * Takes over the hardware back button; returns the remover. `sair` marks the question asked on
+ * a first screen before leaving the app (the browser's back leaves a page by itself).
+ */
+export function aoVoltar(tratar: () => boolean, _tipo?: 'sair'): () => void {
   const inscricao = BackHandler.addEventListener('hardwareBackPress', tratar);
   return () => inscricao.remove();
 }
