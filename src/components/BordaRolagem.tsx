@@ -60,7 +60,8 @@ export function useBordasRolagem() {
 }
 
 const local = StyleSheet.create({
-  borda: { position: 'absolute', top: 0, bottom: 1, width: LARGURA, justifyContent: 'center' },
+  // over the bar, which lies above what follows it (its own shadow)
+  borda: { position: 'absolute', top: 0, bottom: 1, width: LARGURA, justifyContent: 'center', zIndex: 2 },
   direita: { right: 0 },
   esquerda: { left: 0 },
   seta: { fontSize: 24, lineHeight: 28, color: cores.textoCinza, fontWeight: '700' },
