@@ -1,30 +1,19 @@
 import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cores } from '../theme/cores';
 
-const LARGURA = 36;
-
 /**
- * The sign that a row of tabs goes on past the edge: the row fades out there under a small
- * arrow. It takes no touch: the tab under it is still tapped.
+ * The sign that a row of tabs goes on past the edge: an arrow over the row's colour, fading
+ * towards the row. It takes no touch: the tab under it is still tapped.
  */
 export function BordaRolagem({ lado, cor, testID }: { lado: 'esquerda' | 'direita'; cor: string; testID?: string }) {
   const direita = lado === 'direita';
-  const id = `borda-${lado}`;
   return (
     <View pointerEvents="none" aria-hidden style={[local.borda, direita ? local.direita : local.esquerda]} testID={testID}>
-      <Svg width={LARGURA} height="100%" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id={id} x1={direita ? '0' : '1'} y1="0" x2={direita ? '1' : '0'} y2="0">
-            <Stop offset="0" stopColor={cor} stopOpacity="0" />
-            <Stop offset="0.6" stopColor={cor} stopOpacity="0.95" />
-            <Stop offset="1" stopColor={cor} stopOpacity="1" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={LARGURA} height="100%" fill={`url(#${id})`} />
-      </Svg>
-      <Text style={[local.seta, direita ? local.setaDireita : local.setaEsquerda]}>{direita ? '›' : '‹'}</Text>
+      {[0.35, 0.7, 1].map((opacidade) => (
+        <View key={opacidade} style={[local.faixa, { backgroundColor: cor, opacity: opacidade }]} />
+      ))}
+      <Text style={[local.seta, { [direita ? 'right' : 'left']: 2 }]}>{direita ? '›' : '‹'}</Text>
     </View>
   );
 }
@@ -38,35 +27,21 @@ export function bordasDasAbas(n: number, larguraAba: number, largura: number, in
 
 /** The sides on which a horizontal scroll view has more to show, as it scrolls. */
 export function useBordasRolagem() {
-  const [medidas, setMedidas] = useState({ largura: 0, conteudo: 0, x: 0 });
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const largura = e.nativeEvent.layout.width;
-    setMedidas((m) => (m.largura === largura ? m : { ...m, largura }));
-  }, []);
-  const onContentSizeChange = useCallback((conteudo: number) => setMedidas((m) => (m.conteudo === conteudo ? m : { ...m, conteudo })), []);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    setMedidas((m) => (m.x === x ? m : { ...m, x }));
-  }, []);
-  const { largura, conteudo, x } = medidas;
-  const transborda = largura > 0 && conteudo > largura + 1;
-  return {
-    onLayout,
-    onContentSizeChange,
-    onScroll,
-    esquerda: transborda && x > 1,
-    direita: transborda && x + largura < conteudo - 1,
-  };
+  const [m, setM] = useState({ largura: 0, conteudo: 0, x: 0 });
+  const onLayout = useCallback((e: LayoutChangeEvent) => setM((a) => ({ ...a, largura: e.nativeEvent.layout.width })), []);
+  const onContentSizeChange = useCallback((conteudo: number) => setM((a) => ({ ...a, conteudo })), []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setM((a) => ({ ...a, x: e.nativeEvent.contentOffset.x })), []);
+  const transborda = m.largura > 0 && m.conteudo > m.largura + 1;
+  return { onLayout, onContentSizeChange, onScroll, esquerda: transborda && m.x > 1, direita: transborda && m.x + m.largura < m.conteudo - 1 };
 }
 
 const local = StyleSheet.create({
   // over the bar, which lies above what follows it (its own shadow)
-  borda: { position: 'absolute', top: 0, bottom: 1, width: LARGURA, justifyContent: 'center', zIndex: 2 },
+  borda: { position: 'absolute', top: 0, bottom: 1, width: 36, flexDirection: 'row', zIndex: 2 },
   direita: { right: 0 },
-  esquerda: { left: 0 },
-  seta: { fontSize: 24, lineHeight: 28, color: cores.textoCinza, fontWeight: '700' },
-  setaDireita: { textAlign: 'right', paddingRight: 4 },
-  setaEsquerda: { textAlign: 'left', paddingLeft: 4 },
+  esquerda: { left: 0, flexDirection: 'row-reverse' },
+  faixa: { flex: 1 },
+  seta: { position: 'absolute', top: 0, bottom: 0, fontSize: 24, lineHeight: 48, color: cores.textoCinza, fontWeight: '700' },
 });
 
 export default BordaRolagem;

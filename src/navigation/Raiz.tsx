@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
-import { avisarMudancaNavegacao, refNavegacao } from './refNavegacao';
+import { navegacaoMudou, refNavegacao } from './refNavegacao';
 import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
@@ -53,7 +53,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
       {usuarioLogado ? <EnvioPreferencias /> : null}
       {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
-      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={refNavegacao} onStateChange={avisarMudancaNavegacao}>
+      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={refNavegacao} onStateChange={() => navegacaoMudou.avisar()}>
         {usuarioLogado ? (
           <Gaveta />
         ) : (

@@ -15,40 +15,23 @@ export function fecharApp(): void {
   }
 }
 
-// What the browser's back button does inside the app (windows first, the newest on top); the
-// history is wired once the first screen is up (voltaDoNavegador.web.ts).
-const tratadores: (() => boolean)[] = [];
-const ouvintesTratadores = new Set<() => void>();
+/**
+ * The browser's back inside the app: the handlers, the newest last (windows first), and who to
+ * tell when they change (voltaDoNavegador.web.ts, wired once the first screen is up).
+ */
+export const volta = { tratadores: [] as (() => boolean)[], mudou: () => {} };
 
 /**
  * Takes over the browser's back while `tratar` is registered; returns the remover. The question
  * before leaving the app (`sair`) is not the browser's: its back leaves the page by itself.
  */
 export function aoVoltar(tratar: () => boolean, tipo?: 'sair'): () => void {
-  if (tipo === 'sair') return () => undefined;
-  tratadores.push(tratar);
-  ouvintesTratadores.forEach((o) => o());
+  if (tipo) return () => undefined;
+  volta.tratadores.push(tratar);
+  volta.mudou();
   return () => {
-    const i = tratadores.lastIndexOf(tratar);
-    if (i >= 0) tratadores.splice(i, 1);
-    ouvintesTratadores.forEach((o) => o());
-  };
-}
-
-/** Runs the back handlers, newest first, until one takes the press. */
-export function tratarVolta(): boolean {
-  for (let i = tratadores.length - 1; i >= 0; i--) if (tratadores[i]?.()) return true;
-  return false;
-}
-
-export function haTratadoresDeVolta(): boolean {
-  return tratadores.length > 0;
-}
-
-export function assinarTratadoresDeVolta(ouvinte: () => void): () => void {
-  ouvintesTratadores.add(ouvinte);
-  return () => {
-    ouvintesTratadores.delete(ouvinte);
+    volta.tratadores = volta.tratadores.filter((t) => t !== tratar);
+    volta.mudou();
   };
 }
 

@@ -1,5 +1,5 @@
-import { assinarMudancaNavegacao, refNavegacao } from '../navigation/refNavegacao';
-import { assinarTratadoresDeVolta, haTratadoresDeVolta, tratarVolta } from './plataforma.web';
+import { navegacaoMudou, refNavegacao } from '../navigation/refNavegacao';
+import { volta } from './plataforma.web';
 
 /** What the browser's back needs of the app: its navigation and its back handlers. */
 export interface AppParaVolta {
@@ -13,14 +13,14 @@ export interface AppParaVolta {
 const DO_APP: AppParaVolta = {
   podeVoltar: () => refNavegacao.isReady() && refNavegacao.canGoBack(),
   voltar: () => refNavegacao.goBack(),
-  haTratadores: haTratadoresDeVolta,
-  tratar: tratarVolta,
+  haTratadores: () => volta.tratadores.length > 0,
+  // the newest handler first, until one takes the press
+  tratar: () => volta.tratadores.reduceRight((tratou, t) => tratou || t(), false),
   assinar: (ouvinte) => {
-    const a = assinarMudancaNavegacao(ouvinte);
-    const b = assinarTratadoresDeVolta(ouvinte);
+    navegacaoMudou.avisar = ouvinte;
+    volta.mudou = ouvinte;
     return () => {
-      a();
-      b();
+      navegacaoMudou.avisar = volta.mudou = () => {};
     };
   },
 };

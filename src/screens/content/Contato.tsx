@@ -21,10 +21,10 @@ import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { validar } from '../../services/validar';
 import { corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
-import { cabecalhoContato, enderecoEmail, enderecoTelefone, enderecoWhatsApp, linhaEndereco, listaDeEmails } from './conteudo.helpers';
+import { enderecoComoChegar, enderecoEmail, enderecoTelefone, enderecoWhatsApp } from './contato.helpers';
+import { cabecalhoContato, linhaEndereco, listaDeEmails } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
 import Mapa from './Mapa';
-import { enderecoComoChegar } from './mapa.helpers';
 
 type Props = TelaAbaProps<'Contato'> & { primeiroLayout?: boolean };
 

@@ -16,12 +16,3 @@ export function enderecoNoAppDeMapas(latitude: number, longitude: number): strin
   return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
-/**
- * Directions to the centre in the maps app of the platform: Apple's maps on the iPhone, Google's
- * elsewhere (the Android app takes its https address). Without a position, the address text.
- */
-export function enderecoComoChegar(destino: { latitude: number; longitude: number; endereco: string }, plataforma: string): string {
-  const temPosicao = Number.isFinite(destino.latitude) && Number.isFinite(destino.longitude) && (destino.latitude !== 0 || destino.longitude !== 0);
-  const alvo = encodeURIComponent(temPosicao ? `${destino.latitude},${destino.longitude}` : destino.endereco);
-  return plataforma === 'ios' ? `https://maps.apple.com/?daddr=${alvo}` : `https://www.google.com/maps/dir/?api=1&destination=${alvo}`;
-}
