@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
 import { cores } from '../theme/cores';
 
 /**
@@ -18,13 +18,6 @@ export function BordaRolagem({ lado, cor, testID }: { lado: 'esquerda' | 'direit
   );
 }
 
-/** Whether a row of `n` tabs of `larguraAba` overflows `largura`, and on which sides, with tab `indice` in view. */
-export function bordasDasAbas(n: number, larguraAba: number, largura: number, indice: number): { esquerda: boolean; direita: boolean } {
-  const transborda = largura > 0 && n * larguraAba > largura + 1;
-  // the bar keeps the selected tab in view: the first shows the start, the last the end
-  return { esquerda: transborda && indice > 0, direita: transborda && indice < n - 1 };
-}
-
 /** The sides on which a horizontal scroll view has more to show, as it scrolls. */
 export function useBordasRolagem() {
   const [m, setM] = useState({ largura: 0, conteudo: 0, x: 0 });
@@ -35,7 +28,23 @@ export function useBordasRolagem() {
   return { onLayout, onContentSizeChange, onScroll, esquerda: transborda && m.x > 1, direita: transborda && m.x + m.largura < m.conteudo - 1 };
 }
 
+/**
+ * A horizontal row (the screen menu) that fades out under an arrow on the side where there is
+ * more to see, as it scrolls; the fades are `testID` + ".maisAEsquerda" / ".maisADireita".
+ */
+export function RolagemComBordas(props: ScrollViewProps) {
+  const bordas = useBordasRolagem();
+  return (
+    <View style={local.linha}>
+      <ScrollView {...props} horizontal onLayout={bordas.onLayout} onContentSizeChange={bordas.onContentSizeChange} onScroll={bordas.onScroll} scrollEventThrottle={32} />
+      {bordas.esquerda ? <BordaRolagem lado="esquerda" cor={cores.branco} testID={`${props.testID}.maisAEsquerda`} /> : null}
+      {bordas.direita ? <BordaRolagem lado="direita" cor={cores.branco} testID={`${props.testID}.maisADireita`} /> : null}
+    </View>
+  );
+}
+
 const local = StyleSheet.create({
+  linha: { flexGrow: 0, flexShrink: 0 },
   // over the bar, which lies above what follows it (its own shadow)
   borda: { position: 'absolute', top: 0, bottom: 1, width: 36, flexDirection: 'row', zIndex: 2 },
   direita: { right: 0 },

@@ -1,21 +1,13 @@
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 import { useAcaoUnica } from '../hooks/useAcaoUnica';
-import { alerta } from '../services/alerta';
 import type { ReservaCalendario } from '../services/calendario';
+import { compartilharReservas } from '../services/compartilharReserva';
 import { corTenant } from '../theme/cores';
 import { estilosBotaoClaro as local } from './AdicionarCalendario';
-import { codigoSobDemanda } from './sobDemanda';
-
-const codigo = codigoSobDemanda(() => import('../services/compartilharReserva'));
 
 /** "Compartilhar": a short text of the bookings (when, where, what) for the other players. */
 export function BotaoCompartilhar({ reservas, style, testID = 'compartilhar' }: { reservas: readonly ReservaCalendario[]; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const compartilhar = useAcaoUnica(() =>
-    codigo.buscar().then(
-      (m) => m.compartilharReservas(reservas),
-      () => alerta('Atenção', 'Não foi possível compartilhar a reserva.', [{ text: 'OK' }]),
-    ),
-  );
+  const compartilhar = useAcaoUnica(() => compartilharReservas(reservas));
   return (
     <Pressable accessibilityRole="button" onPress={compartilhar} style={({ pressed }) => [local.botao, { borderColor: corTenant() }, pressed && local.pressionado, style]} testID={testID}>
       <Text style={local.texto}>Compartilhar</Text>

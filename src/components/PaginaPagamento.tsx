@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
 import { useFecharAoVoltar } from '../hooks/useFecharAoVoltar';
-import { BotaoVoltarTela } from './BotaoVoltarTela';
+import { pecas } from './sobDemanda';
 import { alerta } from '../services/alerta';
 import { type Registro, TEXTO_FALHA_PADRAO } from '../services/leitura';
 import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
@@ -204,7 +204,7 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
   return (
     <View style={[local.conteiner, { paddingBottom: margemInferior }]} testID="pagamento.pagina">
       {/* the same step back as the page's own "voltar" and Android's back button */}
-      <BotaoVoltarTela onPress={voltar} testID="pagamento.seta" />
+      <pecas.BotaoVoltarTela onPress={voltar} testID="pagamento.seta" />
       {pronta ? null : <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} style={local.placeholder} />}
       <View style={pronta ? local.conteiner : local.oculta} pointerEvents={pronta ? 'auto' : 'none'}>
         <PaginaWeb

@@ -12,8 +12,6 @@ export function Principal({ children, style, testID }: { children: ReactNode; st
 
 // on a tablet or a computer the content keeps a readable width, centred under the full-width
 // header and menus (a label and its value stay within reach of the eye)
-export const LARGURA_LEGIVEL = 720;
-
-const local = StyleSheet.create({ principal: { flex: 1, width: '100%', maxWidth: LARGURA_LEGIVEL, alignSelf: 'center' } });
+const local = StyleSheet.create({ principal: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' } });
 
 export default Principal;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
 import { ServidorFalso } from '../../test/servidorFalso';
 import TabBarAlternativo from './TabBarAlternativo';
-import { bordasDasAbas } from './BordaRolagem';
+import { bordasDasAbas } from '../navigation/BarraDasAbas';
 
 beforeEach(() => reiniciarConexao());
 

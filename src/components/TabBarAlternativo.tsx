@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
 import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from '../navigation/menus';
 import type { NomeAba } from '../navigation/tipos';
 import { api } from '../services/api';
-import { cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { BordaRolagem, useBordasRolagem } from './BordaRolagem';
+import { pecas } from './sobDemanda';
 
 interface NavegacaoGaveta {
   navigate: (rota: 'Home', params?: { screen: NomeAba }) => void;
@@ -18,7 +17,6 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
   const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
   const conectado = useConectado();
   const exibida = useAindaExibida();
-  const bordas = useBordasRolagem();
 
   useEffect(() => {
     if (!conectado || menus.estrutura) return;
@@ -31,41 +29,32 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
   }, [conectado]);
 
   return (
-    <View style={local.barra}>
-      <ScrollView
-        horizontal
-        testID="menuAlternativo"
-        role="navigation"
-        aria-label="Telas do centro"
-        showsHorizontalScrollIndicator={false}
-        onLayout={bordas.onLayout}
-        onContentSizeChange={bordas.onContentSizeChange}
-        onScroll={bordas.onScroll}
-        scrollEventThrottle={32}
-        style={estilos.tabBarAlternativo}
-        contentContainerStyle={local.linha}
-      >
-        {abasVisiveis(menus).map((aba) => (
-          <Pressable
-            key={aba}
-            accessibilityRole="button"
-            testID={`menuAlternativo.${idDaAba(aba)}`}
-            style={local.botao}
-            onPress={() => (aba === 'Novidades' ? navigation.navigate('Home') : navigation.navigate('Home', { screen: aba }))}
-          >
-            <Text style={local.texto}>{rotuloDaAba(aba)}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      {/* the buttons that do not fit: the row fades out on the side there is more */}
-      {bordas.esquerda ? <BordaRolagem lado="esquerda" cor={cores.branco} testID="menuAlternativo.maisAEsquerda" /> : null}
-      {bordas.direita ? <BordaRolagem lado="direita" cor={cores.branco} testID="menuAlternativo.maisADireita" /> : null}
-    </View>
+    // the buttons that do not fit: the row fades out on the side where there are more
+    <pecas.RolagemComBordas
+      horizontal
+      testID="menuAlternativo"
+      role="navigation"
+      aria-label="Telas do centro"
+      showsHorizontalScrollIndicator={false}
+      style={estilos.tabBarAlternativo}
+      contentContainerStyle={local.linha}
+    >
+      {abasVisiveis(menus).map((aba) => (
+        <Pressable
+          key={aba}
+          accessibilityRole="button"
+          testID={`menuAlternativo.${idDaAba(aba)}`}
+          style={local.botao}
+          onPress={() => (aba === 'Novidades' ? navigation.navigate('Home') : navigation.navigate('Home', { screen: aba }))}
+        >
+          <Text style={local.texto}>{rotuloDaAba(aba)}</Text>
+        </Pressable>
+      ))}
+    </pecas.RolagemComBordas>
   );
 }
 
 const local = StyleSheet.create({
-  barra: { flexGrow: 0, flexShrink: 0 },
   linha: { alignItems: 'center' },
   botao: { width: 98, height: 50, alignItems: 'center', justifyContent: 'center' },
   texto: { color: '#888', fontSize: 15 },

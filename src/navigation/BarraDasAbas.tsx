@@ -1,8 +1,15 @@
 import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { BordaRolagem, bordasDasAbas } from '../components/BordaRolagem';
+import { pecas } from '../components/sobDemanda';
 import { cores } from '../theme/cores';
+
+/** Whether a row of `n` tabs of `larguraAba` overflows `largura`, and on which sides, with tab `indice` in view. */
+export function bordasDasAbas(n: number, larguraAba: number, largura: number, indice: number): { esquerda: boolean; direita: boolean } {
+  const transborda = largura > 0 && n * larguraAba > largura + 1;
+  // the bar keeps the selected tab in view: the first shows the start, the last the end
+  return { esquerda: transborda && indice > 0, direita: transborda && indice < n - 1 };
+}
 
 /** Width of each home tab. */
 export const LARGURA_ABA = 98;
@@ -14,8 +21,8 @@ export function BarraDasAbas(props: MaterialTopTabBarProps) {
   return (
     <View role="navigation" aria-label="Abas do centro" onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
       <MaterialTopTabBar {...props} />
-      {esquerda ? <BordaRolagem lado="esquerda" cor={cores.fundo} testID="abas.maisAEsquerda" /> : null}
-      {direita ? <BordaRolagem lado="direita" cor={cores.fundo} testID="abas.maisADireita" /> : null}
+      {esquerda ? <pecas.BordaRolagem lado="esquerda" cor={cores.fundo} testID="abas.maisAEsquerda" /> : null}
+      {direita ? <pecas.BordaRolagem lado="direita" cor={cores.fundo} testID="abas.maisADireita" /> : null}
     </View>
   );
 }

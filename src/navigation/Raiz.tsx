@@ -4,9 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
-import { navegacaoMudou, refNavegacao } from './refNavegacao';
 import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
+import { volta } from '../services/plataforma';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
@@ -53,7 +53,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
       {usuarioLogado ? <EnvioPreferencias /> : null}
       {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
-      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={refNavegacao} onStateChange={() => navegacaoMudou.avisar()}>
+      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={(n) => void (volta.nav = n)} onStateChange={() => volta.mudou()}>
         {usuarioLogado ? (
           <Gaveta />
         ) : (

@@ -5,8 +5,8 @@ import { enderecoEmLinha, type ReservaCalendario } from './calendario';
 import { compartilharTexto } from './compartilhar';
 import { textoParaCompartilhar } from './textoCompartilhar';
 
-// "Compartilhar" of the outcome and of the reservation cards, fetched with the first tap (or
-// ahead after the login): none of it is in the JavaScript the login screen waits for.
+// "Compartilhar" of the outcome and of the reservation cards (its button comes after the login,
+// in `pecas.tsx`).
 
 export const TEXTO_COPIADO = 'O texto da reserva foi copiado. Cole-o na conversa com os outros jogadores.';
 export const TEXTO_FALHA_COMPARTILHAR = 'Não foi possível compartilhar a reserva.';

@@ -1,4 +1,15 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
+
+/** What the web build's back button needs; the phone's back is the system's own. */
+export interface Volta {
+  tratadores: (() => boolean)[];
+  nav: NavigationContainerRef<ParamListBase> | null;
+  mudou: () => void;
+}
+
+/** Only the root's navigation is kept: nothing reads it on the phone. */
+export const volta: Volta = { tratadores: [], nav: null, mudou: () => {} };
 
 /** Closes the app (Android); on iPhone there is no such thing and nothing happens. */
 export function fecharApp(): void {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { Volta } from './plataforma';
 
 // A page cannot close the browser tab it was not opened by, so "closing the app" in the web
 // build ends it in place: the root stops drawing anything and the window is asked to close.
@@ -16,10 +17,11 @@ export function fecharApp(): void {
 }
 
 /**
- * The browser's back inside the app: the handlers, the newest last (windows first), and who to
- * tell when they change (voltaDoNavegador.web.ts, wired once the first screen is up).
+ * The browser's back inside the app: the handlers, the newest last (windows first), the root
+ * navigation (the root keeps it here) and who to tell when either changes
+ * (voltaDoNavegador.web.ts, wired once the first screen is up).
  */
-export const volta = { tratadores: [] as (() => boolean)[], mudou: () => {} };
+export const volta: Volta = { tratadores: [], nav: null, mudou: () => {} };
 
 /**
  * Takes over the browser's back while `tratar` is registered; returns the remover. The question

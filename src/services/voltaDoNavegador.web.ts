@@ -1,4 +1,3 @@
-import { navegacaoMudou, refNavegacao } from '../navigation/refNavegacao';
 import { volta } from './plataforma.web';
 
 /** What the browser's back needs of the app: its navigation and its back handlers. */
@@ -11,16 +10,15 @@ export interface AppParaVolta {
 }
 
 const DO_APP: AppParaVolta = {
-  podeVoltar: () => refNavegacao.isReady() && refNavegacao.canGoBack(),
-  voltar: () => refNavegacao.goBack(),
+  podeVoltar: () => !!volta.nav?.isReady() && volta.nav.canGoBack(),
+  voltar: () => volta.nav?.goBack(),
   haTratadores: () => volta.tratadores.length > 0,
   // the newest handler first, until one takes the press
   tratar: () => volta.tratadores.reduceRight((tratou, t) => tratou || t(), false),
   assinar: (ouvinte) => {
-    navegacaoMudou.avisar = ouvinte;
     volta.mudou = ouvinte;
     return () => {
-      navegacaoMudou.avisar = volta.mudou = () => {};
+      volta.mudou = () => {};
     };
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BotaoVoltarTela } from '../../components/BotaoVoltarTela';
+import { pecas } from '../../components/sobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';
@@ -126,7 +126,7 @@ export function DetalheEspaco({ navigation, route }: TelaGavetaProps<'DetalheEsp
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
       <Principal>
-        <BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheEspaco.voltar" />
+        <pecas.BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheEspaco.voltar" />
         {conteudo}
       </Principal>
       {visor.aberto && doEspaco && conectado !== false && (

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BotaoVoltarTela } from '../../components/BotaoVoltarTela';
+import { pecas } from '../../components/sobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import Principal from '../../components/Principal';
@@ -16,7 +16,7 @@ export function DetalheNoticia({ navigation, route }: TelaGavetaProps<'DetalheNo
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
       <Principal>
-        <BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheNoticia.voltar" />
+        <pecas.BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheNoticia.voltar" />
         <ScrollView contentContainerStyle={ec.pagina} testID="detalheNoticia">
           <Text style={[ec.data, estilos.textoCinza]}>{texto(noticia.data)}</Text>
           <Text role="heading" style={[estilos.tituloConteudo, estilos.upperCase]}>

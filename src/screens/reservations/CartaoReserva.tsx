@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdicionarCalendario } from '../../components/AdicionarCalendario';
-import { BotaoCompartilhar } from '../../components/BotaoCompartilhar';
+import { pecas } from '../../components/sobDemanda';
 import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
 import { configs } from '../../config/configs';
@@ -150,7 +150,7 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
           </View>
         ) : null}
         {paraCalendario ? <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID={`${id}.calendario`} /> : null}
-        {paraCompartilhar ? <BotaoCompartilhar reservas={paraCompartilhar} style={local.calendario} testID={`${id}.compartilhar`} /> : null}
+        {paraCompartilhar ? <pecas.BotaoCompartilhar reservas={paraCompartilhar} style={local.calendario} testID={`${id}.compartilhar`} /> : null}
       </CartaoDeReserva>
     </View>
   );
