@@ -33,7 +33,7 @@ async function subtotais(page: Page): Promise<number[]> {
   return [...cartao.matchAll(/Subtotal:(R\$\d{1,3}(?:\.\d{3})*,\d{2})/g)].map((m) => centavos(m[1]));
 }
 async function total(page: Page): Promise<number> {
-  const t = (await page.getByTestId('reservas.carrinho.total').textContent()) ?? '';
+  const t = (await page.getByTestId('reservas.totalCarrinho').textContent()) ?? '';
   assert.match(t, /^Total:R\$[\d.]+,\d{2}$/);
   return centavos(t);
 }

@@ -77,7 +77,7 @@ export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, ca
         />
       ))}
       {total ? (
-        <View style={local.total} testID="reservas.carrinho.total">
+        <View style={local.total} testID="reservas.totalCarrinho">
           <Text style={local.rotuloTotal}>Total:</Text>
           <Text style={[local.valorTotal, { color: corValor }]}>{total}</Text>
         </View>

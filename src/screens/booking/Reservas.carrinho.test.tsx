@@ -391,7 +391,7 @@ describe('a cart that adds up', () => {
     await abrirComQuadra();
     await reservar(1, 2);
     await screen.findByText('Finalizar Reservas');
-    expect(screen.getByTestId('reservas.carrinho.total')).toHaveTextContent('Total:R$198,00');
+    expect(screen.getByTestId('reservas.totalCarrinho')).toHaveTextContent('Total:R$198,00');
     expect(screen.getByTestId('reservas.tempoParaFinalizar')).toHaveTextContent(restante());
     expect(restante()).toMatch(/^Tempo para finalizar: 09:3\d$/);
     act(() => jest.advanceTimersByTime(61_000));
