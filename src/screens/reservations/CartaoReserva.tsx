@@ -114,8 +114,6 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
     const paraEvento = daReservaListada(reserva, localDaLista());
     return aindaPorVir(paraEvento, desenhadoEm) ? [paraEvento] : null;
   }, [reserva, regras.calendario, desenhadoEm]);
-  // every active booking can be sent to the other players
-  const paraCompartilhar = useMemo(() => (regras.calendario ? [daReservaListada(reserva, localDaLista())] : null), [reserva, regras.calendario]);
   return (
     <View style={local.margem}>
       <CartaoDeReserva
@@ -150,7 +148,8 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
           </View>
         ) : null}
         {paraCalendario ? <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID={`${id}.calendario`} /> : null}
-        {paraCompartilhar ? <pecas.BotaoCompartilhar reservas={paraCompartilhar} style={local.calendario} testID={`${id}.compartilhar`} /> : null}
+        {/* a game still to come goes to the other players too */}
+        {paraCalendario ? <pecas.BotaoCompartilhar reservas={paraCalendario} style={local.calendario} testID={`${id}.compartilhar`} /> : null}
       </CartaoDeReserva>
     </View>
   );
