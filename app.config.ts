@@ -259,9 +259,12 @@ const config: ExpoConfig = {
       ITSAppUsesNonExemptEncryption: false,
       // asked by the development build only, to find the computer that serves the app
       NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
+      // the contact tab asks whether the dialler and the mail app can open its lines
+      LSApplicationQueriesSchemes: ['tel', 'mailto'],
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo' },
+  // the installed web app (its manifest): the centre's name and the colour of its icon
+  web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo', shortName: 'Centro Esportivo', themeColor: corIcone, backgroundColor: '#f8f8f8' },
   plugins: [
     ['expo-calendar', { calendarPermission: TEXTO_CALENDARIO, remindersPermission: false }],
     [
@@ -272,6 +275,7 @@ const config: ExpoConfig = {
     'expo-system-ui',
     'expo-dev-client',
     './plugins/semBackup',
+    './plugins/abrirLigacoes',
   ],
   extra,
 };

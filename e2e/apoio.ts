@@ -41,15 +41,30 @@ function vigiarPolitica(page: Page): void {
 }
 
 /**
+ * A fresh phone-sized profile. The app's service worker stays out unless `trabalhador` is set:
+ * once it holds the app's files, a journey's routes no longer see them (its own journey,
+ * `instalavel`, lets it in).
+ */
+export async function novoContexto(opcoes: { trabalhador?: boolean; largura?: number; altura?: number } = {}): Promise<BrowserContext> {
+  if (!navegador) throw new Error('usarNavegador() não foi chamado');
+  return navegador.newContext({
+    viewport: { width: opcoes.largura ?? 390, height: opcoes.altura ?? 844 },
+    deviceScaleFactor: 2,
+    locale: 'pt-BR',
+    timezoneId: FUSO_CENTRO,
+    serviceWorkers: opcoes.trabalhador ? 'allow' : 'block',
+  });
+}
+
+/**
  * A phone-sized page on a fresh profile, opened on the app. With `relogio` the page's clock is
  * Playwright's (it runs on its own until a journey pauses or moves it), starting at the instant
  * given, or now.
  */
 export async function abrirApp(
-  opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean | Date; relogioAdiantadoMs?: number } = {},
+  opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean | Date; relogioAdiantadoMs?: number; url?: string } = {},
 ): Promise<{ page: Page; contexto: BrowserContext }> {
-  if (!navegador) throw new Error('usarNavegador() não foi chamado');
-  const contexto = opcoes.contexto ?? (await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', timezoneId: FUSO_CENTRO }));
+  const contexto = opcoes.contexto ?? (await novoContexto());
   const page = await contexto.newPage();
   vigiarPolitica(page);
   // `relogioAdiantadoMs`: a device whose clock is that far ahead of the real time (and the server's)
@@ -61,7 +76,7 @@ export async function abrirApp(
     await page.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });" });
     await page.route(`${API}**`, (r) => r.abort('internetdisconnected'));
   }
-  await page.goto(WEB);
+  await page.goto(opcoes.url ?? WEB);
   return { page, contexto };
 }
 

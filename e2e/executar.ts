@@ -46,7 +46,7 @@ async function main(): Promise<number> {
       const filho = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...arquivos], {
         cwd: raiz,
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web.url, E2E_API_URL: urlApi, CHROMIUM_PATH: chromium },
+        env: { ...process.env, E2E_WEB_URL: web.url, E2E_WEB_PASTA: pastaWeb, E2E_API_URL: urlApi, CHROMIUM_PATH: chromium },
       });
       filho.on('exit', (codigo) => resolve(codigo ?? 1));
     });

@@ -120,6 +120,16 @@ describe('Android', () => {
     }
   });
 
+  it("can ask whether the dialler and the mail app open the contact tab's lines (Android 11+ sees only what it declares)", () => {
+    for (const { manifesto, plist } of [demo, centro]) {
+      const consultas = /<queries>([\s\S]*?)<\/queries>/.exec(manifesto)?.[1] ?? '';
+      for (const esquema of ['https', 'tel', 'mailto']) {
+        expect(consultas).toMatch(new RegExp(`<action android:name="android.intent.action.VIEW"/>\\s*(<category[^>]*>\\s*)?<data android:scheme="${esquema}"/>`));
+      }
+      expect(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1]).toMatch(/<string>tel<\/string>\s*<string>mailto<\/string>/);
+    }
+  });
+
   it('keeps the data out of cloud backup and of the transfer to another device', () => {
     expect(centro.manifesto).toMatch(/android:allowBackup="false"/);
     const regra = /android:dataExtractionRules="@xml\/([a-z_]+)"/.exec(centro.manifesto)?.[1];

@@ -32,6 +32,11 @@ export default function App() {
     return () => clearTimeout(t);
   }, []);
 
+  // the web build's worker and back button, in a file of their own, once the first screen is up
+  useEffect(() => {
+    import('./services/depoisDaAbertura').then((m) => m.depoisDaAbertura(), () => undefined);
+  }, []);
+
   const corBarra = corDaStatusBar(configs.empresa.corPrincipal, corRaiz);
   useEffect(() => pintarBarraStatus(corBarra), [corBarra]);
 

@@ -106,10 +106,10 @@ test('a screen reader hears each slot with its court, times and state; every con
   assert.deepEqual(await alvosPequenos(page), []);
   await verificarAcessibilidade(page, 'Reservas, com horários selecionados');
 
-  // held for the customer, the slots can no longer be taken
+  // held for the customer, the slots can no longer be taken, and read as the customer's own
   await page.getByTestId('reservas.confirmar').click();
   await page.getByText('Outra Reserva').click();
-  await slot('09:00 às 09:30, ocupado').waitFor();
+  await slot('09:00 às 09:30, no seu carrinho').waitFor();
   assert.equal(await linha(H0900).getAttribute('aria-disabled'), 'true');
   await page.screenshot({ path: '/tmp/reservas-grade-leitor.png' });
   await contexto.close();
@@ -150,7 +150,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
   await page.getByText('Outra Reserva').click();
   await page.getByTestId('countdown').getByText(/^\d\d:\d\d$/).waitFor();
   assert.match(await page.getByTestId('countdown').innerText(), /^(09|10):\d\d$/);
-  await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, ocupado$/ })).waitFor();
+  await page.getByTestId(`reservas.horario.${H1000}`).and(page.getByRole('button', { name: /, no seu carrinho$/ })).waitFor();
 
   // the phone slept past the hold: the server lets it go, and the next tick notices
   await controle.avancarRelogio(11 * 60);

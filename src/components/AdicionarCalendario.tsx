@@ -34,7 +34,7 @@ function dominio(): string {
   return /^[a-z]+:\/\/([^/:?#]+)/i.exec(configs.baseURL)?.[1]?.toLowerCase() ?? '';
 }
 
-function nomeDoLocal(local: string | undefined): string | undefined {
+export function nomeDoLocal(local: string | undefined): string | undefined {
   const locais = configs.empresa.locais;
   if (locais.length < 2) return undefined;
   return locais.find((l) => l.idurl === local)?.nome ?? local;
@@ -79,7 +79,8 @@ export function AdicionarCalendario({ reservas, style, testID = 'adicionarCalend
   );
 }
 
-const local = StyleSheet.create({
+/** The look of the light buttons beside a booking (this one and "Compartilhar"). */
+export const estilosBotaoClaro = StyleSheet.create({
   botao: {
     minHeight: 44,
     flexDirection: 'row',
@@ -95,5 +96,7 @@ const local = StyleSheet.create({
   // dark on white reads whatever the tenant colour of the frame
   texto: { color: cores.textoEscuro, fontSize: 16, fontWeight: '700' },
 });
+
+const local = estilosBotaoClaro;
 
 export default AdicionarCalendario;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
 import { useFecharAoVoltar } from '../hooks/useFecharAoVoltar';
+import { pecas } from './sobDemanda';
 import { alerta } from '../services/alerta';
 import { type Registro, TEXTO_FALHA_PADRAO } from '../services/leitura';
 import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
@@ -179,10 +180,11 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
 
   // Android's back button: a step back, as the page's "voltar" would (while the page loads, or when
   // it could not load, straight back; once the payment ended it stays)
-  useFecharAoVoltar(() => {
+  const voltar = () => {
     if (falhouRef.current || estado.current.etapa === 'carregando') atual.current.voltarPgto();
     else aoReceberMensagem('voltar');
-  });
+  };
+  useFecharAoVoltar(voltar);
 
   if (falhou) {
     return (
@@ -201,6 +203,8 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
   }
   return (
     <View style={[local.conteiner, { paddingBottom: margemInferior }]} testID="pagamento.pagina">
+      {/* the same step back as the page's own "voltar" and Android's back button */}
+      <pecas.BotaoVoltarTela onPress={voltar} testID="pagamento.seta" />
       {pronta ? null : <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} style={local.placeholder} />}
       <View style={pronta ? local.conteiner : local.oculta} pointerEvents={pronta ? 'auto' : 'none'}>
         <PaginaWeb

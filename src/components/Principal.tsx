@@ -10,6 +10,8 @@ export function Principal({ children, style, testID }: { children: ReactNode; st
   );
 }
 
-const local = StyleSheet.create({ principal: { flex: 1 } });
+// on a tablet or a computer the content keeps a readable width, centred under the full-width
+// header and menus (a label and its value stay within reach of the eye)
+const local = StyleSheet.create({ principal: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' } });
 
 export default Principal;

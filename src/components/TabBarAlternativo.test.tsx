@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
 import { ServidorFalso } from '../../test/servidorFalso';
 import TabBarAlternativo from './TabBarAlternativo';
+import { bordasDasAbas } from '../navigation/BarraDasAbas';
 
 beforeEach(() => reiniciarConexao());
 
@@ -44,5 +45,38 @@ describe('TabBarAlternativo', () => {
     render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
     await act(async () => {});
     expect(StyleSheet.flatten(screen.getByTestId('menuAlternativo').props.style)).toMatchObject({ height: 50, flexGrow: 0, flexShrink: 0 });
+  });
+});
+
+describe('buttons that do not fit', () => {
+  const mais = () => ['menuAlternativo.maisAEsquerda', 'menuAlternativo.maisADireita'].filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }));
+  it('the row fades out on the side where there is more, as it scrolls', async () => {
+    new ServidorFalso().responder('menus/retornar', { status: true, menus: { reservas: 1, replays: 1, bar: 1, estrutura: 1, videos: 1 } }).instalar();
+    render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
+    await screen.findByText('VIDEOS');
+    const linha = screen.getByTestId('menuAlternativo');
+    // seven buttons of 98 on a phone 390 wide
+    await act(async () => {
+      fireEvent(linha, 'layout', { nativeEvent: { layout: { width: 390, height: 50, x: 0, y: 0 } } });
+      fireEvent(linha, 'contentSizeChange', 686, 50);
+    });
+    expect(mais()).toEqual(['menuAlternativo.maisADireita']);
+    await act(async () => fireEvent.scroll(linha, { nativeEvent: { contentOffset: { x: 150, y: 0 } } }));
+    expect(mais()).toEqual(['menuAlternativo.maisAEsquerda', 'menuAlternativo.maisADireita']);
+    await act(async () => fireEvent.scroll(linha, { nativeEvent: { contentOffset: { x: 296, y: 0 } } }));
+    expect(mais()).toEqual(['menuAlternativo.maisAEsquerda']);
+    // a tablet: everything fits, nothing fades
+    await act(async () => fireEvent(linha, 'layout', { nativeEvent: { layout: { width: 820, height: 50, x: 0, y: 0 } } }));
+    expect(mais()).toEqual([]);
+  });
+
+  it.each([
+    [7, 390, 0, { esquerda: false, direita: true }],
+    [7, 390, 3, { esquerda: true, direita: true }],
+    [7, 390, 6, { esquerda: true, direita: false }],
+    [2, 390, 0, { esquerda: false, direita: false }],
+    [7, 0, 3, { esquerda: false, direita: false }],
+  ])('home: %i tabs on %i, tab %i selected: %j', (n, largura, indice, bordas) => {
+    expect(bordasDasAbas(n, 98, largura, indice)).toEqual(bordas);
   });
 });

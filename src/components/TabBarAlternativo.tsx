@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
 import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from '../navigation/menus';
 import type { NomeAba } from '../navigation/tipos';
 import { api } from '../services/api';
 import { estilos } from '../theme/estilos';
+import { pecas } from './sobDemanda';
 
 interface NavegacaoGaveta {
   navigate: (rota: 'Home', params?: { screen: NomeAba }) => void;
@@ -28,13 +29,16 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
   }, [conectado]);
 
   return (
-    <ScrollView
+    // the buttons that do not fit: the row fades out on the side where there are more
+    <pecas.RolagemComBordas
       horizontal
       testID="menuAlternativo"
       role="navigation"
       aria-label="Telas do centro"
       showsHorizontalScrollIndicator={false}
-      style={estilos.tabBarAlternativo} contentContainerStyle={local.linha}>
+      style={estilos.tabBarAlternativo}
+      contentContainerStyle={local.linha}
+    >
       {abasVisiveis(menus).map((aba) => (
         <Pressable
           key={aba}
@@ -46,7 +50,7 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
           <Text style={local.texto}>{rotuloDaAba(aba)}</Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </pecas.RolagemComBordas>
   );
 }
 

@@ -3,7 +3,7 @@ import { buscarCodigoAdiante } from './codigoAdiante';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
-import { sobDemanda } from './sobDemanda';
+import { proximoCodigo, sobDemanda } from './sobDemanda';
 
 const Pronta = ({ nome }: { nome: string }) => <Text>{`tela ${nome}`}</Text>;
 
@@ -95,6 +95,8 @@ describe('buscarCodigoAdiante (the code of every screen, fetched ahead)', () => 
   }
 
   it('fetches one piece per idle moment, only online, with the pieces the fetched ones bring; a failure waits for the connection', async () => {
+    // the pieces the app's own modules made (the shared pieces of the logged-in screens) come first
+    for (let c = proximoCodigo(new Set()); c; c = proximoCodigo(new Set())) await act(async () => void (await c?.buscar()));
     const dentro = jest.fn(async () => ({ default: Pronta }));
     let tentativasB = 0;
     const pecaA = jest.fn(async () => {

@@ -1,8 +1,8 @@
-import { createMaterialTopTabNavigator, MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Route, TabBarItemProps, TabBarProps } from 'react-native-tab-view';
+import type { Route, TabBarItemProps } from 'react-native-tab-view';
 import Cabecalho from '../components/Cabecalho';
 import Principal from '../components/Principal';
 import { CHAVES } from '../config/chaves';
@@ -18,12 +18,9 @@ import { estilos } from '../theme/estilos';
 import { sobDemanda } from '../components/sobDemanda';
 import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
+import { BarraDasAbas } from './BarraDasAbas';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();
-
-// The navigator's bar hands the props it does not know on to the tab view's bar, which draws
-// each tab with `renderTabBarItem` when it is given.
-const BarraDeAbas = MaterialTopTabBar as ComponentType<MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>>;
 
 // Screens that exist in two layouts receive their layout as a prop.
 type TelaDeAba = ComponentType<{ primeiroLayout?: boolean } & Record<string, unknown>>;
@@ -122,11 +119,7 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
       <Cabecalho />
       <Abas.Navigator
         initialRouteName="Novidades"
-        tabBar={(props) => (
-          <View role="navigation" aria-label="Abas do centro">
-            <BarraDeAbas {...props} renderTabBarItem={({ key, ...item }) => <AbaDaBarra key={key} {...item} />} />
-          </View>
-        )}
+        tabBar={(props) => <BarraDasAbas {...props} renderTabBarItem={({ key, ...item }) => <AbaDaBarra key={key} {...item} />} />}
         screenOptions={{
           tabBarScrollEnabled: true,
           lazy: true,

@@ -6,6 +6,7 @@ import EnvioPreferencias from '../components/EnvioPreferencias';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
+import { volta } from '../services/plataforma';
 import type { RaizParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
@@ -52,7 +53,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
       {usuarioLogado ? <EnvioPreferencias /> : null}
       {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
-      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'}>
+      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={(n) => void (volta.nav = n)} onStateChange={() => volta.mudou()}>
         {usuarioLogado ? (
           <Gaveta />
         ) : (

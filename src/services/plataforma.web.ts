@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { Volta } from './plataforma';
 
 // A page cannot close the browser tab it was not opened by, so "closing the app" in the web
 // build ends it in place: the root stops drawing anything and the window is asked to close.
@@ -15,9 +16,25 @@ export function fecharApp(): void {
   }
 }
 
-/** The browser's back button belongs to the browser; there is nothing to take over. */
-export function aoVoltar(_tratar: () => boolean): () => void {
-  return () => undefined;
+/**
+ * The browser's back inside the app: the handlers, the newest last (windows first), the root
+ * navigation (the root keeps it here) and who to tell when either changes
+ * (voltaDoNavegador.web.ts, wired once the first screen is up).
+ */
+export const volta: Volta = { tratadores: [], nav: null, mudou: () => {} };
+
+/**
+ * Takes over the browser's back while `tratar` is registered; returns the remover. The question
+ * before leaving the app (`sair`) is not the browser's: its back leaves the page by itself.
+ */
+export function aoVoltar(tratar: () => boolean, tipo?: 'sair'): () => void {
+  if (tipo) return () => undefined;
+  volta.tratadores.push(tratar);
+  volta.mudou();
+  return () => {
+    volta.tratadores = volta.tratadores.filter((t) => t !== tratar);
+    volta.mudou();
+  };
 }
 
 function assinar(o: () => void) {

@@ -87,7 +87,7 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
           { cancelable: true },
         );
         return true;
-      }),
+      }, 'sair'),
     [navigation],
   );
 

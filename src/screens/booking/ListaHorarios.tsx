@@ -5,7 +5,7 @@ import { botaoEscolhido } from '../../services/acessivel';
 import type { Loja } from '../../services/loja';
 import { cores } from '../../theme/cores';
 import { ALTURA_BARRA } from './BarraSelecao';
-import { type Horario, LIVRE, rotuloDoHorario, SELECIONADO } from './selecao';
+import { type Horario, idDoHorario, LIVRE, NO_CARRINHO, rotuloDoHorario, SELECIONADO } from './selecao';
 
 export const ALTURA_LINHA = 56;
 
@@ -23,6 +23,7 @@ interface PropsLinha {
   indice: number;
   loja: LojaGrade;
   nomeQuadra: string;
+  noCarrinho: ReadonlySet<number>;
   onTocar: (id: number | string) => void;
 }
 
@@ -30,18 +31,20 @@ interface PropsLinha {
  * One slot. It follows its own record in the store, so a tap redraws only the rows whose
  * status it changed, never the list.
  */
-const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTocar }: PropsLinha) {
+const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, noCarrinho, onTocar }: PropsLinha) {
   const ler = useCallback((e: { horarios: readonly Horario[] }): Horario | undefined => e.horarios[indice], [indice]);
   const horario = useSeletorLoja(loja, ler);
   if (!horario) return null;
   const selecionado = horario.status === SELECIONADO;
   const livre = horario.status === LIVRE;
   const bloqueado = !livre && !selecionado;
+  // held by the server for this very customer: theirs, not someone else's
+  const meu = bloqueado && noCarrinho.has(idDoHorario(horario));
   const tocar = () => onTocar(horario.id);
   const comum = {
     testID: `reservas.horario.${horario.id}`,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: rotuloDoHorario(nomeQuadra, horario),
+    accessibilityLabel: rotuloDoHorario(nomeQuadra, horario, meu),
     ...botaoEscolhido(selecionado),
     style: local.toque,
   };
@@ -49,7 +52,7 @@ const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTo
   // The status word lies over the button, out of its content: the button's name already says the
   // state (its visible label, the times, stays part of the name), and taps pass through it.
   return (
-    <View style={[local.linha, selecionado ? local.selecionado : livre ? null : local.bloqueado]}>
+    <View style={[local.linha, selecionado ? local.selecionado : livre ? null : meu ? local.noCarrinho : local.bloqueado]}>
       {NA_WEB ? (
         <View {...comum} aria-disabled={bloqueado} {...({ onClick: bloqueado ? undefined : tocar, onMouseDown: manterFoco } as object)}>
           {nome}
@@ -60,7 +63,7 @@ const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, onTo
         </Pressable>
       )}
       <View style={local.lugarStatus} pointerEvents="none" aria-hidden>
-        <Text style={[local.status, bloqueado && local.textoBloqueado]}>{horario.status}</Text>
+        <Text style={[local.status, bloqueado && !meu && local.textoBloqueado, meu && local.textoNoCarrinho]}>{meu ? NO_CARRINHO : horario.status}</Text>
       </View>
     </View>
   );
@@ -72,6 +75,8 @@ interface Props {
   loja: LojaGrade;
   /** Read out with every slot. */
   nomeQuadra: string;
+  /** Slot ids of this court and day that the customer's own cart holds. */
+  noCarrinho: ReadonlySet<number>;
   onTocar: (id: number | string) => void;
   /** The filter panel, scrolled with the slots. */
   cabecalho: ReactElement;
@@ -86,14 +91,14 @@ const chave = (h: Horario, i: number) => `${h.id}.${i}`;
  * list always leaves room for the selection bar, which lies over it, so the bar coming and going
  * moves nothing.
  */
-export function ListaHorarios({ horarios, loja, nomeQuadra, onTocar, cabecalho, vazio }: Props) {
+export function ListaHorarios({ horarios, loja, nomeQuadra, noCarrinho, onTocar, cabecalho, vazio }: Props) {
   const alturaCabecalho = useRef(0);
   const medirCabecalho = useCallback((e: LayoutChangeEvent) => {
     alturaCabecalho.current = e.nativeEvent.layout.height;
   }, []);
   const desenhar = useCallback(
-    ({ index }: { index: number }) => <LinhaHorario indice={index} loja={loja} nomeQuadra={nomeQuadra} onTocar={onTocar} />,
-    [loja, nomeQuadra, onTocar],
+    ({ index }: { index: number }) => <LinhaHorario indice={index} loja={loja} nomeQuadra={nomeQuadra} noCarrinho={noCarrinho} onTocar={onTocar} />,
+    [loja, nomeQuadra, noCarrinho, onTocar],
   );
   const medida = useCallback(
     (_: ArrayLike<Horario> | null | undefined, index: number) => ({
@@ -136,6 +141,8 @@ const local = StyleSheet.create({
   lugarStatus: { position: 'absolute', top: 0, bottom: 0, right: 18, justifyContent: 'center' },
   selecionado: { backgroundColor: cores.horarioSelecionado },
   bloqueado: { backgroundColor: cores.horarioBloqueado },
+  noCarrinho: { backgroundColor: cores.bannerCadastro },
+  textoNoCarrinho: { color: cores.textoEscuro, fontWeight: '700' },
   nome: { fontSize: 16, color: cores.textoEscuro, fontWeight: '600' },
   status: { fontSize: 13, color: cores.textoCinza, letterSpacing: 0.5 },
   textoBloqueado: { color: cores.textoApagado },

@@ -4,8 +4,9 @@ import Countdown from '../../components/Countdown';
 import { CartaoDeReserva, DadosDaReserva, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Placeholder from '../../components/Placeholder';
 import { useMargemInferior } from '../../components/quadroCelular';
-import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
-import { avisoConflito, type EntradaCarrinho, horarioDaEntrada, mostraDesconto } from './carrinho';
+import { corDoTextoSobre, corTenant, cores, tenantClaro } from '../../theme/cores';
+import { avisoConflito, type EntradaCarrinho, horarioDaEntrada, mostraDesconto, totalDoCarrinho } from './carrinho';
+import { TempoParaFinalizar } from './TempoParaFinalizar';
 
 export interface AcoesCarrinho {
   excluirEntrada: (idurlReserva: string) => void;
@@ -48,6 +49,8 @@ function Cartao({ e, cor, desconto, onExcluir }: { e: EntradaCarrinho; cor: stri
 /** Step 2: the pre-bookings held for the customer, newest first. */
 export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, carrinho, conflitos, infDesconto, porcentagemDesconto, fimTempo }: Props) {
   const cor = corTenant();
+  // the total in the tenant colour on the page, unless it is too light to read there
+  const corValor = tenantClaro() ? cores.textoEscuro : cor;
   // "Finalizar Reservas" scrolls up clear of the navigation bar or the home indicator
   const margem = useMargemInferior();
   if (carregando) {
@@ -58,10 +61,12 @@ export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, ca
     );
   }
   const desconto = 'Desconto da reserva: ' + porcentagemDesconto + '%';
+  const total = totalDoCarrinho(carrinho);
   return (
     <ScrollView contentContainerStyle={[local.conteudo, margem > 0 && { paddingBottom: local.conteudo.paddingBottom + margem }]} testID="reservas.carrinho">
       {conflitos !== '' ? <Text style={local.conflito}>{avisoConflito(conflitos)}</Text> : null}
       {fimTempo !== 0 ? <Countdown finishTime={fimTempo} format="mm:ss" textStyle={local.oculto} onFinish={acoes.fimDoTempo} /> : null}
+      {fimTempo !== 0 && carrinho.length > 0 ? <TempoParaFinalizar fimTempo={fimTempo} /> : null}
       {carrinho.map((e) => (
         <Cartao
           key={e.idurlReserva}
@@ -71,6 +76,12 @@ export const PassoCarrinho = memo(function PassoCarrinho({ acoes, carregando, ca
           onExcluir={acoes.excluirEntrada}
         />
       ))}
+      {total ? (
+        <View style={local.total} testID="reservas.totalCarrinho">
+          <Text style={local.rotuloTotal}>Total:</Text>
+          <Text style={[local.valorTotal, { color: corValor }]}>{total}</Text>
+        </View>
+      ) : null}
       <View style={local.botoes}>
         <Pressable style={[local.botao, local.metade, { backgroundColor: cor }]} onPress={acoes.limpar} testID="reservas.limpar" accessibilityRole="button">
           <Text style={[local.textoBotao, { color: corDoTextoSobre(cor) }]}>Limpar</Text>
@@ -92,6 +103,9 @@ const local = StyleSheet.create({
   oculto: { display: 'none' },
   desconto: { color: cores.desconto, fontSize: 14, fontWeight: '700', marginTop: 6 },
   botoes: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingHorizontal: 4, marginBottom: 14 },
+  rotuloTotal: { fontSize: 18, fontWeight: '700', color: cores.textoEscuro },
+  valorTotal: { fontSize: 20, fontWeight: '800' },
   botao: { height: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   metade: { flex: 1 },
   finalizar: { marginTop: 12, backgroundColor: cores.verdeFinalizar },

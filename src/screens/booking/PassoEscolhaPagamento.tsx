@@ -5,6 +5,7 @@ import Icone from '../../components/Icone';
 import Placeholder from '../../components/Placeholder';
 import { corTenant, cores, tenantClaro } from '../../theme/cores';
 import { botoesDaEscolha, type EscolhaPgto } from './pagamento';
+import { TempoParaFinalizar } from './TempoParaFinalizar';
 
 interface Props {
   carregando: boolean;
@@ -35,6 +36,7 @@ export const PassoEscolhaPagamento = memo(function PassoEscolhaPagamento(p: Prop
   return (
     <View style={local.conteudo} testID="reservas.escolhaPagamento">
       {p.fimTempo !== 0 ? <Countdown finishTime={p.fimTempo} format="mm:ss" textStyle={local.oculto} onFinish={p.onFimDoTempo} /> : null}
+      {p.fimTempo !== 0 ? <TempoParaFinalizar fimTempo={p.fimTempo} /> : null}
       <Text style={local.titulo}>Selecione uma opção</Text>
       <View style={local.botoes}>
         {botoesDaEscolha(p.duasOpcoes, p.valorTotal, p.valorParcial).map((b) => (

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Chamada, comCabecalhos } from '../../../test/servidorFalso';
-import { abrir, campos, type Contexto, escolher, esperarQuadras, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, catalogo, type Contexto, dia, escolher, ESPORTES, esperarQuadras, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
 
@@ -369,5 +369,59 @@ describe('the hold', () => {
     await screen.findByTestId('reservas.horario.1');
     expect(ultimoAlerta(ctx.alertas)[1]).toBe('Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.');
     expect(excluidas()).toEqual(['r1']);
+  });
+});
+
+describe('a cart that adds up', () => {
+  test("shows the total and the time left to finish on the cart and the payment choice, and the customer's held slots read as theirs on the grid", async () => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    ctx.servidor.responder('esportes/listar', catalogo(ESPORTES, { infPgto: true }));
+    // a monthly booking priced as two dates, held until 12:09:35
+    const fim = Date.UTC(2025, 2, 14, 12, 9, 35) / 1000;
+    ctx.servidor.responder('reservas/calcular', (c: Chamada) => {
+      const r = calculoCom([hoje(), '21/03/2025'])(c);
+      return { ...r, reservas: r.reservas.map((p) => ({ ...p, tempoRestante: fim })) };
+    });
+    const dois = (n: number) => String(n).padStart(2, '0');
+    const restante = () => {
+      const s = Math.floor((fim * 1000 - Date.now()) / 1000);
+      return `Tempo para finalizar: ${dois(Math.floor(s / 60))}:${dois(s % 60)}`;
+    };
+    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: '198,00', valorParcial: '99,00' } });
+    await abrirComQuadra();
+    await reservar(1, 2);
+    await screen.findByText('Finalizar Reservas');
+    expect(screen.getByTestId('reservas.totalCarrinho')).toHaveTextContent('Total:R$198,00');
+    expect(screen.getByTestId('reservas.tempoParaFinalizar')).toHaveTextContent(restante());
+    expect(restante()).toMatch(/^Tempo para finalizar: 09:3\d$/);
+    act(() => jest.advanceTimersByTime(61_000));
+    expect(screen.getByTestId('reservas.tempoParaFinalizar')).toHaveTextContent(restante());
+    expect(restante()).toMatch(/^Tempo para finalizar: 08:3\d$/);
+
+    // the payment choice, where the customer decides, shows it too
+    fireEvent.press(screen.getByText('Finalizar Reservas'));
+    await screen.findByText('Selecione uma opção');
+    expect(screen.getByTestId('reservas.tempoParaFinalizar')).toHaveTextContent(restante());
+    fireEvent.press(screen.getByTestId('reservas.pagamento.voltar'));
+    await screen.findByText('Outra Reserva');
+
+    // back on the grid, the server shows the held slots 1-2 taken, and 3 by someone else
+    ctx.servidor.responder('horarios/listar', { status: true, horarios: dia(8, { 1: 'RESERVADO', 2: 'RESERVADO', 3: 'RESERVADO' }) });
+    fireEvent.press(screen.getByText('Outra Reserva'));
+    await screen.findByTestId('reservas.horario.1');
+    await waitFor(() => expect(screen.getByTestId('reservas.horario.3')).toHaveProp('accessibilityLabel', expect.stringMatching(/ocupado$/)));
+    expect([1, 2, 3, 4].map((id) => screen.getByTestId(`reservas.horario.${id}`).props.accessibilityLabel.split(', ').pop())).toEqual([
+      'no seu carrinho',
+      'no seu carrinho',
+      'ocupado',
+      'livre',
+    ]);
+    // the word on the row (out of the button's name, which says it already)
+    expect(screen.getAllByText('NO CARRINHO', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('RESERVADO', { includeHiddenElements: true })).toHaveLength(1);
+    // another court of the same day holds nothing of the cart
+    escolher('reservas.quadra', '102');
+    await waitFor(() => expect(screen.getAllByText('RESERVADO', { includeHiddenElements: true })).toHaveLength(3));
+    expect(screen.queryAllByText('NO CARRINHO', { includeHiddenElements: true })).toHaveLength(0);
   });
 });

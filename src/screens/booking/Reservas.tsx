@@ -15,6 +15,7 @@ import type { TelaAbaProps } from '../../navigation/tipos';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { BarraSelecao } from './BarraSelecao';
+import { horariosNoCarrinho } from './carrinho';
 import { valoresDaPagina } from './pagamento';
 import { PassoCarrinho } from './PassoCarrinho';
 import { PassoEscolhaPagamento } from './PassoEscolhaPagamento';
@@ -91,6 +92,8 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
 
   const locais = useMemo(() => escolhasDeLocal(configs.empresa.locais), []);
   const nomeQuadra = useMemo(() => estado.quadras.find((q) => q.id === estado.quadra)?.nome ?? '', [estado.quadras, estado.quadra]);
+  // the slots of this court and day that the customer holds (a slot tap changes none of it)
+  const noCarrinho = useMemo(() => horariosNoCarrinho(estado.carrinho, estado.quadra, estado.data), [estado.carrinho, estado.quadra, estado.data]);
 
   if (!estado.reservaOnline) {
     return (
@@ -136,6 +139,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             horarios={carregandoGrade ? SEM_HORARIOS : estado.horarios}
             loja={loja}
             nomeQuadra={nomeQuadra}
+            noCarrinho={noCarrinho}
             onTocar={c.tocar}
             vazio={vazio}
             cabecalho={

@@ -5,6 +5,7 @@
 // just made as one .ics file.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 import { type ArquivoBaixado, capturarDownloads } from '../../../test/downloadsFalsos';
 import { lerIcs } from '../../../test/lerIcs';
 import type { Chamada } from '../../../test/servidorFalso';
@@ -107,5 +108,32 @@ describe('"Adicionar ao calendário" on the outcome', () => {
     await act(async () => fireEvent.press(botao()));
     expect(downloads.arquivos.map((a) => a.nome)).toEqual(['reserva.ics']);
     expect(lerIcs(downloads.arquivos[0].texto).map((e) => [e.uid, e.inicio])).toEqual([['reserva-r2@127.0.0.1', '2025-03-10T11:00:00.000Z']]);
+  });
+});
+
+describe('"Compartilhar" on the outcome', () => {
+  test("hands the share sheet the confirmed bookings' text with the centre's name and address, once however fast it is tapped", async () => {
+    const compartilhar = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const respostas = [{ status: true }, { status: false }];
+    ctx.servidor.responder('reservas/confirmar', () => respostas.shift() ?? { status: false });
+    await abrirTela();
+    await reservarEConfirmar(['03/03/2025', '10/03/2025']);
+    const alertasAntes = ctx.alertas.mock.calls.length;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    });
+    // cart order is newest first: r2 (10/03) was confirmed, r1 refused
+    expect(compartilhar.mock.calls).toEqual([
+      [
+        {
+          message:
+            'Reserva no Arena Tavelo Demo\nsegunda-feira, 10/03/2025, das 08:00 às 09:00\nBeach Tennis - Areia 1 - Unidade Centro\n' +
+            'Endereço: Avenida Borges de Medeiros, 2035, Praia de Belas, Porto Alegre/RS',
+        },
+      ],
+    ]);
+    // the sheet says how it went: no notice of the app's own
+    expect(ctx.alertas.mock.calls.length).toBe(alertasAntes);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdicionarCalendario } from '../../components/AdicionarCalendario';
+import { pecas } from '../../components/sobDemanda';
 import { daEntradaDoCarrinho } from '../../services/calendario';
 import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import type { EntradaCarrinho } from './carrinho';
@@ -34,6 +35,7 @@ export const Resultado = memo(function Resultado({ reservas = NENHUMA, onVerMinh
         {paraCalendario.length > 0 ? (
           <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID="reservas.resultado.calendario" />
         ) : null}
+        {paraCalendario.length > 0 ? <pecas.BotaoCompartilhar reservas={paraCalendario} style={local.calendario} testID="reservas.resultado.compartilhar" /> : null}
       </View>
     </View>
   );

@@ -12,6 +12,8 @@ import {
   mudarQuantidade,
   totalDaLinha,
   zerarQuantidades,
+  horariosNoCarrinho,
+  totalDoCarrinho,
 } from './carrinho';
 
 const CONTEXTO: ContextoCalculo = {
@@ -167,5 +169,32 @@ describe('material quantities', () => {
       '[{"nome":"Bola","idurl":"m1","valorUnitario":12.5,"valorTotal":0,"quantidade":0},' +
         '{"nome":"Colete","idurl":"m2","valorUnitario":25,"valorTotal":25,"quantidade":1}]',
     );
+  });
+});
+
+describe('the cart total', () => {
+  test.each([
+    [['99,00'], 'R$99,00'],
+    [['99,00', '1.234,50', '0,5'], 'R$1.334,00'],
+    [['R$ 10,10', '20'], 'R$30,10'],
+    [[], null],
+    // one subtotal the server did not write as money: no total rather than a wrong one
+    [['99,00', ''], null],
+    [['99,00', '12.34'], null],
+    [['99,00', 'grátis'], null],
+  ])('subtotals %j add up to %j', (valores, total) => {
+    expect(totalDoCarrinho(valores.map((valor) => ({ valor })))).toBe(total);
+  });
+});
+
+describe("the customer's own held slots on the grid", () => {
+  const entrada = (quadraId: string, data: string, inicioId: number, fimId: number) => ({ quadraId, data, inicioId, fimId });
+  test.each([
+    ['one entry of the court and day', [entrada('102', '27/12/2026', 19, 20)], [19, 20]],
+    ['another court or another day holds nothing here', [entrada('101', '27/12/2026', 19, 20), entrada('102', '28/12/2026', 5, 6)], []],
+    ['two entries of the same day', [entrada('102', '27/12/2026', 19, 20), entrada('102', '27/12/2026', 30, 32)], [19, 20, 30, 31, 32]],
+    ['an entry with a broken range', [entrada('102', '27/12/2026', 20, 19), entrada('102', '27/12/2026', Number.NaN, 3)], []],
+  ])('%s', (_caso, carrinho, ids) => {
+    expect([...horariosNoCarrinho(carrinho, '102', '27/12/2026')].sort((a, b) => a - b)).toEqual(ids);
   });
 });

@@ -157,3 +157,45 @@ export function listaMateriaisJson(linhas: readonly LinhaMaterial[]): string {
 export function totalDaLinha(l: LinhaMaterial): string {
   return 'R$' + funcoes.numeroParaMoeda(l.valorTotal);
 }
+
+/** A money text of the server ("1.234,50", "99,00", "R$ 12,5") in cents, or null when it is none. */
+export function centavosDe(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? Math.round(valor * 100) : null;
+  if (typeof valor !== 'string') return null;
+  const t = valor.replace(/^\s*R\$\s*/, '').trim();
+  if (!/^-?\d{1,3}(\.\d{3})*(,\d{1,2})?$|^-?\d+(,\d{1,2})?$/.test(t)) return null;
+  const [inteiro, fracao = ''] = t.replace(/\./g, '').split(',');
+  const sinal = inteiro.startsWith('-') ? -1 : 1;
+  return sinal * (Math.abs(Number(inteiro)) * 100 + Number(fracao.padEnd(2, '0')));
+}
+
+/**
+ * "R$" and the sum of the entries' subtotals, as the cards write money; null for an empty cart or
+ * when a subtotal cannot be read (no total is better than a wrong one).
+ */
+export function totalDoCarrinho(carrinho: readonly Pick<EntradaCarrinho, 'valor'>[]): string | null {
+  if (carrinho.length === 0) return null;
+  let soma = 0;
+  for (const e of carrinho) {
+    const c = centavosDe(e.valor);
+    if (c === null) return null;
+    soma += c;
+  }
+  return 'R$' + funcoes.numeroParaMoeda(soma / 100);
+}
+
+/** The slot ids of the grid's court and day that the customer's own cart holds. */
+export function horariosNoCarrinho(
+  carrinho: readonly Pick<EntradaCarrinho, 'quadraId' | 'data' | 'inicioId' | 'fimId'>[],
+  quadra: string,
+  data: string,
+): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const e of carrinho) {
+    if (e.quadraId !== quadra || e.data.trim() !== data.trim()) continue;
+    const [de, ate] = [Number(e.inicioId), Number(e.fimId)];
+    if (!Number.isInteger(de) || !Number.isInteger(ate) || de < 0 || ate < de || ate - de > 96) continue;
+    for (let id = de; id <= ate; id++) ids.add(id);
+  }
+  return ids;
+}

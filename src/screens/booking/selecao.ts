@@ -158,13 +158,16 @@ const LEITURA_DO_STATUS: Record<string, string> = {
   [INDISPONIVEL]: 'indisponível',
 };
 
+/** The word a held slot of the customer's own cart shows instead of the server's. */
+export const NO_CARRINHO = 'NO CARRINHO';
+
 /**
  * The row's accessible name: the court, the slot's times, then its state, as in
- * "Quadra 1, 10:00 às 10:30, livre". A status the app does not know cannot be tapped, so it
+ * "Quadra 1, 10:00 às 10:30, livre" (a slot the customer holds reads "no seu carrinho"). A status the app does not know cannot be tapped, so it
  * reads as unavailable.
  */
-export function rotuloDoHorario(nomeQuadra: string, h: Pick<Horario, 'nome' | 'status'>): string {
-  const estado = LEITURA_DO_STATUS[h.status] ?? 'indisponível';
+export function rotuloDoHorario(nomeQuadra: string, h: Pick<Horario, 'nome' | 'status'>, noCarrinho = false): string {
+  const estado = noCarrinho ? 'no seu carrinho' : (LEITURA_DO_STATUS[h.status] ?? 'indisponível');
   return [texto(nomeQuadra).trim(), texto(h.nome).trim(), estado].filter((parte) => parte !== '').join(', ');
 }
 

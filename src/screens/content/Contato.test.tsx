@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, Linking, ScrollView, Text } from 'react-native';
+import { Alert, Linking, Platform, ScrollView, Text } from 'react-native';
 import { definirConexao, reiniciarConexao } from '../../../test/netinfoFalso';
 import { renderizarTela } from '../../../test/renderizar';
 import { atrasada, ServidorFalso } from '../../../test/servidorFalso';
@@ -90,6 +90,39 @@ describe('contact tab', () => {
     abrir(1, { site: '' });
     await screen.findByText('Localização');
     expect(screen.queryByText('Acesse o site:')).toBeNull();
+  });
+
+  it('each contact line opens its app: mail, dialler, WhatsApp for a mobile, directions for the address', async () => {
+    const abrirLink = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    abrir();
+    await screen.findByText('Localização');
+    const toques: [string, string][] = [
+      ['Escrever para contato@arena.com.br', 'mailto:contato@arena.com.br'],
+      ['Escrever para reservas@arena.com.br', 'mailto:reservas@arena.com.br'],
+      ['Ligar para (51) 99876-5432', 'tel:+5551998765432'],
+      ['Conversar pelo WhatsApp', 'https://wa.me/5551998765432'],
+      [
+        'Como chegar',
+        Platform.OS === 'ios' ? 'https://maps.apple.com/?daddr=-30.0489%2C-51.2285' : 'https://www.google.com/maps/dir/?api=1&destination=-30.0489%2C-51.2285',
+      ],
+    ];
+    for (const [rotulo, endereco] of toques) {
+      fireEvent.press(screen.getByRole('link', { name: rotulo }));
+      await waitFor(() => expect(abrirLink).toHaveBeenLastCalledWith(endereco));
+    }
+    // the lines read as the centre wrote them
+    expect(screen.getByText(' reservas@arena.com.br')).toBeTruthy();
+    expect(screen.getByText('(51) 99876-5432')).toBeTruthy();
+  });
+
+  it('a landline dials and offers no WhatsApp; a line that is no number or address stays plain text', async () => {
+    abrir(1, { celularContato: '(51) 3333-4444', emailContato: 'fale conosco' });
+    await screen.findByText('Localização');
+    expect(screen.getByRole('link', { name: 'Ligar para (51) 3333-4444' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Conversar pelo WhatsApp' })).toBeNull();
+    expect(screen.queryByRole('link', { name: /Escrever para/ })).toBeNull();
+    expect(screen.getByText('fale conosco')).toBeTruthy();
   });
 });
 

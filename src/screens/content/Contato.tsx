@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Carregando from '../../components/Carregando';
 import FormularioRolavel from '../../components/FormularioRolavel';
 import Icone from '../../components/Icone';
@@ -22,6 +22,7 @@ import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { validar } from '../../services/validar';
 import { corDoTextoSobre, cores, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
+import { enderecoComoChegar, enderecoEmail, enderecoTelefone, enderecoWhatsApp } from './contato.helpers';
 import { cabecalhoContato, linhaEndereco, listaDeEmails } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
 import Mapa from './Mapa';
@@ -109,16 +110,26 @@ export function Contato({ primeiroLayout = true }: Props) {
   const titulo = cabecalhoContato(emails.length > 0, telefone !== '');
   const sobreCor = { color: corDoTextoSobre(cor) };
   const textoLinha = primeiroLayout ? sobreCor : estilos.textoCinza;
+  const whatsapp = enderecoWhatsApp(telefone);
 
   const linhasContato = titulo !== null && (
     <View style={primeiroLayout ? [ec.cartao, { backgroundColor: cor }] : local.semCaixa} testID="contato.linhas" key="linhas">
       <Text style={[local.linha, estilos.bold, textoLinha]}>{titulo}</Text>
       {emails.map((e, i) => (
-        <Text key={i} style={[local.linha, textoLinha]}>
-          {e}
-        </Text>
+        <Ligacao key={i} endereco={enderecoEmail(e)} rotulo={`Escrever para ${e.trim()}`} testID={`contato.email.${i}`}>
+          <Text style={[local.linha, textoLinha]}>{e}</Text>
+        </Ligacao>
       ))}
-      {telefone !== '' && <Text style={[local.linha, textoLinha]}>{telefone}</Text>}
+      {telefone !== '' && (
+        <Ligacao endereco={enderecoTelefone(telefone)} rotulo={`Ligar para ${telefone}`} testID="contato.telefone">
+          <Text style={[local.linha, textoLinha]}>{telefone}</Text>
+        </Ligacao>
+      )}
+      {whatsapp && (
+        <Ligacao endereco={whatsapp} rotulo="Conversar pelo WhatsApp" testID="contato.whatsapp">
+          <Text style={[local.linha, estilos.bold, textoLinha]}>WhatsApp</Text>
+        </Ligacao>
+      )}
     </View>
   );
 
@@ -133,9 +144,15 @@ export function Contato({ primeiroLayout = true }: Props) {
 
   const localizacao = (
     <View key="localizacao">
-      {/* on the second layout's band: the heading and the address share one colour */}
       <Text style={[ec.tituloSecao, !primeiroLayout && sobreCor]}>Localização</Text>
       <Text style={[estilos.textoConteudo, local.endereco, !primeiroLayout && sobreCor]}>{linhaEndereco(empresa.endereco)}</Text>
+      <Ligacao
+        endereco={enderecoComoChegar({ latitude: empresa.latitude, longitude: empresa.longitude, endereco: linhaEndereco(empresa.endereco) }, Platform.OS)}
+        rotulo="Como chegar"
+        testID="contato.comoChegar"
+      >
+        <Text style={[estilos.textoConteudo, estilos.bold, !primeiroLayout && sobreCor]}>Como chegar</Text>
+      </Ligacao>
       <Mapa latitude={empresa.latitude} longitude={empresa.longitude} style={local.mapa} />
     </View>
   );
@@ -211,7 +228,18 @@ export function Contato({ primeiroLayout = true }: Props) {
   );
 }
 
+/** A contact line that opens its address (dialler, mail, WhatsApp, maps); without one, plain text. */
+function Ligacao({ endereco, rotulo, testID, children }: { endereco: string | null; rotulo: string; testID: string; children: ReactNode }) {
+  if (!endereco) return <>{children}</>;
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={rotulo} style={[estilos.alvoToque, local.ligacao]} onPress={() => void funcoes.abreLink(endereco)} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 const local = StyleSheet.create({
+  ligacao: { alignSelf: 'center' },
   semCaixa: { marginVertical: 8 },
   linha: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   site: { alignItems: 'center', marginVertical: 10 },

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pecas } from '../../components/sobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';
@@ -124,7 +125,10 @@ export function DetalheEspaco({ navigation, route }: TelaGavetaProps<'DetalheEsp
     <View style={estilos.containerGeral}>
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
-      <Principal>{conteudo}</Principal>
+      <Principal>
+        <pecas.BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheEspaco.voltar" />
+        {conteudo}
+      </Principal>
       {visor.aberto && doEspaco && conectado !== false && (
         <VisualizadorFotos fotos={doEspaco.fotos} indiceInicial={visor.inicio} aoFechar={() => setVisor((v) => ({ ...v, aberto: false }))} />
       )}

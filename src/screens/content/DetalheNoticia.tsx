@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pecas } from '../../components/sobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import Principal from '../../components/Principal';
@@ -15,6 +16,7 @@ export function DetalheNoticia({ navigation, route }: TelaGavetaProps<'DetalheNo
       <Cabecalho />
       <TabBarAlternativo navigation={navigation} />
       <Principal>
+        <pecas.BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheNoticia.voltar" />
         <ScrollView contentContainerStyle={ec.pagina} testID="detalheNoticia">
           <Text style={[ec.data, estilos.textoCinza]}>{texto(noticia.data)}</Text>
           <Text role="heading" style={[estilos.tituloConteudo, estilos.upperCase]}>

@@ -105,7 +105,7 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
           { cancelable: true },
         );
         return true;
-      }),
+      }, 'sair'),
     [],
   );
 

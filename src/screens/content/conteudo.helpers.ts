@@ -115,3 +115,4 @@ export function enderecoDoPlayer(url: string): string {
     /^https?:\/\/(?:www\.)?youtube\.com\/shorts\/([\w-]{6,})/i.exec(url);
   return m ? `https://www.youtube.com/embed/${m[1]}` : url;
 }
+

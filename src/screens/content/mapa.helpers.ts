@@ -15,3 +15,4 @@ export const ZOOM_DO_MAPA = 16;
 export function enderecoNoAppDeMapas(latitude: number, longitude: number): string {
   return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
 }
+

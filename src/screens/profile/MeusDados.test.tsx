@@ -166,6 +166,23 @@ describe('MeusDados: the record', () => {
   });
 });
 
+describe('MeusDados: labels', () => {
+  const rotulos = () => screen.queryAllByTestId(/^perfil\.rotulo\./).map((r) => r.props.children);
+  test('each filled field keeps its name above it, without the required mark; an emptied one gives it back to its placeholder', async () => {
+    await abrirCarregado();
+    expect(rotulos()).toEqual(
+      expect.arrayContaining(['Nome Completo', 'CPF', 'Celular', 'Telefone', 'E-mail', 'CEP', 'Rua', 'Número', 'Complemento', 'Bairro', 'Cidade', 'Estado']),
+    );
+    // the two numbers can be told apart
+    expect(screen.getByTestId('perfil.rotulo.celular').props.children).toBe('Celular');
+    expect(screen.getByTestId('perfil.rotulo.telefone').props.children).toBe('Telefone');
+    escrever('Complemento', '');
+    expect(screen.queryByTestId('perfil.rotulo.complemento')).toBeNull();
+    escrever('Complemento', 'Fundos');
+    expect(screen.getByTestId('perfil.rotulo.complemento').props.children).toBe('Complemento');
+  });
+});
+
 describe('MeusDados: saving', () => {
   test('"Alterar" sends every field in order with an empty password, keeps the form and says so', async () => {
     ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });

@@ -11,9 +11,14 @@ import { type Cartao, CODIGO_SMS, type DefinicaoCampo, type EstadoVerificacao, t
 // The pieces the profile form draws: a field with its notice, the title row with its menu,
 // the saved cards and the phone-verification section.
 
+/** The field's name as its label shows it: the placeholder without the required mark. */
+export function rotuloVisivel(placeholder: string): string {
+  return placeholder.replace(/\s*\*\s*$/, '');
+}
+
 /** A field of the form; a masked one that can be edited hands over its text already masked. */
 export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo; valor: string; aviso?: Aviso; aoDigitar: (t: string) => void }) {
-  const estilo: StyleProp<TextStyle> = [estilos.inputFormulario, d.somenteLeitura ? local.somenteLeitura : null];
+  const estilo: StyleProp<TextStyle> = [estilos.inputFormulario, local.sobRotulo, d.somenteLeitura ? local.somenteLeitura : null];
   const comuns = {
     style: estilo,
     placeholder: d.rotulo,
@@ -22,8 +27,17 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
     value: valor,
     onChangeText: aoDigitar,
   } as const;
+  const rotulo = rotuloVisivel(d.rotulo);
   return (
     <View>
+      {/* a filled field keeps its name above it (the placeholder goes once there is text) */}
+      <View style={local.lugarRotulo}>
+        {valor !== '' ? (
+          <Text style={local.rotulo} testID={`perfil.rotulo.${d.campo}`}>
+            {rotulo}
+          </Text>
+        ) : null}
+      </View>
       {d.mascara && !d.somenteLeitura ? (
         <CampoMascarado mascara={d.mascara} {...comuns} />
       ) : (
@@ -154,6 +168,10 @@ export function SecaoVerificacao({
 }
 
 const local = StyleSheet.create({
+  // the label's place is kept while the field is empty: the form does not move under the finger
+  lugarRotulo: { height: 18, justifyContent: 'flex-end', paddingHorizontal: 4 },
+  rotulo: { fontSize: 13, lineHeight: 16, color: cores.textoCinza, fontWeight: '600' },
+  sobRotulo: { marginTop: 2 },
   titulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   lixeira: { padding: 8 },
   indisponivel: { opacity: 0.4 },

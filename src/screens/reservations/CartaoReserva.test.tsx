@@ -4,6 +4,7 @@
 // The reservation card's accessible name and its "Adicionar ao calendário", on the web build's
 // path (the booking downloads as an .ics file).
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 import { type ArquivoBaixado, capturarDownloads } from '../../../test/downloadsFalsos';
 import { lerIcs } from '../../../test/lerIcs';
 import { configs } from '../../config/configs';
@@ -54,6 +55,9 @@ test('only an active booking still to come has "Adicionar ao calendário"; every
     expect(cartao(id).getByLabelText(nome)).toBeTruthy();
     expect(cartao(id).queryAllByRole('button', { name: 'Adicionar ao calendário' })).toHaveLength(ativa ? 1 : 0);
   }
+  // "Compartilhar" stands beside it (its button comes in a file of its own)
+  await screen.findAllByRole('button', { name: 'Compartilhar' });
+  for (const [id, , ativa] of casos) expect(cartao(id).queryAllByRole('button', { name: 'Compartilhar' })).toHaveLength(ativa ? 1 : 0);
   // the card's other buttons keep their own names
   expect(cartao('r1').getByRole('button', { name: 'Desmarcar' })).toBeTruthy();
   expect(cartao('r1').getByRole('button', { name: 'Pagar' })).toBeTruthy();
@@ -76,5 +80,18 @@ test("a card's button downloads its one booking, under the UID the booking's out
       fim: '2019-02-10T21:30:00.000Z',
       alarme: -60,
     },
+  ]);
+});
+
+test("a card's 'Compartilhar' hands the share sheet its one booking, read from the list's record", async () => {
+  const compartilhar = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  configs.empresa.endereco = { rua: 'Avenida Borges de Medeiros', numero: '2035', complemento: '', bairro: 'Praia de Belas', cidade: 'Porto Alegre', estado: 'RS' };
+  ctx.servidor.responder('reservas/listar', listagem([reserva('r1'), reserva('r2', { data: '10/02/2019', horario: '18:00 às 19:30', quadra: 'Campo 1', esporte: 'Futebol' })]));
+  abrir();
+  await screen.findByTestId('minhasReservas.reserva.r2');
+  const botao = await cartao('r2').findByRole('button', { name: 'Compartilhar' });
+  await act(async () => fireEvent.press(botao));
+  expect(compartilhar.mock.calls).toEqual([
+    [{ message: 'Reserva no Arena Tavelo Demo\ndomingo, 10/02/2019, das 18:00 às 19:30\nFutebol - Campo 1 - Unidade Centro\nEndereço: Avenida Borges de Medeiros, 2035, Praia de Belas, Porto Alegre/RS' }],
   ]);
 });

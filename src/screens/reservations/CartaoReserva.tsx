@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdicionarCalendario } from '../../components/AdicionarCalendario';
+import { pecas } from '../../components/sobDemanda';
 import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
 import { configs } from '../../config/configs';
@@ -147,6 +148,8 @@ export const CartaoReserva = memo(function CartaoReserva({ reserva, filtro, paga
           </View>
         ) : null}
         {paraCalendario ? <AdicionarCalendario reservas={paraCalendario} style={local.calendario} testID={`${id}.calendario`} /> : null}
+        {/* a game still to come goes to the other players too */}
+        {paraCalendario ? <pecas.BotaoCompartilhar reservas={paraCalendario} style={local.calendario} testID={`${id}.compartilhar`} /> : null}
       </CartaoDeReserva>
     </View>
   );
