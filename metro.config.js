@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const padroes = require('./padroes-build.json');
+const { comCodigoComumAdiado } = require('./scripts/codigoComum');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,5 +25,9 @@ config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (plataforma === 'web' && VAZIOS_NA_WEB.has(modulo)) return { type: 'empty' };
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, modulo, plataforma);
 };
+
+// What the screens of the logged-in customer share comes with the drawer's code, not before the
+// login (see scripts/codigoComum.js).
+config.serializer.customSerializer = comCodigoComumAdiado(config.serializer.customSerializer);
 
 module.exports = config;
