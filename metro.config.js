@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const padroes = require('./padroes-build.json');
 const { comCodigoComumAdiado } = require('./scripts/codigoComum');
@@ -20,9 +21,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:configuracoes-${impressao}`;
 // the two libraries out takes a third of the JavaScript off every page load.
 const VAZIOS_NA_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+// The picker's option imports the whole react-native-web index for one function, and with it every
+// component of the library; on the web it takes that function alone.
+const OPCAO_DO_SELETOR = /@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/;
+const INDICE_RNW = new Set(['react-native-web', 'react-native-web/dist/index']);
+const CRIAR_ELEMENTO_WEB = path.join(__dirname, 'src/components/criarElementoWeb.web.ts');
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (plataforma === 'web' && VAZIOS_NA_WEB.has(modulo)) return { type: 'empty' };
+  if (plataforma === 'web' && INDICE_RNW.has(modulo) && OPCAO_DO_SELETOR.test(contexto.originModulePath)) {
+    return { type: 'sourceFile', filePath: CRIAR_ELEMENTO_WEB };
+  }
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, modulo, plataforma);
 };
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProvedorTeclado } from './components/ProvedorTeclado';
 import { FaixaStatus } from './components/quadroCelular';
@@ -46,13 +45,11 @@ export default function App() {
     <RaizGestos>
       <SafeAreaProvider>
         <ProvedorTeclado>
-          <MenuProvider>
-            {/* edge to edge: the bar is see-through, its colour is the strip under it; its icons read on that colour */}
-            <StatusBar barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
-            <FaixaStatus />
-            <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
-            <AlertaHost />
-          </MenuProvider>
+          {/* edge to edge: the bar is see-through, its colour is the strip under it; its icons read on that colour */}
+          <StatusBar barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
+          <FaixaStatus />
+          <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
+          <AlertaHost />
         </ProvedorTeclado>
       </SafeAreaProvider>
     </RaizGestos>
