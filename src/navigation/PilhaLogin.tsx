@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { criarPilha } from './criarPilha';
 import { useState } from 'react';
 import Principal from '../components/Principal';
 import Cadastro from '../screens/account/Cadastro';
@@ -12,7 +12,7 @@ import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
 import { TelasLoginContext } from './telasLogin';
 import type { PilhaLoginParams } from './tipos';
 
-const Pilha = createNativeStackNavigator<PilhaLoginParams>();
+const Pilha = criarPilha<PilhaLoginParams>();
 
 /** The sign-in stack, built anew at every logout. */
 export function PilhaLogin() {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { criarPilha } from './criarPilha';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
@@ -8,7 +8,7 @@ import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
 
-const Pilha = createNativeStackNavigator<RaizParams>();
+const Pilha = criarPilha<RaizParams>();
 
 // The logged-in world (drawer, tabs and their screens) is fetched only after a login.
 const Gaveta = sobDemanda(() => import('./Gaveta'));
