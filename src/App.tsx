@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ProvedorMargens } from './components/ProvedorMargens';
 import { ProvedorTeclado } from './components/ProvedorTeclado';
 import { FaixaStatus } from './components/quadroCelular';
 import { RaizGestos } from './components/RaizGestos';
@@ -43,7 +43,7 @@ export default function App() {
 
   return (
     <RaizGestos>
-      <SafeAreaProvider>
+      <ProvedorMargens>
         <ProvedorTeclado>
           {/* edge to edge: the bar is see-through, its colour is the strip under it; its icons read on that colour */}
           <StatusBar barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
@@ -51,7 +51,7 @@ export default function App() {
           <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
           <AlertaHost />
         </ProvedorTeclado>
-      </SafeAreaProvider>
+      </ProvedorMargens>
     </RaizGestos>
   );
 }
