@@ -27,9 +27,24 @@ const OPCAO_DO_SELETOR = /@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\
 const INDICE_RNW = new Set(['react-native-web', 'react-native-web/dist/index']);
 const CRIAR_ELEMENTO_WEB = path.join(__dirname, 'src/components/criarElementoWeb.web.ts');
 
+// What the web build draws with the browser's own means: the app's own imports of these libraries
+// (never the libraries' other users) take the app's web version. The icons and logos are plain
+// SVG elements (the bar tab's QR code keeps react-native-svg); the root's and the sign-in screens'
+// stacks, which show no header and no transition, are the stack router drawn as the native stack
+// draws in a browser, without its library, its header kit and the animation library behind them.
+// The phones keep the libraries.
+const DO_APP_NA_WEB = {
+  'react-native-svg': path.join(__dirname, 'src/components/svg.web.ts'),
+  '@react-navigation/native-stack': path.join(__dirname, 'src/navigation/pilha.web.tsx'),
+};
+const FONTES_DO_APP = path.join(__dirname, 'src') + path.sep;
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (plataforma === 'web' && VAZIOS_NA_WEB.has(modulo)) return { type: 'empty' };
+  if (plataforma === 'web' && Object.hasOwn(DO_APP_NA_WEB, modulo) && contexto.originModulePath.startsWith(FONTES_DO_APP)) {
+    return { type: 'sourceFile', filePath: DO_APP_NA_WEB[modulo] };
+  }
   if (plataforma === 'web' && INDICE_RNW.has(modulo) && OPCAO_DO_SELETOR.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: CRIAR_ELEMENTO_WEB };
   }

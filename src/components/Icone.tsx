@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg from './svg';
+import Svg from 'react-native-svg';
 
 import { buscarArte, type NomeIcone } from './icones';
 

@@ -1,5 +1,6 @@
-// The browser draws SVG itself: the icons and the logos are plain SVG elements here, as
-// react-native-svg would write them, without its code in the first load (the QR code of the bar
+// The browser draws SVG itself: on the web the app's own drawings (the icons and the logos) take
+// their shapes from here, in place of react-native-svg (metro.config.js), as plain SVG elements
+// written as the library writes them, without its code in the first load (the QR code of the bar
 // tab still uses the library, in its own file). Only the shapes and props that the artwork uses.
 import { createElement, type ReactNode } from 'react';
 

@@ -1,6 +1,6 @@
 // Logo of this build's centre, Arena Tavelo Demo: a round badge with a court seen from above,
 // the name under it. Another centre's build replaces this file with its own artwork.
-import Svg, { Circle, G, Line, Rect, Text } from '../components/svg';
+import Svg, { Circle, G, Line, Rect, Text } from 'react-native-svg';
 
 const AZUL = '#1565c0';
 const ESCURO = '#263238';

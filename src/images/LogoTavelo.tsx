@@ -1,6 +1,6 @@
 // Logo of the Tavelo platform: a dark tile with a T and an orange ball, then the wordmark;
 // "desenvolvedores" can go under the wordmark.
-import Svg, { Circle, Path, Rect, Text } from '../components/svg';
+import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 
 const ESCURO = '#263238';
 const CINZA = '#607d8b';

@@ -1,4 +1,5 @@
-import { criarPilha } from './criarPilha';
+// the web build draws this stack with pilha.web.tsx (metro.config.js)
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import Principal from '../components/Principal';
 import Cadastro from '../screens/account/Cadastro';
@@ -12,7 +13,7 @@ import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
 import { TelasLoginContext } from './telasLogin';
 import type { PilhaLoginParams } from './tipos';
 
-const Pilha = criarPilha<PilhaLoginParams>();
+const Pilha = createNativeStackNavigator<PilhaLoginParams>();
 
 /** The sign-in stack, built anew at every logout. */
 export function PilhaLogin() {

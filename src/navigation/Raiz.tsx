@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { criarPilha } from './criarPilha';
+// the web build draws this stack with pilha.web.tsx (metro.config.js)
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
@@ -8,7 +9,7 @@ import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
 import type { RaizParams } from './tipos';
 
-const Pilha = criarPilha<RaizParams>();
+const Pilha = createNativeStackNavigator<RaizParams>();
 
 // The logged-in world (drawer, tabs and their screens) is fetched only after a login.
 const Gaveta = sobDemanda(() => import('./Gaveta'));

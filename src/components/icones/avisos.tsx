@@ -1,5 +1,5 @@
 // Artwork of notices: offline, online booking unavailable, payment countdown.
-import { Circle, G, Path } from '../svg';
+import { Circle, G, Path } from 'react-native-svg';
 
 import { traco, type ArteIcone } from './arte';
 

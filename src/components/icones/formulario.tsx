@@ -1,5 +1,5 @@
 // Artwork of form controls: password toggles, close, add and remove buttons, pickers, info.
-import { Circle, G, Path } from '../svg';
+import { Circle, G, Path } from 'react-native-svg';
 
 import { circuloD, traco, type ArteIcone } from './arte';
 

@@ -1,5 +1,5 @@
 // Artwork of the drawer, the menu button and the back button.
-import { Circle, G, Path, Rect } from '../svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { circuloD, traco, type ArteIcone } from './arte';
 

@@ -1,5 +1,5 @@
 // Artwork of the payment choices: pay at the venue, pay in full, pay a deposit.
-import { Circle, G, Path, Rect } from '../svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import type { ArteIcone } from './arte';
 

@@ -1,5 +1,5 @@
 // Artwork of the booking and reservation screens.
-import { Circle, G, Path, Rect } from '../svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { traco, type ArteIcone } from './arte';
 

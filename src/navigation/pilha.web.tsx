@@ -1,8 +1,8 @@
 import { createNavigatorFactory, StackRouter, useNavigationBuilder, useTheme } from '@react-navigation/native';
-import type { createNativeStackNavigator, NativeStackNavigatorProps } from '@react-navigation/native-stack';
+import type { createNativeStackNavigator as criarPilhaNativa, NativeStackNavigatorProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-// The web build's stack: the stack router of the native stack, drawn as the native stack draws in
+// The web build's stack, in place of the native stack for the app's own stacks (metro.config.js): the stack router of the native stack, drawn as the native stack draws in
 // a browser (every screen of the stack in place, each the whole area, only the top one shown, the
 // others kept with their state), without the native stack's library, its header kit and the
 // animation library behind them, none of which a stack without headers and without transitions
@@ -42,4 +42,5 @@ const estilos = StyleSheet.create({
   conteudo: { flex: 1 },
 });
 
-export const criarPilha = ((config?: object) => createNavigatorFactory(PilhaWeb)(config)) as unknown as typeof createNativeStackNavigator;
+/** The native stack's factory, for the app's own stacks on the web (metro.config.js sends them here). */
+export const createNativeStackNavigator = ((config?: object) => createNavigatorFactory(PilhaWeb)(config)) as unknown as typeof criarPilhaNativa;
