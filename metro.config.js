@@ -1,6 +1,8 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const padroes = require('./padroes-build.json');
+const { comCodigoComumAdiado } = require('./scripts/codigoComum');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,10 +21,38 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:configuracoes-${impressao}`;
 // the two libraries out takes a third of the JavaScript off every page load.
 const VAZIOS_NA_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+// The picker's option imports the whole react-native-web index for one function, and with it every
+// component of the library; on the web it takes that function alone.
+const OPCAO_DO_SELETOR = /@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/;
+const INDICE_RNW = new Set(['react-native-web', 'react-native-web/dist/index']);
+const CRIAR_ELEMENTO_WEB = path.join(__dirname, 'src/components/criarElementoWeb.web.ts');
+
+// What the web build draws with the browser's own means: the app's own imports of these libraries
+// (never the libraries' other users) take the app's web version. The icons and logos are plain
+// SVG elements (the bar tab's QR code keeps react-native-svg); the root's and the sign-in screens'
+// stacks, which show no header and no transition, are the stack router drawn as the native stack
+// draws in a browser, without its library, its header kit and the animation library behind them.
+// The phones keep the libraries.
+const DO_APP_NA_WEB = {
+  'react-native-svg': path.join(__dirname, 'src/components/svg.web.ts'),
+  '@react-navigation/native-stack': path.join(__dirname, 'src/navigation/pilha.web.tsx'),
+};
+const FONTES_DO_APP = path.join(__dirname, 'src') + path.sep;
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (plataforma === 'web' && VAZIOS_NA_WEB.has(modulo)) return { type: 'empty' };
+  if (plataforma === 'web' && Object.hasOwn(DO_APP_NA_WEB, modulo) && contexto.originModulePath.startsWith(FONTES_DO_APP)) {
+    return { type: 'sourceFile', filePath: DO_APP_NA_WEB[modulo] };
+  }
+  if (plataforma === 'web' && INDICE_RNW.has(modulo) && OPCAO_DO_SELETOR.test(contexto.originModulePath)) {
+    return { type: 'sourceFile', filePath: CRIAR_ELEMENTO_WEB };
+  }
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, modulo, plataforma);
 };
+
+// What the screens of the logged-in customer share comes with the drawer's code, not before the
+// login (see scripts/codigoComum.js).
+config.serializer.customSerializer = comCodigoComumAdiado(config.serializer.customSerializer);
 
 module.exports = config;

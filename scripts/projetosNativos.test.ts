@@ -10,7 +10,7 @@ import padroes from '../padroes-build.json';
 // build reads, for two sets of settings: the development build of the demo centre (no Firebase
 // file, no maps key) and a real centre's build with both.
 const RAIZ = path.resolve(__dirname, '..');
-const LIDOS = ['app.config.ts', 'padroes-build.json', 'package.json', 'tsconfig.json', 'metro.config.js', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'src'];
+const LIDOS = ['app.config.ts', 'padroes-build.json', 'package.json', 'tsconfig.json', 'metro.config.js', 'scripts/codigoComum.js', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'src'];
 
 const CENTRO = {
   APP_VERSION: '2.3.4',

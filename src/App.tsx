@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProvedorTeclado } from './components/ProvedorTeclado';
 import { FaixaStatus } from './components/quadroCelular';
 import { RaizGestos } from './components/RaizGestos';
@@ -13,6 +12,18 @@ import { pintarBarraStatus } from './services/barraStatus';
 import { useAppEncerrado } from './services/plataforma';
 import { store } from './services/store';
 import { corDaStatusBar, corDoTextoSobre, cores, corValida } from './theme/cores';
+
+/**
+ * The browser page's frame: its size and no insets, since the page does not ask to go under the
+ * system's bars and notch (index.html). Given at once, the app draws in its first pass instead of
+ * after the provider has measured the page (which it still does, following any change). The
+ * phones' provider has the system's frame from the start.
+ */
+function margensDaPagina(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 export const TEXTO_ENCERRADO = 'O aplicativo foi encerrado. Recarregue a página para abrir de novo.';
 
@@ -51,15 +62,13 @@ export default function App() {
 
   return (
     <RaizGestos>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={margensDaPagina()}>
         <ProvedorTeclado>
-          <MenuProvider>
-            {/* edge to edge: the bar is see-through, its colour is the strip under it; its icons read on that colour */}
-            <StatusBar barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
-            <FaixaStatus />
-            <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
-            <AlertaHost />
-          </MenuProvider>
+          {/* edge to edge: the bar is see-through, its colour is the strip under it; its icons read on that colour */}
+          <StatusBar barStyle={corDoTextoSobre(corBarra) === cores.branco ? 'light-content' : 'dark-content'} />
+          <FaixaStatus />
+          <Raiz aoMudarSessao={() => redesenhar((n) => n + 1)} />
+          <AlertaHost />
         </ProvedorTeclado>
       </SafeAreaProvider>
     </RaizGestos>

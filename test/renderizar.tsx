@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessaoProvider } from '../src/navigation/sessaoContexto';
 import type { SetTelasLogin, SetUsuarioLogado } from '../src/navigation/tipos';
@@ -23,7 +22,7 @@ export function renderizarComProvedores(elemento: ReactElement, { setUsuarioLoga
   return render(
     <SafeAreaProvider initialMetrics={metricas}>
       <SessaoProvider setUsuarioLogado={setUsuarioLogado} setTelasLogin={setTelasLogin}>
-        <MenuProvider>{elemento}</MenuProvider>
+        {elemento}
       </SessaoProvider>
     </SafeAreaProvider>,
   );

@@ -6,6 +6,11 @@ import { renderizarTela } from '../../test/renderizar';
 import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
 import AtualizandoCentro from './AtualizandoCentro';
+import { tomarCentroAntecipado } from './centroAntecipado';
+
+// the request the web build sends as it starts; none unless a case hands one over
+jest.mock('./centroAntecipado', () => ({ tomarCentroAntecipado: jest.fn(() => null) }));
+const antecipado = (dados: unknown) => jest.mocked(tomarCentroAntecipado).mockReturnValueOnce(Promise.resolve({ data: dados }));
 
 const CENTRO = {
   status: true,
@@ -82,4 +87,29 @@ it.each([
   expect(screen.queryByText('tela de login')).toBeNull();
   botoes[0].onPress();
   expect(sair).toHaveBeenCalled();
+});
+
+describe('with the tenant request sent ahead as the app started', () => {
+  it('a connected first report takes its answer and sends no request of its own', async () => {
+    const servidor = new ServidorFalso().instalar();
+    antecipado({ ...CENTRO, empresa: { ...CENTRO.empresa, cor: '#7b1fa2' } });
+    abrir();
+    await screen.findByText('tela de login');
+    expect(configs.empresa.corPrincipal).toBe('#7b1fa2');
+    expect(servidor.rotas()).toEqual([]);
+  });
+
+  it('an offline first report leaves it: when the connection comes, the screen asks anew and takes that answer', async () => {
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    relatarAoAssinar(false);
+    const servidor = new ServidorFalso().responder('centros/visualizar', CENTRO).instalar();
+    antecipado({ ...CENTRO, empresa: { ...CENTRO.empresa, cor: '#7b1fa2' } });
+    abrir();
+    await act(async () => definirConexao(false));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await act(async () => definirConexao(true));
+    await screen.findByText('tela de login');
+    expect(servidor.rotas()).toEqual(['centros/visualizar']);
+    expect(configs.empresa.corPrincipal).toBe('#1565c0');
+  });
 });

@@ -9,6 +9,7 @@ import { fecharApp } from '../services/plataforma';
 import { cores } from '../theme/cores';
 import { useSetTelasLogin, useSetUsuarioLogado } from './sessaoContexto';
 import { type CentroCarregado, carregarCentroOnline, loginAutomatico, restaurarCentroOffline } from './carregamentoCentro';
+import { tomarCentroAntecipado } from './centroAntecipado';
 import type { TelaLoginProps } from './tipos';
 
 /** First screen of the sign-in stack: loads the tenant, opens Login and tries the automatic login. */
@@ -19,10 +20,14 @@ export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCen
   const exibida = useAindaExibida();
   const carregado = useRef(false);
   const pedindo = useRef(false);
+  const primeiroRelato = useRef(true);
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     if (conectado === null || carregado.current) return;
+    // a request sent as the app started answers the first report only, and only a connected one
+    const antecipado = primeiroRelato.current ? tomarCentroAntecipado() : null;
+    primeiroRelato.current = false;
 
     const concluir = (centro: CentroCarregado) => {
       pintarBarraStatus(centro.cor);
@@ -37,7 +42,7 @@ export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCen
     if (conectado) {
       if (pedindo.current) return;
       pedindo.current = true;
-      void carregarCentroOnline().then((centro) => {
+      void carregarCentroOnline(antecipado).then((centro) => {
         if (exibida.current) concluir(centro);
       });
     } else {

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+// the web build draws this stack with pilha.web.tsx (metro.config.js)
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';

@@ -1,6 +1,6 @@
 import { CHAVES, type Chave } from '../config/chaves';
 import { configs, lerSeletor, type Local, type Telas } from '../config/configs';
-import { api } from '../services/api';
+import { api, type Resposta } from '../services/api';
 import { funcoes } from '../services/funcoes';
 import { listaDeRegistros, numero, type Registro, registro, statusOk, texto } from '../services/leitura';
 import { lerTudo, store } from '../services/store';
@@ -87,9 +87,12 @@ export function aplicarCentro(dados: unknown): CentroCarregado {
   return { cor: empresa.corPrincipal, telaLogin };
 }
 
-/** Loads the tenant online. A refusal or failure leaves the fallback colour and caches nothing. */
-export async function carregarCentroOnline(): Promise<CentroCarregado> {
-  const resposta = await api.requisicao('POST', 'centros/visualizar');
+/**
+ * Loads the tenant online, from `pedido` when the request was sent ahead (the web build sends it
+ * as the app starts). A refusal or failure leaves the fallback colour and caches nothing.
+ */
+export async function carregarCentroOnline(pedido?: Promise<Resposta> | null): Promise<CentroCarregado> {
+  const resposta = await (pedido ?? api.requisicao('POST', 'centros/visualizar'));
   if (statusOk(resposta.data)) return aplicarCentro(resposta.data);
   configs.empresa.corPrincipal = COR_FALLBACK;
   return { cor: COR_FALLBACK };

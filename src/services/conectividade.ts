@@ -10,6 +10,11 @@ function configurar() {
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 
+/** The connectivity before any report: unknown on the phones, whose monitor answers later. */
+export function conexaoAtual(): boolean | null {
+  return null;
+}
+
 /** Calls `ouvinte` with connected / not connected at subscription and at every change. */
 export function assinarConectividade(ouvinte: (conectado: boolean) => void): () => void {
   configurar();

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import AvisoFalha from '../../components/AvisoFalha';
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
@@ -346,12 +347,16 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     );
   }
 
+  // the account menu's layer covers the whole screen; only this screen has a popup menu, so its
+  // library comes with it and not with the app's first load
   return (
-    <View style={estilos.containerGeral}>
-      <Cabecalho />
-      <TabBarAlternativo navigation={navigation} />
-      <Principal>{conteudo}</Principal>
-    </View>
+    <MenuProvider>
+      <View style={estilos.containerGeral}>
+        <Cabecalho />
+        <TabBarAlternativo navigation={navigation} />
+        <Principal>{conteudo}</Principal>
+      </View>
+    </MenuProvider>
   );
 }
 
