@@ -1,9 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 /** Bytes of the minified bundle attributed to each npm package (the app's own code as "app"). */
 export async function custoPorPacote(arquivoJs: string): Promise<Map<string, number>> {
   const codigo = readFileSync(arquivoJs, 'utf8');
+  // a file the bundler did not write (the web app's service worker) has no map: the app's own
+  if (!existsSync(arquivoJs + '.map')) return new Map([['app', Buffer.byteLength(codigo)]]);
   const mapa = JSON.parse(readFileSync(arquivoJs + '.map', 'utf8')) as RawSourceMap;
   const linhas = codigo.split('\n');
   const consumidor = await new SourceMapConsumer(mapa);
