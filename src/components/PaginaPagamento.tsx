@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configs } from '../config/configs';
 import { useFecharAoVoltar } from '../hooks/useFecharAoVoltar';
-import { pecas } from './sobDemanda';
+import { pecas } from './pecasSobDemanda';
 import { alerta } from '../services/alerta';
 import { type Registro, TEXTO_FALHA_PADRAO } from '../services/leitura';
 import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';

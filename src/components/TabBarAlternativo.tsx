@@ -6,7 +6,7 @@ import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rot
 import type { NomeAba } from '../navigation/tipos';
 import { api } from '../services/api';
 import { estilos } from '../theme/estilos';
-import { pecas } from './sobDemanda';
+import { pecas } from './pecasSobDemanda';
 
 interface NavegacaoGaveta {
   navigate: (rota: 'Home', params?: { screen: NomeAba }) => void;

@@ -1,5 +1,5 @@
 // Pieces that several logged-in screens draw, in one file fetched after the login (see
-// `pecasSobDemanda.ts`, which the screens import).
+// `pecasSobDemanda.tsx`, which the screens import).
 export { BordaRolagem, RolagemComBordas } from './BordaRolagem';
 export { BotaoCompartilhar } from './BotaoCompartilhar';
 export { BotaoVoltarTela } from './BotaoVoltarTela';

@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Desconectado from './Desconectado';
 import { useConectado } from '../hooks/useConectado';
 import { corDoTextoSobreTenant, corTenant } from '../theme/cores';
@@ -128,7 +128,7 @@ export function sobDemanda<P extends object>(carregar: Carregar<{ default: Compo
  * is not loaded with the first page: `Enquanto` (or nothing) is drawn until it comes, and also
  * if it could not come (the next draw asks again). It comes ahead after the login like the rest.
  */
-function pecaSobDemanda<P extends object>(carregar: Carregar<ComponentType<P>>, Enquanto?: ComponentType<P>): ComponentType<P> {
+export function pecaSobDemanda<P extends object>(carregar: Carregar<ComponentType<P>>, Enquanto?: ComponentType<P>): ComponentType<P> {
   const codigo = codigoSobDemanda(carregar);
   return function Peca(props: P) {
     const [Componente, setComponente] = useState(() => codigo.pronto());
@@ -143,20 +143,3 @@ function pecaSobDemanda<P extends object>(carregar: Carregar<ComponentType<P>>, 
     return Desenho ? <Desenho {...props} /> : null;
   };
 }
-
-// The pieces of `pecas.tsx` (several logged-in screens draw them), each drawn once that file has
-// come: they are not in the JavaScript the login screen waits for.
-type Pecas = typeof import('./pecas');
-const peca = <P extends object>(escolher: (m: Pecas) => ComponentType<P>, enquanto?: ComponentType<P>) =>
-  pecaSobDemanda(() => import('./pecas').then(escolher), enquanto);
-
-export const pecas = {
-  /** The back arrow of a detail screen. */
-  BotaoVoltarTela: peca((m) => m.BotaoVoltarTela),
-  /** "Compartilhar" beside a booking. */
-  BotaoCompartilhar: peca((m) => m.BotaoCompartilhar),
-  /** The edge of a row of tabs that goes on past it. */
-  BordaRolagem: peca((m) => m.BordaRolagem),
-  /** A horizontal row that shows, at its edges, that it scrolls; a plain row until it comes. */
-  RolagemComBordas: peca((m) => m.RolagemComBordas, ScrollView),
-};

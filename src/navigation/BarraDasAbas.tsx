@@ -2,7 +2,7 @@ import { MaterialTopTabBar, type MaterialTopTabBarProps } from '@react-navigatio
 import { type ComponentType, useState } from 'react';
 import { View } from 'react-native';
 import type { Route, TabBarProps } from 'react-native-tab-view';
-import { pecas } from '../components/sobDemanda';
+import { pecas } from '../components/pecasSobDemanda';
 import { cores } from '../theme/cores';
 
 /** Whether a row of `n` tabs of `larguraAba` overflows `largura`, and on which sides, with tab `indice` in view. */

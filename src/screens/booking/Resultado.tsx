@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdicionarCalendario } from '../../components/AdicionarCalendario';
-import { pecas } from '../../components/sobDemanda';
+import { pecas } from '../../components/pecasSobDemanda';
 import { daEntradaDoCarrinho } from '../../services/calendario';
 import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import type { EntradaCarrinho } from './carrinho';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pecas } from '../../components/sobDemanda';
+import { pecas } from '../../components/pecasSobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import Desconectado from '../../components/Desconectado';
 import Placeholder from '../../components/Placeholder';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pecas } from '../../components/sobDemanda';
+import { pecas } from '../../components/pecasSobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import Principal from '../../components/Principal';

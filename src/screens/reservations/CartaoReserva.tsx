@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdicionarCalendario } from '../../components/AdicionarCalendario';
-import { pecas } from '../../components/sobDemanda';
+import { pecas } from '../../components/pecasSobDemanda';
 import { CartaoDeReserva, DadosDaReserva, LinhaCartao, Pontilhado, ValoresDaReserva } from '../../components/CartaoDeReserva';
 import Icone from '../../components/Icone';
 import { configs } from '../../config/configs';
