@@ -31,10 +31,11 @@ const RAZAO_JS_ANTES_DO_LOGIN = 0.45;
 const RAZAO_JS_APP_INTEIRO = 0.9;
 
 /**
- * The phones' Hermes bundles at main fe17ebd (before the phone builds' work), which they may
- * outgrow by 2% at most.
+ * The phones' Hermes bundles at main 4e75fa0 (the payment, phone and mends work in, before the
+ * web's start-up work), which they may outgrow by 2% at most: the web's savings must not cost
+ * the phones. (At fe17ebd, before the phone builds' work: 5,067,292 and 5,058,907 bytes.)
  */
-const HERMES_ANTES = { commit: 'fe17ebd', android: 5_067_292, ios: 5_058_907 };
+const HERMES_ANTES = { commit: '4e75fa0', android: 5_179_820, ios: 5_171_178 };
 const CRESCIMENTO_HERMES = 1.02;
 
 function arquivosJs(pasta: string): string[] {

@@ -12,6 +12,12 @@ const HORARIOS_DO_DIA = 96;
 const PRIMEIRO_HORARIO = 33;
 // the taps go to the free slots from then on, the first of them
 const ROTAS_DA_ABA = ['esportes/listar', 'materiais/listar', 'horarios/listar'];
+/**
+ * How long the finger rests on the screen in a tap. A press and a release sent a tenth of a
+ * millisecond apart, as a script's bare click does, make the release wait behind the press's
+ * own handling in the page, which no customer's tap does.
+ */
+const PRESSAO_MS = 60;
 /** A tap on a slot must have drawn its row within this (95th percentile), on an idle machine... */
 export const LIMITE_TOQUE_MS = 6;
 /** ... and with half of the machine's cores busy. */
@@ -104,7 +110,8 @@ const SOSSEGAR = `new Promise((resolve) => {
 /**
  * One timed tap. The row is brought to the middle of the list (clear of the selection bar), the
  * list left to stand still, and the press sent as bare mouse events at the row's centre: the
- * locator's click would run its own checks in the page during the very events being timed.
+ * locator's click would run its own checks in the page during the very events being timed. The
+ * time runs from the release, where the tap is made (the click's time stamp is the release's).
  */
 async function tocar(page: Page, id: number, status: string): Promise<Toque> {
   const linha = page.getByTestId(`reservas.horario.${id}`);
@@ -113,7 +120,7 @@ async function tocar(page: Page, id: number, status: string): Promise<Toque> {
   const caixa = await linha.boundingBox();
   if (!caixa) throw new Error(`a linha ${id} não está visível`);
   await page.evaluate(ARMAR(`reservas.horario.${id}`, status));
-  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2, { delay: PRESSAO_MS });
   return (await page.evaluate('window.__toque')) as Toque;
 }
 
