@@ -1,6 +1,5 @@
-import { memo, type ReactElement, useCallback, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useRef, useSyncExternalStore } from 'react';
 import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSeletorLoja } from '../../hooks/useSeletorLoja';
 import { botaoEscolhido } from '../../services/acessivel';
 import type { Loja } from '../../services/loja';
 import { cores } from '../../theme/cores';
@@ -19,6 +18,57 @@ const NA_WEB = Platform.OS === 'web';
 // tap; and a press leaves the keyboard focus where it was, as a phone's own buttons do.
 const manterFoco = (e: { preventDefault: () => void }) => e.preventDefault();
 
+/** The store as the rows read it: each row follows its own slot. */
+interface Grade {
+  ler: (indice: number) => Horario | undefined;
+  assinar: (indice: number, ouvinte: () => void) => () => void;
+}
+
+const grades = new WeakMap<LojaGrade, Grade>();
+
+/**
+ * One subscription to the store for the whole grid, which tells a change only to the rows whose
+ * slot it replaced (a tap replaces one or a few): the other rows are not even asked.
+ */
+function gradeDa(loja: LojaGrade): Grade {
+  const existente = grades.get(loja);
+  if (existente) return existente;
+  const porIndice = new Map<number, Set<() => void>>();
+  let vistos = loja.ler().horarios;
+  let cancelar: (() => void) | null = null;
+  const aoMudar = () => {
+    const agora = loja.ler().horarios;
+    if (agora === vistos) return;
+    const antes = vistos;
+    vistos = agora;
+    porIndice.forEach((ouvintes, i) => {
+      if (antes[i] !== agora[i]) ouvintes.forEach((o) => o());
+    });
+  };
+  const grade: Grade = {
+    ler: (indice) => loja.ler().horarios[indice],
+    assinar(indice, ouvinte) {
+      if (!cancelar) {
+        vistos = loja.ler().horarios;
+        cancelar = loja.assinar(aoMudar);
+      }
+      let ouvintes = porIndice.get(indice);
+      if (!ouvintes) porIndice.set(indice, (ouvintes = new Set()));
+      ouvintes.add(ouvinte);
+      return () => {
+        ouvintes.delete(ouvinte);
+        if (ouvintes.size === 0) porIndice.delete(indice);
+        if (porIndice.size === 0 && cancelar) {
+          cancelar();
+          cancelar = null;
+        }
+      };
+    },
+  };
+  grades.set(loja, grade);
+  return grade;
+}
+
 interface PropsLinha {
   indice: number;
   loja: LojaGrade;
@@ -32,8 +82,10 @@ interface PropsLinha {
  * status it changed, never the list.
  */
 const LinhaHorario = memo(function LinhaHorario({ indice, loja, nomeQuadra, noCarrinho, onTocar }: PropsLinha) {
-  const ler = useCallback((e: { horarios: readonly Horario[] }): Horario | undefined => e.horarios[indice], [indice]);
-  const horario = useSeletorLoja(loja, ler);
+  const grade = gradeDa(loja);
+  const assinar = useCallback((ouvinte: () => void) => grade.assinar(indice, ouvinte), [grade, indice]);
+  const ler = useCallback(() => grade.ler(indice), [grade, indice]);
+  const horario = useSyncExternalStore(assinar, ler, ler);
   if (!horario) return null;
   const selecionado = horario.status === SELECIONADO;
   const livre = horario.status === LIVRE;
