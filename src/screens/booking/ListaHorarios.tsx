@@ -189,8 +189,19 @@ const local = StyleSheet.create({
   },
   toque: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 18 },
   // placed, not laid out in a line: a new status word is laid out alone, without the row and
-  // the list around it (in the browser a text change in a row's flow reaches the page's root)
-  lugarStatus: { position: 'absolute', top: 0, bottom: 0, right: 18, justifyContent: 'center' },
+  // the list around it. In the browser a box whose size comes from its place alone (all four
+  // sides given, its content contained) is where a layout of its content stops; any box the
+  // flex layout sizes passes a text change on up to the page's root.
+  lugarStatus: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 18,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    ...(NA_WEB ? ({ contain: 'strict' } as object) : null),
+  },
   selecionado: { backgroundColor: cores.horarioSelecionado },
   bloqueado: { backgroundColor: cores.horarioBloqueado },
   noCarrinho: { backgroundColor: cores.bannerCadastro },
