@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { configuracaoPublica } from './configuracaoDoBuild';
 import { generateImageAsync } from '@expo/image-utils';
 
 // The web build as an app the browser installs and starts without network: a manifest with the
@@ -91,13 +91,7 @@ export function paginaInstalavel(html: string, dados: Pick<DadosDoApp, 'cor'>): 
 
 /** The manifest's data from the build's configuration (`app.config.ts` for these settings). */
 export function dadosDoBuild(raiz: string, env: Record<string, string>): DadosDoApp {
-  const r = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    cwd: raiz,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
-  if (r.status !== 0) throw new Error(`Não foi possível ler a configuração do build: ${r.stderr}`);
-  const config = JSON.parse(r.stdout) as {
+  const config = configuracaoPublica(raiz, env) as {
     name: string;
     icon?: string;
     web?: { name?: string; shortName?: string; themeColor?: string; backgroundColor?: string };

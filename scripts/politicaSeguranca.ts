@@ -1,6 +1,6 @@
-import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { configuracaoPublica } from './configuracaoDoBuild';
 
 // The web build's Content-Security-Policy: scripts from the app's own origin only; frames,
 // images and connections only from the platform, the postal-code service, the map tiles and the
@@ -92,13 +92,7 @@ export function politicaDaPagina(html: string): string | null {
 
 /** The build's addresses as the app's configuration gives them for these settings. */
 export function enderecosDoBuild(raiz: string, env: Record<string, string>): EnderecosDoBuild {
-  const r = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    cwd: raiz,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
-  if (r.status !== 0) throw new Error(`Não foi possível ler a configuração do build: ${r.stderr}`);
-  const extra = (JSON.parse(r.stdout) as { extra?: Partial<EnderecosDoBuild> }).extra ?? {};
+  const extra = (configuracaoPublica(raiz, env) as { extra?: Partial<EnderecosDoBuild> }).extra ?? {};
   const { urlPlataforma, urlCep, urlTilesMapa } = extra;
   if (!urlPlataforma || !urlCep || !urlTilesMapa) throw new Error('A configuração do build não traz os endereços da plataforma, do CEP e dos tiles.');
   return { urlPlataforma, urlCep, urlTilesMapa };
