@@ -57,7 +57,8 @@ export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta 
 const local = StyleSheet.create({
   linha: { alignItems: 'center' },
   botao: { width: 98, height: 50, alignItems: 'center', justifyContent: 'center' },
-  texto: { color: '#888', fontSize: 15 },
+  // #888 read at 3.5:1 on white
+  texto: { color: '#707070', fontSize: 15 },
 });
 
 export default TabBarAlternativo;

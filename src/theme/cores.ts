@@ -11,15 +11,18 @@ export const cores = {
   textoApagado: '#888',
   textoDesconectado: '#eee',
   placeholder: '#aaa',
-  erro: '#f00',
-  link: '#22a7fc',
+  // darker than pure red: a notice under a field is small text, and #f00 reads at 3.8:1 on the background
+  erro: '#d00',
+  // the light blue #22a7fc read at 2.5:1; this one keeps its hue at 4.7:1 on the background
+  link: '#1774b0',
   desconto: '#539B2D',
   horarioSelecionado: '#FCE595',
   horarioBloqueado: '#ccc',
   bannerCadastro: '#e3ecaf',
   fundoPopup: 'rgba(0,0,0,0.5)',
   statusBarCinza: '#757575',
-  verdeFinalizar: '#2e9e4f',
+  // the same green a shade darker, so that its white label reads at 5:1 (it was 3.4:1)
+  verdeFinalizar: '#247e3f',
   vermelhoVoltar: '#d9342b',
   linhaAba: '#666',
   pgtoPago: '#009752',

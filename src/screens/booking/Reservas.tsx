@@ -240,7 +240,8 @@ const local = StyleSheet.create({
   textoFalha: { fontSize: 17, color: cores.textoCinza, textAlign: 'center', lineHeight: 24, marginBottom: 18 },
   botaoFalha: { height: 46, paddingHorizontal: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textoBotaoFalha: { color: cores.branco, fontSize: 16, fontWeight: '700' },
-  dica: { fontSize: 26, color: cores.horarioBloqueado, textAlign: 'center', fontWeight: '700', marginTop: 60, paddingHorizontal: 30 },
+  // large text: the blocked slots' #ccc read at 1.5:1 on the background
+  dica: { fontSize: 26, color: cores.textoApagado, textAlign: 'center', fontWeight: '700', marginTop: 60, paddingHorizontal: 30 },
 });
 
 export default Reservas;
