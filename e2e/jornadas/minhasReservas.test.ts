@@ -141,9 +141,12 @@ test('a server that stops answering, or no network, shows the stored copy with t
   assert.ok(ativas.includes(NAO_PAGA));
   assert.equal(await guardado(page, 'minhasReservasCliente'), '3c59dc048e88');
 
-  // the server is down: a few attempts, as the browser may try a dropped request again
-  await controle.falhar('reservas/listar', 'transporte', 5);
-  await escolherFiltro(page, 'c');
+  // the server is down. The browser tries a dropped request again on each connection it keeps
+  // open to the server (up to six), and more of them are open on a busy machine: enough failures
+  // that none of its attempts can get an answer
+  await controle.falhar('reservas/listar', 'transporte', 20);
+  // no answer comes to wait for: the notice is what the customer gets
+  await page.getByTestId('minhasReservas.filtro').selectOption('c');
   await avisoOffline(page).waitFor();
   assert.deepEqual(await idsNaTela(page), ativas);
   await page.screenshot({ path: path.join(ARTEFATOS, 'minhas-reservas-sem-resposta.png') });
@@ -170,8 +173,9 @@ test('another customer logged in on the same browser never sees the first one’
   await abrirPelaGaveta(page, 'Sair');
   await page.getByPlaceholder('Senha').waitFor();
   await entrarCom(page, outro.email, outro.senha);
-  await controle.falhar('reservas/listar', 'transporte', 5);
-  await esperarLista(page, () => abrirPelaGaveta(page, 'Minhas Reservas'));
+  // as above: more failures than the browser's own attempts at the dropped request
+  await controle.falhar('reservas/listar', 'transporte', 20);
+  await abrirPelaGaveta(page, 'Minhas Reservas');
   await avisoOffline(page).waitFor();
   await page.getByText('RESERVAR UM HORÁRIO!').waitFor();
   assert.deepEqual(await idsNaTela(page), []);
