@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { definirConexao } from './netinfoFalso';
+import { paginaFalsa } from './paginaFalsa';
 
 // What a screen test does as the customer: pick an entry of a drop-down list, read and answer
 // the alert the screen showed (Alert.alert spied on).
@@ -46,4 +48,18 @@ export function maisQueOCampoGuarda(placeholder: string, texto: string): number 
     fireEvent.changeText(campo(), atual + letra);
   }
   return (campo().props.value ?? '').length;
+}
+
+/**
+ * The connection drops while the payment page is open and comes back: the offline notice lies
+ * over the page, which stays, and the page is not loaded again (one start message only).
+ */
+export async function conexaoCaiSobreAPagina() {
+  const inicios = () => paginaFalsa.postadasJson().filter((m) => 'listaReservas' in m).length;
+  act(() => definirConexao(false));
+  expect(screen.getByTestId('desconectado')).toBeTruthy();
+  expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+  act(() => definirConexao(true));
+  await waitFor(() => expect(screen.queryByTestId('desconectado')).toBeNull());
+  expect(inicios()).toBe(1);
 }

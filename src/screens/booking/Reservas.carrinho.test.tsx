@@ -55,6 +55,21 @@ async function reservar(de: number, ate: number) {
   fireEvent.press(screen.getByTestId('reservas.confirmar'));
 }
 
+/** "Outra Reserva" on the cart: back on the grid, its slots drawn. */
+async function outraReserva() {
+  fireEvent.press(screen.getByText('Outra Reserva'));
+  await screen.findByTestId('reservas.horario.1');
+}
+
+/** Puts slots 1-2 in the cart and goes back to the grid, a second of the hold gone. */
+async function carrinhoEDeVoltaAGrade() {
+  await abrirComQuadra();
+  await reservar(1, 2);
+  await screen.findByText('Finalizar Reservas');
+  await outraReserva();
+  act(() => jest.advanceTimersByTime(1000));
+}
+
 const calculos = () => ctx.servidor.chamadasDe('reservas/calcular');
 const excluidas = () => ctx.servidor.chamadasDe('reservas/excluir').map((c) => c.corpo.reserva);
 
@@ -89,8 +104,7 @@ describe('price calculation', () => {
     for (const t of ['14/03/2025', 'Das 09:00 às 10:00', 'Areia 1', 'Beach Tennis', 'Materiais:', '2x Bola', 'R$74,00', 'R$25,00', 'R$99,00', 'Desconto da reserva: 10%'])
       expect(cartao).toHaveTextContent(t, { exact: false });
 
-    fireEvent.press(screen.getByText('Outra Reserva'));
-    await screen.findByTestId('reservas.horario.1');
+    await outraReserva();
     await waitFor(() => expect(screen.getByTestId('reservas.materiais')).toBeTruthy());
     fireEvent.press(screen.getByTestId('reservas.materiais'));
     expect(screen.getByTestId('reservas.material.m1.quantidade')).toHaveTextContent('0');
@@ -141,8 +155,7 @@ describe('price calculation', () => {
     await abrirComQuadra();
     await reservar(1, 2);
     await screen.findByTestId('reservas.carrinho.r1');
-    fireEvent.press(screen.getByText('Outra Reserva'));
-    await screen.findByTestId('reservas.horario.1');
+    await outraReserva();
     escolher('reservas.esporte', '2');
     escolher('reservas.quadra', '201');
     await screen.findByTestId('reservas.horario.1');
@@ -288,12 +301,7 @@ describe('the hold', () => {
   test('a finish time 90 s ahead counts down on the grid; at its end the alert, the deletions and a fresh grid', async () => {
     jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
     ctx.servidor.responder('reservas/calcular', calculoCom(['03/03/2025', '10/03/2025'], 91));
-    await abrirComQuadra();
-    await reservar(1, 2);
-    await screen.findByText('Finalizar Reservas');
-    fireEvent.press(screen.getByText('Outra Reserva'));
-    await screen.findByTestId('reservas.horario.1');
-    act(() => jest.advanceTimersByTime(1000));
+    await carrinhoEDeVoltaAGrade();
     expect(screen.getByTestId('countdown')).toHaveTextContent('01:29');
     const antes = ctx.servidor.chamadasDe('horarios/listar').length;
 
@@ -342,12 +350,7 @@ describe('the hold', () => {
   ])('%s', async (_n, cabecalhos, contaOPrazo) => {
     jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
     ctx.servidor.responder('reservas/calcular', (c: Chamada) => comCabecalhos(calculoCom(['03/03/2025'], 0)(c), cabecalhos));
-    await abrirComQuadra();
-    await reservar(1, 2);
-    await screen.findByText('Finalizar Reservas');
-    fireEvent.press(screen.getByText('Outra Reserva'));
-    await screen.findByTestId('reservas.horario.1');
-    act(() => jest.advanceTimersByTime(1000));
+    await carrinhoEDeVoltaAGrade();
     const fins = () => ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO).length;
     if (contaOPrazo) {
       expect(screen.getByTestId('countdown')).toHaveTextContent(/^09:5\d$/);
@@ -407,8 +410,7 @@ describe('a cart that adds up', () => {
 
     // back on the grid, the server shows the held slots 1-2 taken, and 3 by someone else
     ctx.servidor.responder('horarios/listar', { status: true, horarios: dia(8, { 1: 'RESERVADO', 2: 'RESERVADO', 3: 'RESERVADO' }) });
-    fireEvent.press(screen.getByText('Outra Reserva'));
-    await screen.findByTestId('reservas.horario.1');
+    await outraReserva();
     await waitFor(() => expect(screen.getByTestId('reservas.horario.3')).toHaveProp('accessibilityLabel', expect.stringMatching(/ocupado$/)));
     expect([1, 2, 3, 4].map((id) => screen.getByTestId(`reservas.horario.${id}`).props.accessibilityLabel.split(', ').pop())).toEqual([
       'no seu carrinho',

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
+import { conexaoCaiSobreAPagina } from '../../../test/interacoes';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { abrir, campos, catalogo, type Contexto, escolher, esperarQuadras, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
@@ -330,14 +330,7 @@ describe('a paid cart is never let go', () => {
   test('going offline on the page shows the notice over it; the page, kept as it was, still takes the card when the connection is back', async () => {
     await finalizar();
     await naPagina('Pagar Total');
-    const inicios = () => paginaFalsa.postadasJson().filter((m) => 'listaReservas' in m).length;
-    act(() => definirConexao(false));
-    expect(screen.getByTestId('desconectado')).toBeTruthy();
-    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
-    act(() => definirConexao(true));
-    await waitFor(() => expect(screen.queryByTestId('desconectado')).toBeNull());
-    // not loaded again: no second start message, and the loaded page is listened to
-    expect(inicios()).toBe(1);
+    await conexaoCaiSobreAPagina();
     await pagarComCartao(PAGO);
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
   });

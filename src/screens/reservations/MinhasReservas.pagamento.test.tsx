@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
+import { conexaoCaiSobreAPagina, tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
 import { TEXTO_ERRO_PIX } from '../../services/cobranca';
@@ -203,13 +203,7 @@ describe('paying a reservation', () => {
 
   test('going offline on the page shows the notice over it and keeps the page as it was', async () => {
     await naPagina();
-    const inicios = () => paginaFalsa.postadasJson().filter((m) => 'listaReservas' in m).length;
-    act(() => definirConexao(false));
-    expect(screen.getByTestId('desconectado')).toBeTruthy();
-    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
-    act(() => definirConexao(true));
-    await waitFor(() => expect(screen.queryByTestId('desconectado')).toBeNull());
-    expect(inicios()).toBe(1);
+    await conexaoCaiSobreAPagina();
     await pagarComCartao(PAGO);
     await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
   });
