@@ -1,10 +1,14 @@
 import { type AppParaVolta, ligarVoltaDoNavegador } from './voltaDoNavegador.web';
 
-/** A browser tab's history: the app's page, and the entries pushed over it. */
-function abaFalsa() {
+/**
+ * A browser tab's history: the app's page, and the entries pushed over it. With `backDepois`
+ * the back lands later, as a browser's does, on the entry fixed when it was asked.
+ */
+function abaFalsa({ backDepois = false } = {}) {
   const entradas: unknown[] = ['pagina do app'];
   let posicao = 0;
   let ouvinte: (() => void) | null = null;
+  const aCaminho: number[] = [];
   const janela = {
     history: {
       get state() {
@@ -17,6 +21,7 @@ function abaFalsa() {
       back: () => {
         // the browser's back: off the page when nothing of its own is left
         if (posicao === 0) throw new Error('saiu do app');
+        if (backDepois) return void aCaminho.push(posicao - 1);
         posicao--;
         ouvinte?.();
       },
@@ -24,7 +29,18 @@ function abaFalsa() {
     addEventListener: (_t: string, f: () => void) => (ouvinte = f),
     removeEventListener: () => (ouvinte = null),
   };
-  return { janela: janela as unknown as Window, voltar: () => janela.history.back(), entradas: () => posicao };
+  return {
+    janela: janela as unknown as Window,
+    voltar: () => janela.history.back(),
+    entradas: () => posicao,
+    /** The backs on their way land, each on its entry. */
+    chegar: () => {
+      for (let alvo = aCaminho.shift(); alvo !== undefined; alvo = aCaminho.shift()) {
+        posicao = alvo;
+        ouvinte?.();
+      }
+    },
+  };
 }
 
 /** An app with a stack of screens and windows open over them. */
@@ -99,6 +115,22 @@ describe("the browser's back inside the app", () => {
     ligarVoltaDoNavegador(aba.janela, a.app);
     a.abrirTela('DetalheNoticia');
     a.app.voltar();
+    expect(a.telas).toEqual(['Home']);
+    expect(aba.entradas()).toBe(0);
+  });
+
+  test("a screen opened again while the app's own back is on its way: its entry comes after it, and back goes to Home, not off the app", () => {
+    const aba = abaFalsa({ backDepois: true });
+    const a = appFalso(['Home']);
+    ligarVoltaDoNavegador(aba.janela, a.app);
+    a.abrirTela('DetalheNoticia');
+    // back by the app: its entry is asked off, and the screen opens again before that lands
+    a.app.voltar();
+    a.abrirTela('DetalheNoticia');
+    aba.chegar();
+    expect(aba.entradas()).toBe(1);
+    aba.voltar();
+    aba.chegar();
     expect(a.telas).toEqual(['Home']);
     expect(aba.entradas()).toBe(0);
   });

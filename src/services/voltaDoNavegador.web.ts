@@ -36,12 +36,18 @@ export function ligarVoltaDoNavegador(janela: Window = window, app: AppParaVolta
   let ignorar = 0;
   const precisa = () => app.haTratadores() || app.podeVoltar();
   const sincronizar = () => {
+    // while the app's own back is on its way, nothing is pushed: the browser fixes the entry a back
+    // goes to when it is asked, so an entry pushed meanwhile would be stepped over and the next
+    // back would leave the page. The back's arrival syncs again.
+    if (ignorar > 0) return;
     const p = precisa();
     if (p && !nossaNoTopo) {
       janela.history.pushState({ ...(janela.history.state as object | null), tavelo: true }, '');
       nossaNoTopo = true;
     } else if (!p && nossaNoTopo) {
       nossaNoTopo = false;
+      // only the app's own entry is taken off, never the page's
+      if ((janela.history.state as { tavelo?: boolean } | null)?.tavelo !== true) return;
       ignorar++;
       janela.history.back();
     }
@@ -49,6 +55,7 @@ export function ligarVoltaDoNavegador(janela: Window = window, app: AppParaVolta
   const aoVoltarNaHistoria = () => {
     if (ignorar > 0) {
       ignorar--;
+      sincronizar();
       return;
     }
     nossaNoTopo = false;
