@@ -67,6 +67,10 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     return { codigo: 200, corpo: { status: true, agora: estado.agora() } };
   }
 
+  if (metodo === 'GET' && caminho === 'relogio') {
+    return { codigo: 200, corpo: { status: true, agora: estado.agora() } };
+  }
+
   if (metodo === 'POST' && caminho === 'relogio') {
     const segundos = Number(pedido.segundos);
     if (!Number.isFinite(segundos) || segundos < 0) return erro(400, 'Informe "segundos", um número de segundos para adiantar o relógio.');

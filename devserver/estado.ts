@@ -122,6 +122,11 @@ export interface ConfiguracaoEstado {
   registrar: (linha: string) => void;
   /** O instante de agora (ms); o relógio da máquina quando não é dado. */
   relogio?: () => number;
+  /**
+   * Onde o relógio do servidor fica no início e a cada reinício (ms): daí ele anda no ritmo do
+   * `relogio`. Sem ele, o servidor mostra o próprio `relogio`.
+   */
+  relogioInicial?: number;
 }
 
 function copia<T>(valor: T): T {
@@ -188,8 +193,13 @@ export class Estado {
     this.reiniciar();
   }
 
+  /** Onde o relógio foi posto no último reinício, e o instante da máquina naquele momento. */
+  private marco?: { instante: number; maquina: number };
+
   agora(): number {
-    return (this.config.relogio ?? Date.now)() + this.deslocamentoMs;
+    const maquina = (this.config.relogio ?? Date.now)();
+    const base = this.marco ? this.marco.instante + (maquina - this.marco.maquina) : maquina;
+    return base + this.deslocamentoMs;
   }
 
   hoje(): string {
@@ -213,6 +223,8 @@ export class Estado {
    */
   reiniciar(): void {
     this.deslocamentoMs = 0;
+    const { relogioInicial } = this.config;
+    this.marco = relogioInicial === undefined ? undefined : { instante: relogioInicial, maquina: (this.config.relogio ?? Date.now)() };
     this.opcoes = { ...copia(centroDemo.opcoes), minutosReserva: this.config.minutosReserva };
     this.opcoes.versao.nome = versaoAplicativo;
     this.clientes.clear();

@@ -1,8 +1,10 @@
 import { portaPadrao } from './configuracao';
+import { lerRelogioInicial } from './relogioInicial';
 import { iniciarServidor } from './servidor';
 
 // Linha de comando: npx tsx devserver/index.ts
-// PORT, HOST, TENANT_TOKEN, SCRAMBLE_KEY, HOLD_MINUTES e DEVSERVER_CONTROLE=1 ajustam o servidor.
+// PORT, HOST, TENANT_TOKEN, SCRAMBLE_KEY, HOLD_MINUTES, DEVSERVER_RELOGIO e DEVSERVER_CONTROLE=1
+// ajustam o servidor.
 
 function numero(nome: string, padrao: number): number {
   const texto = process.env[nome];
@@ -23,6 +25,7 @@ async function principal(): Promise<void> {
     tokenEmpresa: process.env.TENANT_TOKEN || undefined,
     chaveCriptografia: process.env.SCRAMBLE_KEY || undefined,
     minutosReserva: numero('HOLD_MINUTES', 10),
+    relogio: lerRelogioInicial(process.env.DEVSERVER_RELOGIO, 'DEVSERVER_RELOGIO'),
     controle,
   });
   console.log(`Servidor de demonstração Tavelo em ${servidor.url}`);
@@ -37,6 +40,6 @@ async function principal(): Promise<void> {
 }
 
 principal().catch((e: unknown) => {
-  console.error(e);
+  console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

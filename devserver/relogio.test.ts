@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { Estado } from './estado';
+import { lerRelogioInicial } from './relogioInicial';
+import { iniciarServidor } from './servidor';
 
 // O relógio do servidor é o do centro (São Paulo), qualquer que seja o fuso da máquina. O Jest
 // não troca o fuso do próprio processo: cada caso roda num Node novo com o TZ forçado e o relógio
@@ -58,5 +61,57 @@ describe('o relógio do servidor é o do centro', () => {
     expect(r.situacoes[passou]).toBe('INDISPONÍVEL');
     expect(r.situacoes[livre]).toBe('LIVRE');
     expect(r.situacoes['23:00 às 23:30']).toBe('LIVRE');
+  });
+});
+
+describe('um relógio dado ao servidor (o das jornadas)', () => {
+  const INICIO = Date.parse('2027-01-03T23:40:00-03:00');
+
+  it('começa no instante dado, anda com a máquina, é adiantado pelo controle e volta ao início a cada reinício', () => {
+    let maquina = Date.parse('2026-05-01T12:00:00Z');
+    const estado = new Estado({ minutosReserva: 10, registrar() {}, relogio: () => maquina, relogioInicial: INICIO });
+    expect(estado.agora()).toBe(INICIO);
+    expect(estado.hoje()).toBe('2027-01-03');
+    maquina += 25 * 60_000;
+    expect(estado.agora()).toBe(INICIO + 25 * 60_000);
+    expect(estado.hoje()).toBe('2027-01-04');
+    estado.deslocamentoMs += 3_600_000;
+    expect(estado.agora()).toBe(INICIO + 85 * 60_000);
+    estado.reiniciar();
+    expect(estado.agora()).toBe(INICIO);
+  });
+
+  it('pelo servidor: o caminho de controle lê, adianta e reinicia o relógio, e o cabeçalho Date o acompanha', async () => {
+    const servidor = await iniciarServidor({ porta: 0, controle: true, relogio: INICIO });
+    const pedir = async (caminho: string, corpo?: unknown) => {
+      const r = await fetch(`${servidor.url}__controle/${caminho}`, corpo === undefined ? {} : { method: 'POST', body: JSON.stringify(corpo) });
+      return { agora: ((await r.json()) as { agora: number }).agora, data: Date.parse(r.headers.get('date') ?? '') };
+    };
+    try {
+      const lido = await pedir('relogio');
+      expect(lido.agora - INICIO).toBeGreaterThanOrEqual(0);
+      expect(lido.agora - INICIO).toBeLessThan(5000);
+      expect(Math.abs(lido.data - lido.agora)).toBeLessThan(2000);
+      expect((await pedir('relogio', { segundos: 600 })).agora - INICIO).toBeGreaterThanOrEqual(600_000);
+      expect((await pedir('reiniciar', {})).agora - INICIO).toBeLessThan(5000);
+    } finally {
+      await servidor.fechar();
+    }
+  });
+
+  it.each<[string | undefined, number | undefined]>([
+    ['2027-01-03T23:40:00-03:00', INICIO],
+    ['2027-01-04T02:40:00Z', INICIO],
+    ['2027-01-04T02:40Z', INICIO],
+    ['real', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('lerRelogioInicial(%j) é %j', (texto, esperado) => {
+    expect(lerRelogioInicial(texto, 'E2E_RELOGIO')).toBe(esperado);
+  });
+
+  // sem o fuso o instante seria o da zona da máquina: recusado, como o que não é data
+  it.each(['2027-01-03T23:40:00', '2027-01-03 23:40', '2027-13-03T00:00:00Z', 'domingo'])('recusa "%s" dizendo o nome e o formato', (texto) => {
+    expect(() => lerRelogioInicial(texto, 'E2E_RELOGIO')).toThrow(/^E2E_RELOGIO inválido: .*2027-01-03T23:40:00-03:00/);
   });
 });

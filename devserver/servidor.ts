@@ -25,6 +25,8 @@ export interface OpcoesServidor {
   tokenEmpresa?: string;
   chaveCriptografia?: string;
   minutosReserva?: number;
+  /** O instante (ms) em que o relógio do servidor começa e volta a cada reinício; sem ele, o da máquina. */
+  relogio?: number;
 }
 
 export interface ServidorIniciado {
@@ -198,6 +200,7 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
   const estado = new Estado({
     minutosReserva: opcoes.minutosReserva ?? 10,
     registrar: (linha) => console.log(`[devserver] ${linha}`),
+    relogioInicial: opcoes.relogio,
   });
   reiniciarDemo(estado);
   const enviar = (res: ServerResponse, resposta: RespostaHttp) => enviarResposta(res, resposta, estado);

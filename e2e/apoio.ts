@@ -25,6 +25,7 @@ const recusasDaPolitica: string[] = [];
 export function usarNavegador(): void {
   before(async () => {
     navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ARGUMENTOS_CHROMIUM });
+    await acertarRelogio();
   });
   after(async () => {
     await navegador?.close();
@@ -57,9 +58,11 @@ export async function novoContexto(opcoes: { trabalhador?: boolean; largura?: nu
 }
 
 /**
- * A phone-sized page on a fresh profile, opened on the app. With `relogio` the page's clock is
- * Playwright's (it runs on its own until a journey pauses or moves it), starting at the instant
- * given, or now.
+ * A phone-sized page on a fresh profile, opened on the app. The page's clock is Playwright's,
+ * set to the stand-in's clock (the runner chooses it, so the app's day is the stand-in's day);
+ * it runs on its own until a journey pauses or moves it. `relogio` as a date starts it at that
+ * instant instead (`true` is the stand-in's, as when omitted); `relogioAdiantadoMs` is a device
+ * whose clock is that far ahead of the stand-in's.
  */
 export async function abrirApp(
   opcoes: { offline?: boolean; contexto?: BrowserContext; relogio?: boolean | Date; relogioAdiantadoMs?: number; url?: string } = {},
@@ -67,9 +70,8 @@ export async function abrirApp(
   const contexto = opcoes.contexto ?? (await novoContexto());
   const page = await contexto.newPage();
   vigiarPolitica(page);
-  // `relogioAdiantadoMs`: a device whose clock is that far ahead of the real time (and the server's)
-  if (opcoes.relogioAdiantadoMs !== undefined) await page.clock.install({ time: Date.now() + opcoes.relogioAdiantadoMs });
-  else if (opcoes.relogio) await page.clock.install(opcoes.relogio instanceof Date ? { time: opcoes.relogio } : undefined);
+  const inicio = opcoes.relogio instanceof Date ? opcoes.relogio : new Date((await acertarRelogio()) + (opcoes.relogioAdiantadoMs ?? 0));
+  await page.clock.install({ time: inicio });
   if (opcoes.offline) {
     // the device reports no network and nothing reaches the platform server
     // a text script: functions compiled by tsx carry helpers the page does not have
@@ -78,6 +80,27 @@ export async function abrirApp(
   }
   await page.goto(opcoes.url ?? WEB);
   return { page, contexto };
+}
+
+// ---- the stand-in's clock ----
+
+/** How far the stand-in's clock is from this machine's, as last read from the control path. */
+let desvioDoServidorMs = 0;
+
+function anotarRelogio(resposta: unknown): void {
+  const agora = (resposta as { agora?: unknown } | null)?.agora;
+  if (typeof agora === 'number') desvioDoServidorMs = agora - Date.now();
+}
+
+/** The stand-in's instant now, read from it (and kept for `agoraNoCentro`). */
+export async function acertarRelogio(): Promise<number> {
+  await controle.chamar('relogio');
+  return agoraNoCentro();
+}
+
+/** The stand-in's instant now, from its last reading (a reset or a move of its clock reads it too). */
+export function agoraNoCentro(): number {
+  return Date.now() + desvioDoServidorMs;
 }
 
 /** The stand-in server's control path. */
@@ -89,7 +112,9 @@ export const controle = {
       body: corpo === undefined ? undefined : JSON.stringify(corpo),
     });
     if (!r.ok) throw new Error(`controle ${caminho}: HTTP ${r.status}`);
-    return r.json();
+    const resposta: unknown = await r.json();
+    anotarRelogio(resposta);
+    return resposta;
   },
   reiniciar: () => controle.chamar('reiniciar', {}),
   avancarRelogio: (segundos: number) => controle.chamar('relogio', { segundos }),
@@ -135,21 +160,59 @@ export async function abrirPelaGaveta(page: Page, rotulo: string): Promise<void>
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');
+const DIA_NO_CENTRO = new Intl.DateTimeFormat('en-CA', { timeZone: FUSO_CENTRO, year: 'numeric', month: '2-digit', day: '2-digit' });
 
-/** The day `dias` days from today: its calendar key and its text as the app shows it. */
-export function diaDaqui(dias: number): { chave: string; texto: string } {
-  const d = new Date();
-  d.setDate(d.getDate() + dias);
-  return { chave: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`, texto: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` };
+/** The centre's calendar day `dias` days from the stand-in's today: its key, its text as the app shows it, its weekday (0 = Sunday). */
+export function diaDaqui(dias: number): { chave: string; texto: string; diaDaSemana: number } {
+  const [ano, mes, dia] = DIA_NO_CENTRO.format(agoraNoCentro()).split('-').map(Number);
+  const d = new Date(Date.UTC(ano, mes - 1, dia + dias));
+  return {
+    chave: `${d.getUTCFullYear()}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`,
+    texto: `${dois(d.getUTCDate())}/${dois(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`,
+    diaDaSemana: d.getUTCDay(),
+  };
 }
 
-/** Picks a day in the booking tab's calendar, turning to the next month when it is there. */
-export async function escolherDia(page: Page, dias: number): Promise<{ chave: string; texto: string }> {
+/**
+ * How many days from the stand-in's today to the first working day (Monday to Friday) at least
+ * `minimo` days ahead: its prices are the plain ones before 18:00 and its courts keep the free
+ * hours the demo centre's week gives a working day, whatever day the journeys run.
+ */
+export function diasAteDiaUtil(minimo: number): number {
+  let dias = minimo;
+  while ([0, 6].includes(diaDaqui(dias).diaDaSemana)) dias++;
+  return dias;
+}
+
+/** The month the booking calendar shows ("YYYY-MM"): the one most of its day cells belong to. */
+function mesDoCalendario(page: Page): Promise<string> {
+  return page.locator('[data-testid^="calendario.mes.day_"]').evaluateAll((els) => {
+    const contagem = new Map<string, number>();
+    for (const el of els) {
+      const mes = (el.getAttribute('data-testid') ?? '').replace('calendario.mes.day_', '').slice(0, 7);
+      contagem.set(mes, (contagem.get(mes) ?? 0) + 1);
+    }
+    return [...contagem].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+  });
+}
+
+/** Picks a day in the booking tab's calendar, turning to its month (a month's grid shows the next one's first days, disabled). */
+export async function escolherDia(page: Page, dias: number): Promise<{ chave: string; texto: string; diaDaSemana: number }> {
   const dia = diaDaqui(dias);
   await page.getByTestId('reservas.data').click();
   const celula = page.getByTestId(`calendario.mes.day_${dia.chave}`);
   await page.getByTestId('calendario.mes').waitFor();
-  if ((await celula.count()) === 0) await page.getByTestId('calendario.mes.header.rightArrow').click();
+  // the calendar opens on the month of the day chosen before: a month at a time to the day's
+  const mes = dia.chave.slice(0, 7);
+  for (let i = 0; i < 4; i++) {
+    const antes = await mesDoCalendario(page);
+    if (antes === mes) break;
+    await page.getByTestId(`calendario.mes.header.${antes < mes ? 'rightArrow' : 'leftArrow'}`).click();
+    for (let j = 0; (await mesDoCalendario(page)) === antes; j++) {
+      if (j > 100) throw new Error(`o calendário não passou de ${antes}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
   await celula.click();
   await page.getByTestId('reservas.data').getByText(dia.texto).waitFor();
   return dia;

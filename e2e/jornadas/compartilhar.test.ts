@@ -23,9 +23,7 @@ const ENDERECO = 'Endereço: Avenida Borges de Medeiros, 2035 Portão 3, Praia d
 
 /** The weekday of a day as Brazil writes it ("sábado", "segunda-feira"). */
 function diaDaSemana(dias: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + dias);
-  return new Intl.DateTimeFormat('pt-BR', { weekday: 'long' }).format(d);
+  return new Intl.DateTimeFormat('pt-BR', { weekday: 'long', timeZone: 'UTC' }).format(new Date(`${diaDaqui(dias).chave}T12:00:00Z`));
 }
 
 /** A browser with a share sheet of its own: what it is handed stays in the page. */

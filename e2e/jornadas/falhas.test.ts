@@ -17,6 +17,7 @@ import {
   errosDaPagina,
   escolherDia,
   escolherQuadra,
+  idDoHorario,
   textoVisivel,
   usarNavegador,
   WEB,
@@ -122,27 +123,37 @@ async function irParaCadastro(page: Page): Promise<void> {
   await campoVisivel(page, 'Confirmação de Senha *').fill('bola2024');
 }
 
+/**
+ * The booking rows book on court 102 at 09:00 and 11:00, free on every day of the demo centre's
+ * week (see devserver/README.md), each case on a day of its own: what a bad answer left held on
+ * the stand-in by an earlier case is on another day, never in the way.
+ */
+const QUADRA_LIVRE = '102';
+const HORAS_LIVRES = [9, 11];
+let diasAdiante = 0;
+const outroDia = () => 2 + (diasAdiante++ % 40);
+
 async function irParaGrade(page: Page): Promise<void> {
   await entrarNaConta(page);
   await abrirReservas(page);
-  await escolherDia(page, 1);
-  await escolherQuadra(page, '101');
+  await escolherDia(page, outroDia());
+  await escolherQuadra(page, QUADRA_LIVRE);
 }
 
-/**
- * The first free hour of the grid (two half hours from a full hour): a bad answer may leave the
- * pre-bookings of an earlier calculation held on the server, out of the app's reach.
- */
-async function selecionarDoisHorarios(page: Page): Promise<void> {
-  const livres = new Set(
-    await page.locator('[data-testid^="reservas.horario."]').evaluateAll((els) =>
-      // a slot's name ends with its state
-      els.filter((e) => (e.getAttribute('aria-label') ?? '').endsWith(', livre')).map((e) => Number((e.getAttribute('data-testid') ?? '').split('.').pop())),
-    ),
-  );
-  const inicio = [...livres].sort((a, b) => a - b).find((id) => id % 2 === 1 && livres.has(id + 1));
-  assert.ok(inicio !== undefined, 'a free hour is left on the grid');
-  for (const id of [inicio, inicio + 1]) await page.getByTestId(`reservas.horario.${id}`).click();
+/** Another day on the grid shown, with its slots loaded. */
+async function mudarDeDia(page: Page): Promise<void> {
+  await escolherDia(page, outroDia());
+  await livre(page, HORAS_LIVRES[0]).waitFor();
+}
+
+const livre = (page: Page, hora: number) =>
+  page.getByTestId(`reservas.horario.${idDoHorario(hora)}`).and(page.getByRole('button', { name: /, livre$/ }));
+
+/** The `n`-th free hour of the day shown (two half hours), selected. */
+async function selecionarDoisHorarios(page: Page, n = 0): Promise<void> {
+  const hora = HORAS_LIVRES[n];
+  await livre(page, hora).waitFor();
+  for (const id of [idDoHorario(hora), idDoHorario(hora, 30)]) await page.getByTestId(`reservas.horario.${id}`).click();
   await page.getByTestId('reservas.confirmar').waitFor();
 }
 
@@ -374,6 +385,7 @@ const LINHAS: Linha[] = [
     rota: 'reservas/calcular',
     preparar: irParaGrade,
     acionar: async (page) => {
+      await mudarDeDia(page);
       await selecionarDoisHorarios(page);
       await page.getByTestId('reservas.confirmar').click();
     },
@@ -384,6 +396,7 @@ const LINHAS: Linha[] = [
     rota: 'reservas/confirmar',
     preparar: irParaGrade,
     acionar: async (page) => {
+      await mudarDeDia(page);
       await selecionarDoisHorarios(page);
       await page.getByTestId('reservas.confirmar').click();
       await page.getByTestId('reservas.finalizar').click();
@@ -540,7 +553,7 @@ async function montarCarrinho(page: Page, reservas: number): Promise<void> {
       await page.getByTestId('reservas.outraReserva').click();
       await filtro(page).waitFor();
     }
-    await selecionarDoisHorarios(page);
+    await selecionarDoisHorarios(page, i);
     await page.getByTestId('reservas.confirmar').click();
     await page.getByTestId('reservas.finalizar').waitFor();
   }

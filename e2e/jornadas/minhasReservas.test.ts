@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { padroesBuild } from '../../devserver/configuracao';
 import { criptografa } from '../../devserver/embaralhador';
 import { type EventoLido, lerIcs } from '../../test/lerIcs';
-import { abrirApp, abrirPelaGaveta, API, controle, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, usarNavegador } from '../apoio';
+import { abrirApp, abrirPelaGaveta, API, controle, diasAteDiaUtil, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -65,7 +65,7 @@ test('a booking made in the app is listed under "Ativas"; unbooked it moves to "
   await page.getByTestId('aba.Reservas').click();
   await page.getByText('Selecione o Esporte e a Quadra').waitFor();
   // three days ahead: far enough to be unbooked from the app whatever the hour
-  const dia = await escolherDia(page, 3);
+  const dia = await escolherDia(page, diasAteDiaUtil(3));
   await page.getByTestId('reservas.quadra').selectOption('102');
   await page.getByTestId(`reservas.horario.${H0900}`).click();
   await page.getByTestId(`reservas.horario.${H0930}`).click();
@@ -208,7 +208,7 @@ test('two bookings just made go to the calendar as one .ics from the outcome; a 
   await entrarComoDemo(page);
   await page.getByTestId('aba.Reservas').click();
   await page.getByText('Selecione o Esporte e a Quadra').waitFor();
-  const dia = await escolherDia(page, 3);
+  const dia = await escolherDia(page, diasAteDiaUtil(3));
   await page.getByTestId('reservas.quadra').selectOption('102');
   // 09:00 to 10:00, then "Outra Reserva" and 11:00 to 12:00: two bookings in the cart
   for (const [de, ate] of [

@@ -132,7 +132,7 @@ test('the hold lapsing while the payment page is open returns to the grid with n
   await page.getByText('Pagar Agora').click();
   await paginaDePagamento(page);
   await controle.avancarRelogio(11 * 60);
-  await page.clock.setSystemTime(new Date(Date.now() + 11 * 60_000));
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 11 * 60_000);
   await page.getByText('Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId(`reservas.horario.${H0900}`).waitFor();

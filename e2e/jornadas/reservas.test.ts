@@ -154,7 +154,7 @@ test('a hold that lapses while the customer is away ends in the alert and a fres
 
   // the phone slept past the hold: the server lets it go, and the next tick notices
   await controle.avancarRelogio(11 * 60);
-  await page.clock.setSystemTime(new Date(Date.now() + 11 * 60_000));
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 11 * 60_000);
   await page.getByText('Seu tempo de finalizar as reservas acabou. Por favor, selecione seus horários novamente.').waitFor();
   await page.screenshot({ path: '/tmp/reservas-tempo.png' });
   await page.getByRole('button', { name: 'OK' }).click();
