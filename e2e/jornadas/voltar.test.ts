@@ -22,10 +22,22 @@ import {
 
 usarNavegador();
 
-/** The browser's back button; the page must still be the app afterwards. */
+/**
+ * The browser's back button, once the app has put its own entry on top of the history (it does
+ * while it has somewhere to go back to: a back before that would leave the page); the page must
+ * still be the app afterwards.
+ */
 async function voltarNoNavegador(page: Page) {
+  await page.waitForFunction(() => (history.state as { tavelo?: boolean } | null)?.tavelo === true);
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   assert.ok(page.url().startsWith(WEB), `saiu do app: ${page.url()}`);
+}
+
+/** The news item of the Home tab, in the tab's list in view, once that list is there. */
+async function noticiaNaLista(page: Page) {
+  const lista = page.getByTestId('novidades').filter({ visible: true });
+  await lista.waitFor();
+  return lista.getByText('Nova quadra de padel na Unidade Lagoa', { exact: true });
 }
 
 const noticia = (page: Page) => page.getByTestId('novidades').getByText('Nova quadra de padel na Unidade Lagoa', { exact: true });
@@ -40,10 +52,10 @@ test("the browser's back goes back inside the app: detail, drawer screen, window
   await textoVisivel(page, 'Entrar').waitFor();
 
   await entrarComoDemo(page);
-  await noticia(page).click();
+  await (await noticiaNaLista(page)).click();
   await page.getByTestId('detalheNoticia').filter({ visible: true }).waitFor();
   await voltarNoNavegador(page);
-  await noticia(page).waitFor();
+  await (await noticiaNaLista(page)).waitFor();
 
   // a window over a drawer screen closes first; then the screen goes back to Home
   await abrirPelaGaveta(page, 'Minhas Reservas');
@@ -54,7 +66,7 @@ test("the browser's back goes back inside the app: detail, drawer screen, window
   await page.getByText('Pagamentos na Reserva').waitFor({ state: 'detached' });
   await page.getByTestId('minhasReservas.creditos').filter({ visible: true }).waitFor();
   await voltarNoNavegador(page);
-  await noticia(page).waitFor();
+  await (await noticiaNaLista(page)).waitFor();
 
   // the side panel closes
   await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
