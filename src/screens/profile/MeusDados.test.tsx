@@ -452,7 +452,8 @@ describe('MeusDados: cards and the account', () => {
     await waitFor(() => expect(ctx.setUsuarioLogado).toHaveBeenCalledWith(false));
     expect(campos(ctx.servidor.chamadasDe('clientes/excluir-conta')[0])).toEqual([['cliente', 'cli-1']]);
     const guardado = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(guardado).toMatchObject({ sessaoFinalizada: 's', idurl_cliente: 'cli-1' });
+    expect(guardado).toMatchObject({ sessaoFinalizada: 's' });
+    expect(guardado.idurl_cliente).toBeUndefined();
     const textos = JSON.stringify(Object.values(guardado));
     for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi']) expect(textos).not.toContain(pessoal);
     await act(async () => jest.advanceTimersByTime(500));

@@ -23,7 +23,6 @@ import type { TelaGavetaProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { SEM_AVISO } from '../../services/aviso';
-import { esquecerCliente } from '../../services/esquecerCliente';
 import { CEP_CONSULTADO, editarCep, enderecoPeloCep } from '../../services/fichaCliente';
 import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
@@ -253,8 +252,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       setCarregando(false);
       return;
     }
-    await esquecerCliente(cliente.current);
-    await sairDaConta(setUsuarioLogado);
+    await sairDaConta(setUsuarioLogado, { cliente: cliente.current });
     // the screen is gone by then: this timer is not the screen's
     setTimeout(() => alerta('Sucesso', 'Sua conta foi removida com sucesso.'), ESPERA_SUCESSO);
   });
