@@ -33,7 +33,7 @@ import { store } from '../../services/store';
 import { conferirVersao } from '../../services/versao';
 import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
-import { CampoPerfil, SecaoCartoes, SecaoVerificacao, TituloPerfil } from './componentesPerfil';
+import { CampoPerfil, RotuloCampo, SecaoCartoes, SecaoVerificacao, TituloPerfil } from './componentesPerfil';
 import {
   type AvisosPerfil,
   CAMPOS_ENDERECO,
@@ -313,6 +313,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
 
   const senha = (campoSenha: 'senhaAtual' | 'senha' | 'confirmacao', rotulo: string) => (
     <View>
+      <RotuloCampo rotulo={rotulo} preenchido={form[campoSenha] !== ''} testID={`perfil.rotulo.${campoSenha}`} />
       <View>
         <TextInput
           style={[estilos.inputFormulario, local.campoComIcone]}
