@@ -102,9 +102,9 @@ export const controle = {
   /** What an account keeps of its profile, cards, preferences and push token. */
   conta: async (email: string) =>
     ((await controle.chamar(`conta?email=${encodeURIComponent(email)}`)) as { conta: Record<string, unknown> & { preferencias: Record<string, string> } }).conta,
-  /** The requests the stand-in received for `rota`, fields unscrambled. */
+  /** The requests the stand-in received for `rota`, fields unscrambled and in full (not masked). */
   requisicoes: async (rota: string) =>
-    ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
+    ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}&claro=1`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
       .requisicoes ?? [],
 };
 
