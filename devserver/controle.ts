@@ -1,6 +1,7 @@
 import { recusaQuadraQuinzeMinutos } from './agenda';
 import { centroDemo } from './dados/centro-demo';
 import type { Estado } from './estado';
+import { camposOcultos } from './formatos';
 import { gerarReservas } from './reservasDemo';
 import { reiniciarDemo } from './semente';
 import { ATRASO_MAXIMO_MS, ATRASO_PADRAO_MS, ehSubstituto, TIPOS_FALHA, TIPOS_SUBSTITUTOS, type TipoFalha } from './falhas';
@@ -20,6 +21,31 @@ export interface RespostaControle {
 export function enderecoLocal(endereco: string | undefined): boolean {
   if (!endereco) return false;
   return endereco === '::1' || endereco.startsWith('127.') || endereco.startsWith('::ffff:127.');
+}
+
+/** Um nome de máquina (sem a porta) que é este computador: localhost, 127.x ou [::1]. */
+function hostLocal(host: string): boolean {
+  const h = host.toLowerCase();
+  return h === 'localhost' || h === '[::1]' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** A origem de uma página deste computador (http://127.0.0.1:4020, http://localhost:8081…). */
+export function origemLocal(origem: string | undefined): boolean {
+  const m = /^https?:\/\/(\[[^\]]+\]|[^/:]+)(:\d+)?$/i.exec(origem ?? '');
+  return !!m && hostLocal(m[1]);
+}
+
+/**
+ * O caminho de controle atende só este computador: a conexão vem do loopback, o pedido foi feito
+ * a um nome local (uma página de outro site que fez o seu nome apontar para 127.0.0.1 não passa)
+ * e, quando vem de uma página, ela é deste computador (uma página de outro site não manda
+ * reiniciar nem programar falhas, nem lê os códigos de recuperação do registro).
+ */
+export function pedidoDesteComputador(remoto: string | undefined, host: string | undefined, origem: string | undefined): boolean {
+  if (!enderecoLocal(remoto)) return false;
+  const nome = /^(\[[^\]]+\]|[^:]+)(:\d+)?$/.exec(host ?? '')?.[1];
+  if (!nome || !hostLocal(nome)) return false;
+  return origem === undefined || origemLocal(origem);
 }
 
 function erro(codigo: number, msg: string): RespostaControle {
@@ -157,7 +183,11 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
 
   if (metodo === 'GET' && caminho === 'requisicoes') {
     const rota = url.searchParams.get('rota');
-    const requisicoes = rota ? estado.requisicoes.filter((r) => r.rota === rota) : estado.requisicoes;
+    const doRegistro = rota ? estado.requisicoes.filter((r) => r.rota === rota) : estado.requisicoes;
+    // os dados pessoais saem ocultos, a não ser para quem pede o registro às claras (os testes
+    // que conferem o que o aplicativo mandou)
+    const claro = url.searchParams.get('claro') === '1';
+    const requisicoes = claro ? doRegistro : doRegistro.map((r) => ({ ...r, campos: camposOcultos(r.campos) }));
     return { codigo: 200, corpo: { status: true, total: requisicoes.length, requisicoes } };
   }
 

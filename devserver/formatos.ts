@@ -187,3 +187,48 @@ export function mascaraCelular(digitos: string): string {
   if (digitos.length === 10) return `(${digitos.slice(0, 2)})${digitos.slice(2, 6)}-${digitos.slice(6)}`;
   return digitos;
 }
+
+// Dados pessoais como o console e o registro de pedidos do servidor os mostram: o bastante para
+// saber de quem se trata, nunca o dado inteiro (como a senha, que nem aparece).
+
+/** "cliente@demo.tavelo.com.br" vira "c***@demo.tavelo.com.br". */
+export function ocultarEmail(email: string): string {
+  const arroba = email.lastIndexOf('@');
+  if (arroba < 0) return email ? '***' : '';
+  return `${email.slice(0, Math.min(1, arroba))}***${email.slice(arroba)}`;
+}
+
+/** Documentos e telefones: só os dois últimos dígitos. */
+export function ocultarDigitos(texto: string): string {
+  const n = soDigitos(texto);
+  return texto ? `***${n.slice(-2)}` : '';
+}
+
+/** "Carla Souza Martins" vira "C*** S*** M***". */
+export function ocultarNome(nome: string): string {
+  return nome
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((p) => `${p[0]}***`)
+    .join(' ');
+}
+
+const OCULTAR: Record<string, (v: string) => string> = {
+  senha: (v) => (v ? '***' : ''),
+  email: ocultarEmail,
+  cpf: ocultarDigitos,
+  cnpj: ocultarDigitos,
+  documento: ocultarDigitos,
+  celular: ocultarDigitos,
+  telefone: ocultarDigitos,
+  nome: ocultarNome,
+  nomeFantasia: ocultarNome,
+  razaoSocial: ocultarNome,
+  responsavel: ocultarNome,
+};
+
+/** Os campos de um pedido com os dados pessoais ocultos; os demais como vieram. */
+export function camposOcultos(campos: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(campos).map(([k, v]) => [k, Object.hasOwn(OCULTAR, k) ? OCULTAR[k](v) : v]));
+}

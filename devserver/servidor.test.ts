@@ -264,7 +264,7 @@ describe('envelope', () => {
 
     const nome = 'João Ávila da Conceição';
     await enviar('centros/contato', { nome: criptografa(nome, CHAVE), email: criptografa('joao@example.com', CHAVE), mensagem: criptografa('Olá!', CHAVE) });
-    const [pedido] = (await controle('requisicoes?rota=centros/contato')).requisicoes as { campos: Record<string, string> }[];
+    const [pedido] = (await controle('requisicoes?rota=centros/contato&claro=1')).requisicoes as { campos: Record<string, string> }[];
     expect(pedido.campos.nome).toBe(nome);
   });
 
@@ -275,6 +275,67 @@ describe('envelope', () => {
     }).then((r) => r.text());
     await expect(corpo().then((t) => JSON.parse(t))).rejects.toThrow();
     expect(JSON.parse(await corpo()).status).toBe(true);
+  });
+});
+
+describe('o caminho de controle e os dados pessoais', () => {
+  /** Um pedido cru, com os cabeçalhos que uma página de outro site (ou o seu nome) mandaria. */
+  const pedir = (caminho: string, cabecalhos: Record<string, string>, metodo = 'GET', corpo?: string) =>
+    new Promise<{ codigo: number; cabecalhos: http.IncomingHttpHeaders; corpo: string }>((resolve, reject) => {
+      const { hostname, port } = new URL(servidor.url);
+      const req = http.request({ hostname, port, path: caminho, method: metodo, headers: cabecalhos }, (res) => {
+        let texto = '';
+        res.on('data', (c: Buffer) => (texto += c.toString('utf8')));
+        res.on('end', () => resolve({ codigo: res.statusCode ?? 0, cabecalhos: res.headers, corpo: texto }));
+      });
+      req.on('error', reject);
+      req.end(corpo);
+    });
+  const local = () => `127.0.0.1:${new URL(servidor.url).port}`;
+
+  test.each<[string, () => Record<string, string>, string, number, string | undefined]>([
+    ['o teste, sem página', () => ({ Host: local() }), 'GET', 200, undefined],
+    ['a página do aplicativo neste computador', () => ({ Host: local(), Origin: 'http://127.0.0.1:4020' }), 'GET', 200, 'http://127.0.0.1:4020'],
+    ['o Metro em localhost', () => ({ Host: local(), Origin: 'http://localhost:8081' }), 'GET', 200, 'http://localhost:8081'],
+    ['uma página de outro site', () => ({ Host: local(), Origin: 'https://atacante.exemplo' }), 'GET', 404, undefined],
+    ['outro site, mandando reiniciar', () => ({ Host: local(), Origin: 'https://atacante.exemplo', 'Content-Type': 'text/plain' }), 'POST', 404, undefined],
+    ['um nome de outro site apontado para cá', () => ({ Host: `atacante.exemplo:${new URL(servidor.url).port}` }), 'GET', 404, undefined],
+    ['um nome parecido', () => ({ Host: `127.0.0.1.atacante.exemplo:${new URL(servidor.url).port}` }), 'GET', 404, undefined],
+  ])('%s', async (_caso, cabecalhos, metodo, codigo, permitida) => {
+    const r = await pedir(metodo === 'GET' ? '/__controle/requisicoes' : '/__controle/reiniciar', cabecalhos(), metodo, metodo === 'POST' ? '{}' : undefined);
+    expect(r.codigo).toBe(codigo);
+    expect(r.cabecalhos['access-control-allow-origin']).toBe(permitida);
+  });
+
+  test('uma pergunta prévia de outro site não ganha licença; a plataforma segue aberta a qualquer página', async () => {
+    const previa = await pedir('/__controle/requisicoes', { Host: local(), Origin: 'https://atacante.exemplo' }, 'OPTIONS');
+    expect(previa.cabecalhos['access-control-allow-origin']).toBeUndefined();
+    const plataforma = await pedir('/app/individual_centro/app.php', { Host: local(), Origin: 'https://atacante.exemplo' }, 'OPTIONS');
+    expect(plataforma.cabecalhos['access-control-allow-origin']).toBe('*');
+  });
+
+  test('o registro de pedidos e o console ocultam e-mails, documentos, telefones e nomes', async () => {
+    await controle('requisicoes/limpar', {});
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    const email = 'cliente@demo.tavelo.com.br';
+    await enviar('clientes/login', { email: criptografa(email, CHAVE), documento: criptografa('529.982.247-25', CHAVE), senha: criptografa('tavelo123', CHAVE), tipo_login: 'email' });
+    await enviar('centros/contato', { nome: criptografa('Carla Souza', CHAVE), email: criptografa('carla@uol.com.br', CHAVE), celular: criptografa('(51)99123-4567', CHAVE), mensagem: criptografa('Olá!', CHAVE) });
+    await enviar('clientes/enviar-email-nova-senha', { email: criptografa(email, CHAVE) });
+
+    const registro = JSON.stringify((await controle('requisicoes')).requisicoes);
+    const console_ = log.mock.calls.map((c) => String(c[0])).join('\n');
+    for (const pessoal of [email, 'carla@uol.com.br', '529.982.247-25', '99123-4567', 'Carla Souza', 'tavelo123']) {
+      expect(registro).not.toContain(pessoal);
+      expect(console_).not.toContain(pessoal);
+    }
+    const [login] = (await controle('requisicoes?rota=clientes/login')).requisicoes as { campos: Record<string, string> }[];
+    expect(login.campos).toMatchObject({ email: 'c***@demo.tavelo.com.br', documento: '***25', senha: '***', tipo_login: 'email' });
+    expect(console_).toMatch(/e-mail para c\*\*\*@demo\.tavelo\.com\.br: seu código de recuperação de senha é \d+/);
+    expect(console_).toContain('Mensagem de C*** S*** <c***@uol.com.br>');
+    // às claras para quem confere o que o aplicativo mandou; a senha, nem assim
+    const [claro] = (await controle('requisicoes?rota=clientes/login&claro=1')).requisicoes as { campos: Record<string, string> }[];
+    expect(claro.campos).toMatchObject({ email, documento: '529.982.247-25', senha: '***' });
   });
 });
 

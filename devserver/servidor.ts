@@ -2,7 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { padroesBuild } from './configuracao';
-import { atenderControle, enderecoLocal } from './controle';
+import { atenderControle, origemLocal, pedidoDesteComputador } from './controle';
 import { centroDemo } from './dados/centro-demo';
 import { descriptografa } from './embaralhador';
 import { Estado, type Falha } from './estado';
@@ -169,11 +169,20 @@ function lerCorpo(req: IncomingMessage): Promise<string> {
  * Escreve a resposta. O cabeçalho `Date` traz o relógio do servidor (o que `relogio` do caminho de
  * controle adianta), e o navegador pode lê-lo: o aplicativo conta o prazo das pré-reservas por ele.
  */
-function enviarResposta(res: ServerResponse, resposta: RespostaHttp, estado: Estado): void {
+/**
+ * Quem, de outra página, pode ler a resposta: qualquer uma para a plataforma (o aplicativo web é
+ * servido de outra origem); para o caminho de controle, só uma página deste computador.
+ */
+function cabecalhosCors(controle: boolean, origem: string | undefined): Record<string, string> {
+  if (!controle) return { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Date' };
+  return origem && origemLocal(origem) ? { 'Access-Control-Allow-Origin': origem, Vary: 'Origin' } : { Vary: 'Origin' };
+}
+
+function enviarResposta(res: ServerResponse, resposta: RespostaHttp, estado: Estado, cors = cabecalhosCors(false, undefined)): void {
   if (resposta.atrasoMs) {
     // segurada: sai depois, a não ser que o cliente desista antes (ou o servidor feche)
     const relogio = setTimeout(() => {
-      if (!res.destroyed && !res.writableEnded) enviarResposta(res, { ...resposta, atrasoMs: 0 }, estado);
+      if (!res.destroyed && !res.writableEnded) enviarResposta(res, { ...resposta, atrasoMs: 0 }, estado, cors);
     }, resposta.atrasoMs);
     relogio.unref();
     res.on('close', () => clearTimeout(relogio));
@@ -184,8 +193,7 @@ function enviarResposta(res: ServerResponse, resposta: RespostaHttp, estado: Est
     return;
   }
   res.writeHead(resposta.codigo, {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Expose-Headers': 'Date',
+    ...cors,
     Date: new Date(estado.agora()).toUTCString(),
     'Content-Type': resposta.tipo ?? 'text/plain; charset=utf-8',
     'Cache-Control': resposta.cache ? 'public, max-age=3600' : 'no-store',
@@ -203,7 +211,7 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
     relogioInicial: opcoes.relogio,
   });
   reiniciarDemo(estado);
-  const enviar = (res: ServerResponse, resposta: RespostaHttp) => enviarResposta(res, resposta, estado);
+  const enviar = (res: ServerResponse, resposta: RespostaHttp, cors?: Record<string, string>) => enviarResposta(res, resposta, estado, cors);
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const metodo = req.method ?? 'GET';
@@ -211,9 +219,13 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
     url.pathname = url.pathname.replace(/\/{2,}/g, '/');
     const base = `http://${req.headers.host ?? `${host}:${porta}`}`;
 
+    const controle = url.pathname.startsWith('/__controle');
+    const origem = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    const cors = cabecalhosCors(controle, origem);
+
     if (metodo === 'OPTIONS') {
       res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
+        ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Allow-Headers': 'Content-Type',
         'Access-Control-Max-Age': '600',
@@ -224,20 +236,20 @@ export async function iniciarServidor(opcoes: OpcoesServidor = {}): Promise<Serv
 
     const corpo = metodo === 'POST' ? await lerCorpo(req) : '';
 
-    if (url.pathname.startsWith('/__controle')) {
-      if (!opcoes.controle || !enderecoLocal(req.socket.remoteAddress)) {
-        enviar(res, json({ status: false, msg: 'Não encontrado.' }, 404));
+    if (controle) {
+      if (!opcoes.controle || !pedidoDesteComputador(req.socket.remoteAddress, req.headers.host, origem)) {
+        enviar(res, json({ status: false, msg: 'Não encontrado.' }, 404), cors);
         return;
       }
       let pedido: unknown = {};
       try {
         pedido = corpo ? JSON.parse(corpo) : {};
       } catch {
-        enviar(res, json({ status: false, msg: 'Envie JSON no corpo.' }, 400));
+        enviar(res, json({ status: false, msg: 'Envie JSON no corpo.' }, 400), cors);
         return;
       }
       const resposta = atenderControle(estado, metodo, url, pedido);
-      enviar(res, json(resposta.corpo, resposta.codigo));
+      enviar(res, json(resposta.corpo, resposta.codigo), cors);
       return;
     }
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from 'playwright-core';
@@ -126,9 +127,9 @@ export const controle = {
   /** What an account keeps of its profile, cards, preferences and push token. */
   conta: async (email: string) =>
     ((await controle.chamar(`conta?email=${encodeURIComponent(email)}`)) as { conta: Record<string, unknown> & { preferencias: Record<string, string> } }).conta,
-  /** The requests the stand-in received for `rota`, fields unscrambled. */
+  /** The requests the stand-in received for `rota`, fields unscrambled and in full (not masked). */
   requisicoes: async (rota: string) =>
-    ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
+    ((await controle.chamar(`requisicoes?rota=${encodeURIComponent(rota)}&claro=1`)) as { requisicoes?: { rota: string; campos: Record<string, string> }[] })
       .requisicoes ?? [],
 };
 
@@ -401,4 +402,43 @@ export async function reservasNoServidor(cliente: string): Promise<{ idurl: stri
   });
   const r = await fetch(`${API}app/individual_centro/app.php`, { method: 'POST', body: corpo });
   return ((await r.json()) as { reservas: { idurl: string; statusPgto: string; valorDevedor: string; tempo_pgto_pix: number | '' }[] }).reservas;
+}
+
+/** What may stay in the browser when a customer leaves: the centre and the charges to settle (no personal data). */
+const PODEM_FICAR = new Set([
+  'sessaoFinalizada',
+  'empresa',
+  'empresaCor',
+  'empresaNome',
+  'empresaSite',
+  'empresaEmailContato',
+  'empresaCelularContato',
+  'telaLogin',
+  'telaNotificacoes',
+  'telaHome',
+  'telaEstrutura',
+  'telaContato',
+  'cobrancasEmAberto',
+]);
+
+/** Everything the page's origin keeps in the browser's key-value storage. */
+export async function armazenamento(page: Page): Promise<{ local: Record<string, string>; sessao: Record<string, string> }> {
+  // one function for the page, with nothing named inside it (the test runner's transform would
+  // name it with a helper the page does not have)
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ([['local', localStorage], ['sessao', sessionStorage]] as const).map(([nome, s]) => [nome, Object.fromEntries(Object.keys(s).map((k) => [k, s.getItem(k) ?? '']))]),
+    ),
+  ) as Promise<{ local: Record<string, string>; sessao: Record<string, string> }>;
+}
+
+/**
+ * Fails when the storage holds a key that may not stay (`tambem`: the keys this way out keeps
+ * besides) or any of the customer's data, whatever its key.
+ */
+export function semNadaDoCliente(guardado: { local: Record<string, string>; sessao: Record<string, string> }, pessoais: string[], tambem: string[] = []): void {
+  assert.deepEqual(Object.keys(guardado.local).filter((k) => !PODEM_FICAR.has(k) && !tambem.includes(k)), []);
+  assert.deepEqual(guardado.sessao, {});
+  const valores = JSON.stringify(guardado.local);
+  for (const pessoal of pessoais) assert.ok(!valores.includes(pessoal), `o navegador ainda guarda "${pessoal}"`);
 }

@@ -66,7 +66,7 @@ describe('the page and the manifest', () => {
 type Ouvinte = (evento: Record<string, unknown>) => void;
 
 /** The worker's script run in a bare scope: what it answers for each request. */
-function trabalhador(arquivos: string[], nunca: string[]) {
+function trabalhador(arquivos: string[], nunca: string[], rede = { fora: false }) {
   const ouvintes: Record<string, Ouvinte> = {};
   const guardados = new Map<string, string>([['/index.html', 'página'], ...arquivos.map((a): [string, string] => [a, `arquivo ${a}`])]);
   const caches = {
@@ -85,7 +85,10 @@ function trabalhador(arquivos: string[], nunca: string[]) {
       skipWaiting: () => undefined,
     },
     caches,
-    fetch: async () => new Response('da rede'),
+    fetch: async () => {
+      if (rede.fora) throw new TypeError('Failed to fetch');
+      return new Response('da rede');
+    },
     Request,
     Response,
     URL,
@@ -108,7 +111,7 @@ describe('the worker', () => {
   const pedir = trabalhador(['/_expo/static/js/web/index-1.js', '/icones/icone-192.png'], [PLATAFORMA, `${ORIGEM}/cep/`]);
 
   it.each([
-    ['a start of the app, at any path', `${ORIGEM}/qualquer`, { mode: 'navigate' }, 'página'],
+    ['a start of the app, at any path, from the server', `${ORIGEM}/qualquer`, { mode: 'navigate' }, 'da rede'],
     ['a script of the build', `${ORIGEM}/_expo/static/js/web/index-1.js`, {}, 'arquivo /_expo/static/js/web/index-1.js'],
     ['an icon of the build', `${ORIGEM}/icones/icone-192.png`, {}, 'arquivo /icones/icone-192.png'],
     ['a script it does not hold', `${ORIGEM}/_expo/static/js/web/outro-2.js`, {}, 'da rede'],
@@ -122,5 +125,14 @@ describe('the worker', () => {
     ['a form sent to the app origin', `${ORIGEM}/index.html`, { method: 'POST' }, 'sem resposta'],
   ])('%s: %s', async (_caso, url, extra, esperado) => {
     expect(await pedir(url, extra)).toBe(esperado);
+  });
+
+  it('starts from the kept page and files only when the network cannot be reached', async () => {
+    const rede = { fora: true };
+    const semRede = trabalhador(['/_expo/static/js/web/index-1.js'], [PLATAFORMA], rede);
+    expect(await semRede(`${ORIGEM}/qualquer`, { mode: 'navigate' })).toBe('página');
+    expect(await semRede(`${ORIGEM}/_expo/static/js/web/index-1.js`)).toBe('arquivo /_expo/static/js/web/index-1.js');
+    rede.fora = false;
+    expect(await semRede(`${ORIGEM}/qualquer`, { mode: 'navigate' })).toBe('da rede');
   });
 });

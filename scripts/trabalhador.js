@@ -2,7 +2,7 @@
 // in the version, the app's files and the addresses it must never answer for.
 //
 // It keeps the app's own files (the page and every script, image and font of the build) so the
-// app starts without network. A new build is fetched in the background and takes over once it
+// app starts without network; a start with network takes the page from the server. A new build is fetched in the background and takes over once it
 // is all kept; the page that runs meanwhile goes on with its own build (whose files stay until no
 // page runs it), and the next start is the new one. The platform (its endpoint, payment and replays pages, images), the postal-code
 // service, map tiles and videos are never answered from here: they go to the network as if
@@ -38,10 +38,19 @@ async function esquecerAnteriores() {
   await Promise.all(nomes.filter((n) => n.startsWith(PREFIXO) && n !== CACHE).map((n) => caches.delete(n)));
 }
 
-/** A start of the app (or a reload): the page of this build, the same whatever the path. */
+/**
+ * A start of the app (or a reload): the page as the server gives it now, with its security
+ * headers; the kept page of this build only when the network cannot be reached. A kept copy is
+ * never the answer while the server answers, so whatever the cache holds is not served for good.
+ */
 async function abrirApp(pedido) {
-  const pagina = await caches.match(PAGINA, { cacheName: CACHE });
-  return pagina ?? fetch(pedido);
+  try {
+    return await fetch(pedido);
+  } catch (erro) {
+    const pagina = await caches.match(PAGINA, { cacheName: CACHE });
+    if (pagina) return pagina;
+    throw erro;
+  }
 }
 
 /** A file of this build, or of the build a page still runs; anything else from the network. */

@@ -10,7 +10,8 @@ import { View } from 'react-native';
 
 interface PropsWebView {
   source?: { uri?: string };
-  onLoadEnd?: () => void;
+  onLoadStart?: (evento: { nativeEvent: { url: string } }) => void;
+  onLoadEnd?: (evento: { nativeEvent: { url: string } }) => void;
   onError?: () => void;
   onHttpError?: () => void;
   onMessage?: (evento: { nativeEvent: { data: string; url: string } }) => void;
@@ -36,6 +37,8 @@ let aberta: PropsWebView | null = null;
 let quadro: Quadro | null = null;
 let eventos: Evento[] = [];
 let urlDoQuadro = '';
+/** The address of the main document, as the view's navigation events report it. */
+let urlPrincipal = '';
 /** Some phones give the raw interface as a property the page cannot replace. */
 let interfaceFixa = false;
 
@@ -78,7 +81,8 @@ function entregar(data: string): void {
 }
 
 /** A new load of the main frame: a fresh window, and the app's script before the page's content. */
-function comecarCarga(p: PropsWebView): void {
+function comecarCarga(p: PropsWebView, url = p.source?.uri ?? ''): void {
+  urlPrincipal = url;
   quadro = novoQuadro();
   executar(p.injectedJavaScriptBeforeContentLoaded);
 }
@@ -113,6 +117,7 @@ export const paginaFalsa = {
     quadro = null;
     eventos = [];
     interfaceFixa = false;
+    urlPrincipal = '';
   },
   /** The next page opened gets a raw interface that cannot be replaced (only changed in place). */
   usarInterfaceFixa() {
@@ -128,12 +133,33 @@ export const paginaFalsa = {
   carregar() {
     const p = exigirPagina();
     executar(p.injectedJavaScript);
-    act(() => p.onLoadEnd?.());
+    act(() => p.onLoadEnd?.({ nativeEvent: { url: urlPrincipal } }));
   },
+  /**
+   * The main frame goes to another address, as a link, a form or a redirect takes it: the view is
+   * asked, and when it lets the address in, a new document loads there. True when it loaded.
+   */
+  navegar(url: string): boolean {
+    const p = exigirPagina();
+    if (p.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) === false) return false;
+    act(() => p.onLoadStart?.({ nativeEvent: { url } }));
+    comecarCarga(p, url);
+    paginaFalsa.carregar();
+    return true;
+  },
+  /** The main frame ends up at another address without the view being asked (a server redirect). */
+  recarregarEm(url: string) {
+    const p = exigirPagina();
+    act(() => p.onLoadStart?.({ nativeEvent: { url } }));
+    comecarCarga(p, url);
+    paginaFalsa.carregar();
+  },
+  /** The address of the document in the main frame. */
+  documento: () => urlPrincipal,
   /** The page loads again (a reload): a new main frame, the app's scripts run anew. */
   recarregar() {
     const p = exigirPagina();
-    comecarCarga(p);
+    comecarCarga(p, urlPrincipal);
     paginaFalsa.carregar();
   },
   falharCarga() {
@@ -144,7 +170,7 @@ export const paginaFalsa = {
    * The page's main frame sends a text through `window.ReactNativeWebView.postMessage`; `url` is
    * the page's address as the web view reports it (another origin to test the guard).
    */
-  enviar(texto: string, url = exigirPagina().source?.uri ?? '') {
+  enviar(texto: string, url = urlPrincipal) {
     const q = exigirQuadro();
     urlDoQuadro = url;
     act(() => q.window.ReactNativeWebView?.postMessage(texto));

@@ -1,5 +1,5 @@
 import { centroDemo } from '../dados/centro-demo';
-import { emailValido, somarDias } from '../formatos';
+import { emailValido, ocultarEmail, ocultarNome, somarDias } from '../formatos';
 import { campo } from './comum';
 import { ok, recusa, type Rota } from './tipos';
 
@@ -48,7 +48,7 @@ export const rotasCentro: Record<string, Rota> = {
       if (!emailValido(email)) return recusa('Esse e-mail não parece válido. Confira e tente de novo.');
       if (!mensagem) return recusa('Escreva a sua mensagem antes de enviar.');
       ctx.estado.mensagensContato.push({ instante: ctx.estado.agora(), nome, email, mensagem });
-      ctx.estado.registrar(`[contato] Mensagem de ${nome} <${email}>: ${mensagem.slice(0, 80)}`);
+      ctx.estado.registrar(`[contato] Mensagem de ${ocultarNome(nome)} <${ocultarEmail(email)}>: ${mensagem.slice(0, 80)}`);
       return ok({ msg: 'Mensagem recebida! Logo respondemos.' });
     },
   },

@@ -8,7 +8,8 @@ import {
   emailValido,
   hora,
   lerDataBr,
-  mascaraCelular,
+  ocultarDigitos,
+  ocultarEmail,
   minutoDoDia,
   soDigitos,
 } from '../formatos';
@@ -131,7 +132,7 @@ function pedidoDeRecuperacao(ctx: Contexto, canal: 'e-mail' | 'sms'): Resposta {
   if (canal === 'sms' && !cliente.celular) return recusa('Sua conta não tem celular cadastrado. Peça o código por e-mail.');
   const codigo = gerarCodigo();
   cliente.recuperacao = { codigo, canal, expiraEm: ctx.estado.agora() + MINUTOS_CODIGO_RECUPERACAO * 60_000, tentativas: 0 };
-  const destino = canal === 'sms' ? `SMS para ${mascaraCelular(cliente.celular)}` : `e-mail para ${cliente.email}`;
+  const destino = canal === 'sms' ? `SMS para ${ocultarDigitos(cliente.celular)}` : `e-mail para ${ocultarEmail(cliente.email)}`;
   ctx.estado.registrar(`[recuperação] ${destino}: seu código de recuperação de senha é ${codigo}`);
   return ok({ msg: canal === 'sms' ? 'Enviamos o código por SMS.' : 'Enviamos o código para o seu e-mail.' });
 }
@@ -315,7 +316,7 @@ export const rotasClientes: Record<string, Rota> = {
       cliente.pedidosSms.push(agora);
       const codigo = gerarCodigo();
       cliente.verificacaoCelular = { codigo, expiraEm: agora + 10 * 60_000 };
-      ctx.estado.registrar(`[verificação] SMS para ${mascaraCelular(cliente.celular)}: seu código de verificação é ${codigo}`);
+      ctx.estado.registrar(`[verificação] SMS para ${ocultarDigitos(cliente.celular)}: seu código de verificação é ${codigo}`);
       return ok({ msg: 'Código enviado por SMS.' });
     }),
   },
@@ -349,7 +350,7 @@ export const rotasClientes: Record<string, Rota> = {
         if (r.situacao === 'pre') r.situacao = 'excluida';
         if (r.situacao === 'a' && r.dia >= hoje) r.situacao = 'c';
       }
-      ctx.estado.registrar(`[conta] Conta ${cliente.idurl} (${cliente.email || 'visitante'}) excluída a pedido do cliente`);
+      ctx.estado.registrar(`[conta] Conta ${cliente.idurl} (${cliente.email ? ocultarEmail(cliente.email) : 'visitante'}) excluída a pedido do cliente`);
       return ok({ msg: 'Conta excluída.' });
     }),
   },

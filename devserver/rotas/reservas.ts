@@ -38,6 +38,7 @@ import {
   lerDataBr,
   moeda,
   moedaComSimbolo,
+  ocultarNome,
   semanaDe,
   somarDias,
   somarMeses,
@@ -501,7 +502,7 @@ export const rotasReservas: Record<string, Rota> = {
       }
       const quadra = estado.quadra(r.quadra);
       estado.notificar(cliente, 'Reserva desmarcada', `Sua reserva de ${dataBr(r.dia)}, ${horarioDaReserva(estado, r)}, na ${quadra?.nome} foi desmarcada.${partes.length ? ` Você recebeu ${partes.join(' e ')}.` : ''}`);
-      estado.registrar(`[centro] ${cliente.nome} desmarcou a reserva ${r.idurl} (${dataBr(r.dia)} ${horarioDaReserva(estado, r)}, ${quadra?.nome})`);
+      estado.registrar(`[centro] ${ocultarNome(cliente.nome)} desmarcou a reserva ${r.idurl} (${dataBr(r.dia)} ${horarioDaReserva(estado, r)}, ${quadra?.nome})`);
       return ok({ msg: 'Reserva desmarcada!' });
     }),
   },

@@ -9,7 +9,7 @@ import { servirEstatico } from '../../scripts/servirEstatico';
 import { abrirApp, abrirPelaGaveta, API, controle, entrarComoDemo, novoContexto, usarNavegador, verificarAcessibilidade } from '../apoio';
 
 // The web build as an installed app: after one visit online it starts without network, and a new
-// build comes in the background and is taken at the next start. Each journey serves its own copy
+// build on the server is what the next start loads (the kept page serves only without network). Each journey serves its own copy
 // of the build, so that it can take the app's server away or put a new build on it.
 
 usarNavegador();
@@ -100,7 +100,7 @@ test('after one visit online the app starts without network: the login with the 
   await contexto.close();
 });
 
-test('a new build comes in the background while the old one runs, and the next start takes it', async () => {
+test('a new build on the server is the next start at once, and the one kept once it is all fetched', async () => {
   const web = await servirCopia();
   const contexto = await novoContexto({ trabalhador: true });
   const { page } = await abrirApp({ contexto, url: web.url });
@@ -115,10 +115,13 @@ test('a new build comes in the background while the old one runs, and the next s
   const arquivos = arquivosDoApp(web.pasta);
   writeFileSync(path.join(web.pasta, 'sw.js'), textoDoTrabalhador(versaoDoApp(web.pasta, arquivos), arquivos, nunca));
 
-  // this start still runs the build it has, and fetches the new one meanwhile
-  await page.reload();
+  // a start with the app's server up takes the page from it, with its security policy, whatever
+  // the worker keeps; the worker fetches the new build meanwhile
+  const resposta = await page.reload();
   await page.getByPlaceholder('E-mail').waitFor();
-  assert.equal(await marca(), 'primeiro');
+  assert.equal(await marca(), 'segundo');
+  assert.match(resposta?.headers()['content-security-policy'] ?? '', /default-src/);
+  assert.equal(resposta?.fromServiceWorker(), true);
   // the new build is all kept (a cache takes its files all at once) and its worker took over
   await esperarQue(page, async () => {
     let guardado = false;
@@ -126,16 +129,14 @@ test('a new build comes in the background while the old one runs, and the next s
     const r = await navigator.serviceWorker.getRegistration();
     return guardado && !r?.installing && !r?.waiting && r?.active?.state === 'activated';
   });
-  // the running build keeps working on its own files, with the app's server gone
+  // with the app's server gone the next start is the kept new build, and then only its files are kept
   await web.fechar();
-  await entrarComoDemo(page);
-  await page.getByTestId('aba.Contato').click();
-  await page.getByText('Localização', { exact: true }).filter({ visible: true }).waitFor();
-
-  // the next start is the new build, and then only its files are kept
   await page.reload();
   await page.getByPlaceholder('E-mail').waitFor();
   assert.equal(await marca(), 'segundo');
+  await entrarComoDemo(page);
+  await page.getByTestId('aba.Contato').click();
+  await page.getByText('Localização', { exact: true }).filter({ visible: true }).waitFor();
   await esperarQue(page, async () => (await caches.keys()).filter((n) => n.startsWith('app-')).length === 1);
   await contexto.close();
 });

@@ -168,10 +168,12 @@ test('another customer logged in on the same browser never sees the first one’
   await entrarComoDemo(page);
   await esperarLista(page, () => abrirPelaGaveta(page, 'Minhas Reservas'));
   await cartao(page, NAO_PAGA).waitFor();
-  const copia = await guardado(page, 'minhasReservas');
+  assert.ok(await guardado(page, 'minhasReservas'));
 
+  // "Sair" takes the first customer's copy with it
   await abrirPelaGaveta(page, 'Sair');
   await page.getByPlaceholder('Senha').waitFor();
+  assert.deepEqual([await guardado(page, 'minhasReservas'), await guardado(page, 'minhasReservasCliente')], [null, null]);
   await entrarCom(page, outro.email, outro.senha);
   // as above: more failures than the browser's own attempts at the dropped request
   await controle.falhar('reservas/listar', 'transporte', 20);
@@ -180,9 +182,6 @@ test('another customer logged in on the same browser never sees the first one’
   await page.getByText('RESERVAR UM HORÁRIO!').waitFor();
   assert.deepEqual(await idsNaTela(page), []);
   await page.screenshot({ path: path.join(ARTEFATOS, 'minhas-reservas-outro-cliente.png') });
-  // nothing is deleted: the first customer's copy stays for them
-  assert.equal(await guardado(page, 'minhasReservas'), copia);
-  assert.equal(await guardado(page, 'minhasReservasCliente'), '3c59dc048e88');
   await contexto.close();
 });
 

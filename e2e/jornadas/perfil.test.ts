@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, abrirPelaGaveta, controle, DEMO, entrarComoDemo, responderDialogo, usarNavegador } from '../apoio';
+import { abrirApp, abrirPelaGaveta, armazenamento, controle, DEMO, entrarComoDemo, responderDialogo, semNadaDoCliente, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -26,10 +26,6 @@ async function abrirPerfil(page: Page) {
     const cep = document.querySelector('input[placeholder="CEP *"]') as HTMLInputElement | null;
     return cep !== null && cep.value !== '';
   });
-}
-
-async function guardado(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])));
 }
 
 /** Polls the stand-in until `ok` holds for the account, as an answer may still be on its way. */
@@ -162,14 +158,57 @@ test('the notification list is shown, and shown again offline from the stored co
   await contexto.close();
 });
 
-test('deleting the account lands on the login screen with nothing personal of the customer left in the store', async () => {
+test('a wrong current password changes nothing on the wire: no new password, no deletion', async () => {
   await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPerfil(page);
+
+  await campo(page, 'Senha Atual').fill('errada1');
+  await campo(page, 'Senha').fill('nova1234');
+  await campo(page, 'Confirmação de Senha').fill('nova1234');
+  await texto(page, 'Alterar').click();
+  await responderDialogo(page, 'Senha atual incorreta.', 'OK', 'Atenção');
+  await texto(page, 'Senha atual incorreta.').waitFor();
+  await page.screenshot({ path: path.join(ARTEFATOS, 'perfil-senha-atual.png') });
+
+  await page.getByTestId('perfil.menu').filter({ visible: true }).click();
+  await texto(page, 'Excluir minha conta').click();
+  await responderDialogo(
+    page,
+    'Ao confirmar, sua conta será excluída e você perderá seu acesso. Esta ação é IRREVERSÍVEL. Deseja continuar?',
+    'Confirmar',
+    'Atenção!',
+  );
+  await responderDialogo(page, 'Senha atual incorreta.', 'OK', 'Atenção');
+
+  // each attempt was checked once with the login of the account, and went no further
+  const logins = await controle.requisicoes('clientes/login');
+  assert.deepEqual(logins.slice(1).map((l) => [l.campos.email, l.campos.tipo_login]), [[DEMO.email, 'email'], [DEMO.email, 'email']]);
+  assert.equal((await controle.requisicoes('clientes/alterar')).length, 0);
+  assert.equal((await controle.requisicoes('clientes/excluir-conta')).length, 0);
+  assert.equal((await controle.conta(DEMO.email)).excluida, false);
+  // the password is still the one it was
+  await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+  await page.getByTestId('gaveta.sair').click();
+  await entrarComoDemo(page);
+  await contexto.close();
+});
+
+test('deleting the account asks the current password, lands on the login screen and leaves nothing of the customer in the browser', async () => {
+  await controle.reiniciar();
+  const { idurl } = await controle.conta(DEMO.email);
   const { page, contexto } = await abrirApp();
   await entrarComoDemo(page);
   await abrirPelaGaveta(page, 'Notificações');
   await texto(page, 'Pagamento recebido').waitFor();
   await abrirPerfil(page);
 
+  // without the current password nothing is asked of the server
+  await page.getByTestId('perfil.menu').filter({ visible: true }).click();
+  await texto(page, 'Excluir minha conta').click();
+  await responderDialogo(page, 'Para excluir a sua conta, informe a sua senha atual no campo "Senha Atual".', 'OK', 'Atenção');
+  await campo(page, 'Senha Atual').fill(DEMO.senha);
   await page.getByTestId('perfil.menu').filter({ visible: true }).click();
   await texto(page, 'Excluir minha conta').click();
   await responderDialogo(
@@ -182,12 +221,11 @@ test('deleting the account lands on the login screen with nothing personal of th
   await texto(page, 'Entrar').waitFor();
   assert.equal((await controle.conta(DEMO.email)).excluida, true);
 
-  const loja = await guardado(page);
-  assert.equal(loja.sessaoFinalizada, 's');
-  const tudo = JSON.stringify(loja);
-  for (const pessoal of [DEMO.email, DEMO.cpf, 'Carla', 'Pagamento recebido']) assert.ok(!tudo.includes(pessoal), `o armazenamento ainda tem "${pessoal}"`);
+  const loja = await armazenamento(page);
+  assert.equal(loja.local.sessaoFinalizada, 's');
+  semNadaDoCliente(loja, [String(idurl), DEMO.email, DEMO.cpf, '52998224725', 'Carla', 'Pagamento recebido']);
 
-  // a new start stays on the login screen
+  // a new start stays on the login screen, with no e-mail offered
   await page.reload();
   await texto(page, 'Entrar').waitFor();
   assert.equal(await campo(page, 'E-mail').inputValue(), '');

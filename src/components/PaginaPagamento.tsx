@@ -214,6 +214,7 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
           aoFalhar={desistir}
           aoReceberMensagem={aoReceberMensagem}
           style={local.conteiner}
+          passosDoProvedor
         />
       </View>
     </View>

@@ -1,14 +1,16 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { getRandomBytes } from 'expo-crypto';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import {
   destinoDoPedido,
+  documentoDepois,
   enderecoDaPlataforma,
   mensagemDoQuadroPrincipal,
   mesmaOrigem,
   novoSegredoDaPonte,
   origemDaPlataforma,
+  podeEnviarAoDocumento,
   scriptDaPonte,
   scriptDeEnvio,
 } from './paginaWeb.helpers';
@@ -16,6 +18,7 @@ import {
 export interface PropsPaginaWeb {
   /** Path of a page of the platform, relative to its root address. */
   caminho: string;
+  /** A page of the platform finished loading in the view (a provider's step does not count). */
   aoCarregar?: () => void;
   /** The page could not be loaded (no network, an HTTP error). */
   aoFalhar?: () => void;
@@ -23,10 +26,15 @@ export interface PropsPaginaWeb {
   style?: StyleProp<ViewStyle>;
   /** The page's videos may go full screen. */
   telaCheia?: boolean;
+  /**
+   * The page may hand the whole view to an https page of a payment provider (a 3-D Secure step),
+   * which loads in place instead of opening outside; nothing is sent to it.
+   */
+  passosDoProvedor?: boolean;
 }
 
 export interface PaginaWebRef {
-  /** Posts a text message to the page. */
+  /** Posts a text message to the page; dropped while the view shows no page of the platform. */
   enviar: (texto: string) => void;
 }
 
@@ -36,9 +44,11 @@ export interface PaginaWebRef {
  * links of the page open outside the app, and nothing else leaves it. Frames inside the page (a
  * payment provider's card form, 3-D Secure) may load web addresses, but what they post is dropped:
  * the app's script in the main frame marks every message of the page with this view's secret.
+ * The app posts only to a main document of the platform's origin, as the view's navigation events
+ * report it, never to one that took its place.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false, passosDoProvedor = false },
   ref,
 ) {
   const webview = useRef<WebView>(null);
@@ -46,10 +56,15 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
   const endereco = enderecoDaPlataforma(caminho);
   const [segredo] = useState(() => novoSegredoDaPonte(getRandomBytes));
   const [ponte] = useState(() => scriptDaPonte(segredo));
+  // the origin of the main document, from the navigation events: unknown until the first load ends
+  const documento = useRef('');
+  const navegou = (url: string | undefined, fim: boolean) => {
+    documento.current = documentoDepois(documento.current, url, fim, origem);
+  };
 
   useImperativeHandle(ref, () => ({
     enviar(texto: string) {
-      webview.current?.injectJavaScript(scriptDeEnvio(texto, origem));
+      if (podeEnviarAoDocumento(documento.current, origem)) webview.current?.injectJavaScript(scriptDeEnvio(texto, origem));
     },
   }));
 
@@ -71,11 +86,19 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
       injectedJavaScript={ponte}
       injectedJavaScriptForMainFrameOnly
       onShouldStartLoadWithRequest={(pedido) => {
-        const destino = destinoDoPedido(pedido.url, origem, pedido.isTopFrame !== false);
+        const principal = pedido.isTopFrame !== false;
+        const destino = destinoDoPedido(pedido.url, origem, principal, passosDoProvedor);
         if (destino === 'abrirFora') Linking.openURL(pedido.url).catch(() => undefined);
+        if (destino === 'carregar' && principal) navegou(pedido.url, false);
         return destino === 'carregar';
       }}
-      onLoadEnd={() => aoCarregar?.()}
+      onLoadStart={(e) => navegou(e.nativeEvent.url, false)}
+      onNavigationStateChange={(estado: WebViewNavigation) => navegou(estado.url, !estado.loading)}
+      onLoadEnd={(e) => {
+        navegou(e.nativeEvent.url, true);
+        // a provider's step that took the view is no load of the page
+        if (podeEnviarAoDocumento(documento.current, origem)) aoCarregar?.();
+      }}
       onError={() => aoFalhar?.()}
       onHttpError={() => aoFalhar?.()}
       onMessage={(evento: WebViewMessageEvent) => {

@@ -47,16 +47,43 @@ const ESQUEMAS_DE_QUADRO = new Set(['https:', 'http:']);
 /**
  * The platform's own pages load inside; of the rest, only web links, phone calls and e-mail
  * leave the app, and only from the page itself. A frame inside the page (a payment provider's
- * card form, 3-D Secure) loads web addresses in place and opens nothing outside. `intent:`,
- * `file:`, `javascript:`, `data:` and every other scheme are dropped.
+ * card form, 3-D Secure) loads web addresses in place and opens nothing outside. With
+ * `passosDoProvedor` (the payment page), the page itself may also hand the whole view to an https
+ * page of the provider (a 3-D Secure step that replaces the page, then comes back to it): it loads
+ * in place, and the app sends it nothing (see `documentoDepois`). `intent:`, `file:`,
+ * `javascript:`, `data:` and every other scheme are dropped.
  */
-export function destinoDoPedido(endereco: string | undefined, origem: string, quadroPrincipal = true): DestinoDoPedido {
+export function destinoDoPedido(
+  endereco: string | undefined,
+  origem: string,
+  quadroPrincipal = true,
+  passosDoProvedor = false,
+): DestinoDoPedido {
   if (!endereco) return 'descartar';
   if (mesmaOrigem(endereco, origem) || endereco === 'about:blank') return 'carregar';
   const esquema = /^([a-z][a-z0-9+.-]*:)/i.exec(endereco.trim())?.[1].toLowerCase();
   if (esquema === undefined) return 'descartar';
   if (!quadroPrincipal) return ESQUEMAS_DE_QUADRO.has(esquema) ? 'carregar' : 'descartar';
+  if (passosDoProvedor && esquema === 'https:' && origemDe(endereco) !== '') return 'carregar';
   return ESQUEMAS_DE_FORA.has(esquema) ? 'abrirFora' : 'descartar';
+}
+
+/**
+ * The origin of the view's main document after one of its navigation events ('' while it is
+ * unknown or no web origin), given the one before. `fim` marks the events of a document in place
+ * (its load ended, the view's state settled); the others announce a navigation that may not have
+ * replaced the document yet. A document of any other origin counts from its first sign, so
+ * nothing is sent to a page that is taking over; the platform's counts only once it is in place.
+ */
+export function documentoDepois(atual: string, url: string | undefined, fim: boolean, origem: string): string {
+  const nova = origemDe(url ?? '');
+  if (nova !== origem) return nova;
+  return fim ? nova : atual;
+}
+
+/** The app posts to the page only while the view's main document is known to be the platform's. */
+export function podeEnviarAoDocumento(documento: string, origem: string): boolean {
+  return origem !== '' && documento === origem;
 }
 
 /**

@@ -175,13 +175,23 @@ describe('drawer panel', () => {
     expect(statusDoPainel()).toBe('closed');
   });
 
-  it('"Sair" marks the session finished before leaving, and the next login slides the panel again', async () => {
+  it('"Sair" forgets the customer and marks the session finished before leaving, and the next login slides the panel again', async () => {
     new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    await AsyncStorage.multiSet([
+      ['idurl_cliente', 'c1'],
+      ['emailCliente', 'ana@uol.com.br'],
+      ['documentoCliente', '529.982.247-25'],
+    ]);
     const setUsuarioLogado = abrir();
     await screen.findByTestId('aba.Reservas');
     fireEvent.press(screen.getByText('Sair'));
     await waitFor(() => expect(setUsuarioLogado).toHaveBeenCalledWith(false));
-    expect(await AsyncStorage.getItem('sessaoFinalizada')).toBe('s');
+    expect(await AsyncStorage.multiGet(['sessaoFinalizada', 'idurl_cliente', 'documentoCliente', 'emailCliente'])).toEqual([
+      ['sessaoFinalizada', 's'],
+      ['idurl_cliente', null],
+      ['documentoCliente', null],
+      ['emailCliente', 'ana@uol.com.br'],
+    ]);
     expect(gavetaJaPreparada()).toBe(false);
   });
 });

@@ -116,11 +116,12 @@ describe('abreLink', () => {
   it.each<[string, string | null]>([
     ['https://arena.com.br/agenda?dia=1', 'https://arena.com.br/agenda?dia=1'],
     ['HTTP://Arena.com.br', 'http://arena.com.br/'],
-    // a site written without a scheme is a web address
-    ['www.arena.com.br', 'http://www.arena.com.br/'],
-    ['  arena.com.br/contato  ', 'http://arena.com.br/contato'],
-    ['arena.com.br:8080/agenda', 'http://arena.com.br:8080/agenda'],
-    ['www.http-arena.com.br', 'http://www.http-arena.com.br/'],
+    // a site written without a scheme is a web address, opened over https
+    ['www.arena.com.br', 'https://www.arena.com.br/'],
+    ['  arena.com.br/contato  ', 'https://arena.com.br/contato'],
+    ['arena.com.br:8080/agenda', 'https://arena.com.br:8080/agenda'],
+    ['www.http-arena.com.br', 'https://www.http-arena.com.br/'],
+    ['arena.com.br:443', 'https://arena.com.br/'],
     ['mailto:contato@arena.com.br', 'mailto:contato@arena.com.br'],
     ['tel:+5551987654321', 'tel:+5551987654321'],
     ['tel:5133334444', 'tel:5133334444'],

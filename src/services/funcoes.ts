@@ -38,7 +38,8 @@ const ESQUEMAS_ABERTOS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
  * The address the link opener may open, parsed as a URL, or null. A text without a scheme is a
- * web address ("www.arena.com.br", "arena.com.br:8080/agenda") and gets "http://"; one with any
+ * web address ("www.arena.com.br", "arena.com.br:8080/agenda") and gets "https://" (an address
+ * that asks for plain http keeps it, but none is made plain by guessing); one with any
  * scheme but http, https, mailto and tel (javascript:, intent:, file:, data:…) is refused, as is
  * one with control characters or one that is no URL at all.
  */
@@ -51,7 +52,7 @@ export function enderecoParaAbrir(endereco: unknown): string | null {
   const semEsquema = !esquema || (!ESQUEMAS_ABERTOS.has(esquema[1].toLowerCase()) && /\d/.test(esquema[2]));
   let url: URL;
   try {
-    url = new URL(semEsquema ? 'http://' + t : t);
+    url = new URL(semEsquema ? 'https://' + t : t);
   } catch {
     return null;
   }

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Chave } from '../config/chaves';
 
-// Thin layer over the device's persistent key-value store. Nothing in the app deletes a key.
+// Thin layer over the device's persistent key-value store. Keys are deleted only when a customer
+// leaves the device (services/esquecerCliente.ts).
 export const store = {
   /** The stored text, or null when the key was never written. */
   async ler(chave: Chave): Promise<string | null> {
@@ -23,6 +24,16 @@ export const store = {
       await AsyncStorage.multiSet(pares);
     } catch {
       // as above
+    }
+  },
+  /** Deletes the keys; true when the store took the deletion. */
+  async removerVarios(chaves: readonly string[]): Promise<boolean> {
+    if (!chaves.length) return true;
+    try {
+      await AsyncStorage.multiRemove([...chaves]);
+      return true;
+    } catch {
+      return false;
     }
   },
   /** Pairs of key and value, in the order asked; absent keys come back with null. */

@@ -80,12 +80,12 @@ describe('contact tab', () => {
     if (cabecalho) expect(screen.getByText(cabecalho)).toBeTruthy();
   });
 
-  it('opens the site, adding a scheme when it has none; an empty site has no line', async () => {
+  it('opens the site, over https when it names no scheme; an empty site has no line', async () => {
     const abrirLink = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const { unmount } = abrir();
     fireEvent.press(await screen.findByText('www.arena.com.br'));
-    await waitFor(() => expect(abrirLink).toHaveBeenCalledWith('http://www.arena.com.br/'));
+    await waitFor(() => expect(abrirLink).toHaveBeenCalledWith('https://www.arena.com.br/'));
     unmount();
     abrir(1, { site: '' });
     await screen.findByText('Localização');

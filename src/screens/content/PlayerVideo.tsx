@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { enderecoWeb } from './conteudo.helpers';
+import { carregaNoPlayer } from './conteudo.helpers';
 
 /** A video page inside the box, 300 high, with its scripts, its storage and full screen. */
 export function PlayerVideo({ url }: { url: string }) {
@@ -13,9 +13,10 @@ export function PlayerVideo({ url }: { url: string }) {
       allowsFullscreenVideo
       allowsInlineMediaPlayback
       setSupportMultipleWindows={false}
-      // the player stays on the web: no local files, no other app's addresses
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(pedido) => enderecoWeb(pedido.url)}
+      // every address comes to the check below (the library would open whatever its list refuses
+      // outside the app): the player stays on the video's sites and opens nothing else
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(pedido) => carregaNoPlayer(pedido.url, url, pedido.isTopFrame !== false)}
     />
   );
 }

@@ -5,6 +5,7 @@ import {
   diaIso,
   enderecoDoPlayer,
   escolherDataReplays,
+  carregaNoPlayer,
   enderecoWeb,
   lerSemana,
   linhaEndereco,
@@ -141,6 +142,27 @@ describe('video addresses', () => {
     ['www.youtube.com/watch?v=dQw4w9WgXcQ', false],
   ])('%j is a web address: %s', (url, web) => {
     expect(enderecoWeb(url)).toBe(web);
+  });
+
+  const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+  test.each<[string, string, boolean, boolean]>([
+    ['its own page', VIDEO, true, true],
+    ["YouTube's embed and consent pages", 'https://consent.youtube.com/m?continue=x', true, true],
+    ['the short links', 'https://youtu.be/dQw4w9WgXcQ', true, true],
+    ['a Vimeo player', 'https://player.vimeo.com/video/1', true, true],
+    ['a video on its own host', 'http://127.0.0.1:4010/videos/outra.html', true, false],
+    ['a site that only looks like one', 'https://youtube.com.golpe.exemplo/watch', true, false],
+    ['a user name before the host', 'https://youtube.com@golpe.exemplo/watch', true, false],
+    ['any other site', 'https://www.exemplo.com.br/', true, false],
+    ['an ad frame inside the player', 'https://googleads.g.doubleclick.net/pagead/id', false, true],
+    ['an app link from a frame', 'intent://watch/#Intent;scheme=vnd.youtube;end', false, false],
+    ['an app link', 'vnd.youtube://watch?v=dQw4w9WgXcQ', true, false],
+  ])('the player of a YouTube video and %s: loads %s', (_caso, pedido, principal, carrega) => {
+    expect(carregaNoPlayer(pedido, VIDEO, principal)).toBe(carrega);
+  });
+
+  test('a video of the platform may move on its own host', () => {
+    expect(carregaNoPlayer('http://127.0.0.1:4010/videos/outra.html', 'http://127.0.0.1:4010/videos/final.html', true)).toBe(true);
   });
 
   test.each([

@@ -104,6 +104,25 @@ export function enderecoWeb(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }
 
+/** The players' own sites: a video page moves between them (embed, consent, the watch page). */
+const SITES_DE_VIDEO = ['youtube.com', 'youtu.be', 'youtube-nocookie.com', 'vimeo.com'];
+
+function hostDe(url: string): string {
+  return /^https?:\/\/([^\s/?#@]+@)?([^\s/?#:]+)/i.exec(url.trim())?.[2].toLowerCase() ?? '';
+}
+
+/**
+ * What the video player loads: in its main frame only the video's own host and the players' sites
+ * (YouTube, Vimeo), over the web; a frame inside the player (its ads, its embeds) any web
+ * address. Anything else is not loaded, and the player opens nothing outside the app.
+ */
+export function carregaNoPlayer(pedido: string, video: string, quadroPrincipal: boolean): boolean {
+  if (!enderecoWeb(pedido)) return false;
+  if (!quadroPrincipal) return true;
+  const host = hostDe(pedido);
+  return host !== '' && (host === hostDe(video) || SITES_DE_VIDEO.some((s) => host === s || host.endsWith('.' + s)));
+}
+
 /**
  * The address a browser can frame: YouTube's watch and short links refuse to be framed, so the
  * web build plays them through YouTube's embed page; any other address as it is.

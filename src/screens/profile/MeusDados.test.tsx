@@ -68,6 +68,11 @@ async function abrirCarregado() {
   await screen.findByPlaceholderText('Celular *');
 }
 
+async function pedirExclusao() {
+  fireEvent.press(screen.getByTestId('perfil.menu'));
+  fireEvent.press(await screen.findByText('Excluir minha conta'));
+}
+
 const valor = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
 const escrever = (placeholder: string, texto: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), texto);
 
@@ -276,18 +281,88 @@ describe('MeusDados: saving', () => {
     expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(1);
   });
 
-  test('a new password travels scrambled; the eye shows both password fields', async () => {
+  test('a new password goes only after the current one is checked with the login; the eye shows the three password fields', async () => {
+    ctx.servidor.responder('clientes/login', { status: true, idurl_cliente: 'cli-1' });
     ctx.servidor.responder('clientes/alterar', { status: true });
+    await abrirCarregado();
+    // the e-mail typed over is not who the account is until the change is saved
+    escrever('E-mail *', 'outro@uol.com.br');
+    escrever('Senha Atual', 'velha1');
+    escrever('Senha', 'nova123');
+    escrever('Confirmação de Senha', 'nova123');
+    expect(screen.getByPlaceholderText('Senha Atual').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('perfil.senha.alternar'));
+    for (const p of ['Senha Atual', 'Senha', 'Confirmação de Senha']) expect(screen.getByPlaceholderText(p).props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(1));
+    const [login] = ctx.servidor.chamadasDe('clientes/login');
+    expect([claro(login.corpo.email), claro(login.corpo.senha), login.corpo.tipo_login]).toEqual(['cliente@demo.tavelo.com.br', 'velha1', 'email']);
+    const alterado = ctx.servidor.chamadasDe('clientes/alterar')[0].corpo;
+    expect([claro(alterado.senha), 'senhaAtual' in alterado]).toEqual(['nova123', false]);
+    await waitFor(() => expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Sucesso', 'Sucesso ao atualizar']));
+    expect(valor('Senha Atual')).toBe('');
+  });
+
+  test('a save without a new password sends no login', async () => {
+    ctx.servidor.responder('clientes/alterar', { status: true });
+    await abrirCarregado();
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(1));
+    expect(ctx.servidor.chamadasDe('clientes/login')).toHaveLength(0);
+  });
+});
+
+// a wrong current password, or none that can be checked, changes nothing: a new password or a
+// deletion is not sent
+const SENHA_ATUAL_RECUSADA: [string, () => void, string[]][] = [
+  ['refused', () => ctx.servidor.responder('clientes/login', { status: false, msg: 'E-mail ou senha incorretos.' }), ['Atenção', 'Senha atual incorreta.']],
+  ['accepted for another account', () => ctx.servidor.responder('clientes/login', { status: true, idurl_cliente: 'cli-9' }), ['Atenção', 'Senha atual incorreta.']],
+  ['without an answer', () => ctx.servidor.falharUmaVez('clientes/login'), ['Atenção', 'Não foi possível realizar esta ação. Tente novamente mais tarde.']],
+];
+
+describe('MeusDados: the current password', () => {
+  test.each(SENHA_ATUAL_RECUSADA)('%s: the new password is not sent', async (_caso, recusar, alertaEsperado) => {
+    recusar();
+    await abrirCarregado();
+    escrever('Senha Atual', 'errada');
+    escrever('Senha', 'nova123');
+    escrever('Confirmação de Senha', 'nova123');
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(alertaEsperado));
+    expect(ctx.servidor.chamadasDe('clientes/login')).toHaveLength(1);
+    expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(0);
+    // the form is back, as typed
+    expect(valor('Senha')).toBe('nova123');
+  });
+
+  test('a new password without the current one sends nothing and says what is missing', async () => {
     await abrirCarregado();
     escrever('Senha', 'nova123');
     escrever('Confirmação de Senha', 'nova123');
-    expect(screen.getByPlaceholderText('Confirmação de Senha').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('perfil.senha.alternar'));
-    expect(screen.getByPlaceholderText('Senha').props.secureTextEntry).toBe(false);
-    expect(screen.getByPlaceholderText('Confirmação de Senha').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByText('Alterar'));
-    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(1));
-    expect(claro(ctx.servidor.chamadasDe('clientes/alterar')[0].corpo.senha)).toBe('nova123');
+    expect(await screen.findByText('Informe a sua senha atual')).toBeTruthy();
+    expect(ctx.servidor.rotas().filter((r) => r.startsWith('clientes/') && r !== 'clientes/visualizar')).toEqual([]);
+  });
+
+  test.each(SENHA_ATUAL_RECUSADA)('%s: the account is not deleted', async (_caso, recusar, alertaEsperado) => {
+    recusar();
+    ctx.servidor.responder('clientes/excluir-conta', { status: true });
+    await abrirCarregado();
+    escrever('Senha Atual', 'errada');
+    await pedirExclusao();
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await waitFor(() => expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(alertaEsperado));
+    expect(ctx.servidor.chamadasDe('clientes/excluir-conta')).toHaveLength(0);
+    expect(ctx.setUsuarioLogado).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('idurl_cliente')).toBe('cli-1');
+  });
+
+  test('a deletion without the current password asks for it before anything else', async () => {
+    await abrirCarregado();
+    await pedirExclusao();
+    expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Para excluir a sua conta, informe a sua senha atual no campo "Senha Atual".']);
+    expect(screen.getByText('Informe a sua senha atual')).toBeTruthy();
+    expect(ctx.servidor.rotas().filter((r) => r.startsWith('clientes/') && r !== 'clientes/visualizar')).toEqual([]);
   });
 });
 
@@ -441,9 +516,10 @@ describe('MeusDados: cards and the account', () => {
       ['notificacoesCliente', 'cli-1'],
     ]);
     ctx.servidor.responder('clientes/excluir-conta', { status: true });
+    ctx.servidor.responder('clientes/login', { status: true, idurl_cliente: 'cli-1' });
     await abrirCarregado();
-    fireEvent.press(screen.getByTestId('perfil.menu'));
-    fireEvent.press(await screen.findByText('Excluir minha conta'));
+    escrever('Senha Atual', 'velha1');
+    await pedirExclusao();
     expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual([
       'Atenção!',
       'Ao confirmar, sua conta será excluída e você perderá seu acesso. Esta ação é IRREVERSÍVEL. Deseja continuar?',
@@ -452,7 +528,8 @@ describe('MeusDados: cards and the account', () => {
     await waitFor(() => expect(ctx.setUsuarioLogado).toHaveBeenCalledWith(false));
     expect(campos(ctx.servidor.chamadasDe('clientes/excluir-conta')[0])).toEqual([['cliente', 'cli-1']]);
     const guardado = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(guardado).toMatchObject({ sessaoFinalizada: 's', idurl_cliente: 'cli-1' });
+    expect(guardado).toMatchObject({ sessaoFinalizada: 's' });
+    expect(guardado.idurl_cliente).toBeUndefined();
     const textos = JSON.stringify(Object.values(guardado));
     for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi']) expect(textos).not.toContain(pessoal);
     await act(async () => jest.advanceTimersByTime(500));
@@ -475,9 +552,10 @@ describe('MeusDados: cards and the account', () => {
 
   test('a refused deletion keeps the session and the screen', async () => {
     ctx.servidor.responder('clientes/excluir-conta', { status: false });
+    ctx.servidor.responder('clientes/login', { status: true, idurl_cliente: 'cli-1' });
     await abrirCarregado();
-    fireEvent.press(screen.getByTestId('perfil.menu'));
-    fireEvent.press(await screen.findByText('Excluir minha conta'));
+    escrever('Senha Atual', 'velha1');
+    await pedirExclusao();
     await responderAlerta(ctx.alertas, 'Confirmar');
     await waitFor(() =>
       expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Não foi possível realizar esta ação. Tente novamente mais tarde.']),

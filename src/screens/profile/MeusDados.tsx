@@ -22,8 +22,7 @@ import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaGavetaProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
-import { SEM_AVISO } from '../../services/aviso';
-import { esquecerCliente } from '../../services/esquecerCliente';
+import { aviso, SEM_AVISO } from '../../services/aviso';
 import { CEP_CONSULTADO, editarCep, enderecoPeloCep } from '../../services/fichaCliente';
 import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';
@@ -34,7 +33,7 @@ import { store } from '../../services/store';
 import { conferirVersao } from '../../services/versao';
 import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
-import { CampoPerfil, SecaoCartoes, SecaoVerificacao, TituloPerfil } from './componentesPerfil';
+import { CampoPerfil, RotuloCampo, SecaoCartoes, SecaoVerificacao, TituloPerfil } from './componentesPerfil';
 import {
   type AvisosPerfil,
   CAMPOS_ENDERECO,
@@ -50,6 +49,13 @@ import {
   perguntaSms,
   avisoDaRecusaSms,
   avisoDoCodigoSms,
+  camposSenhaAtual,
+  conferenciaSenhaAtual,
+  type IdentificacaoConta,
+  identificacaoDoRegistro,
+  TEXTO_INFORME_SENHA_ATUAL,
+  TEXTO_SENHA_ATUAL_INCORRETA,
+  TEXTO_SENHA_ATUAL_PARA_EXCLUIR,
   SENHA_MAXIMA,
   semAvisos,
   TEXTO_ACAO_FALHOU,
@@ -88,6 +94,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const [registroCarregado, setRegistroCarregado] = useState(false);
 
   const cliente = useRef('');
+  // the account as the loaded record names it: the current password is checked against it
+  const conta = useRef<IdentificacaoConta>({ email: '', documento: '' });
   // read once when the screen is built; loads wait for it
   const [ehVisitante] = useState(() =>
     store.ler(CHAVES.usuarioVisitante).then((v) => {
@@ -110,6 +118,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       return;
     }
     const lido = lerRegistro(data);
+    conta.current = identificacaoDoRegistro(lido, lido.tipo ?? form.tipo);
     setRegistroCarregado(true);
     setAvisos(semAvisos());
     setForm((f) => ({ ...f, ...lido.textos, tipo: lido.tipo ?? f.tipo }));
@@ -168,6 +177,24 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     if (d.campo === 'cep' && valor !== form.cep && valor.length === CEP_CONSULTADO && !carregando) void buscarEndereco(valor);
   };
 
+  /**
+   * Checks the current password with the server before the account changes hands; on a wrong
+   * one the customer is told and nothing is sent. Loading stays as it is; false also when the
+   * screen went meanwhile.
+   */
+  const senhaAtualConfere = async (senhaAtual: string): Promise<boolean> => {
+    const resposta = await api.requisicao('POST', 'clientes/login', camposSenhaAtual(conta.current, senhaAtual));
+    if (!exibida.current) return false;
+    const conferencia = conferenciaSenhaAtual(resposta, cliente.current);
+    if (conferencia === 'incorreta') {
+      setAvisos((a) => ({ ...a, senhaAtual: aviso(TEXTO_SENHA_ATUAL_INCORRETA) }));
+      alerta('Atenção', TEXTO_SENHA_ATUAL_INCORRETA);
+    } else if (conferencia === 'semResposta') {
+      alerta('Atenção', TEXTO_ACAO_FALHOU);
+    }
+    return conferencia === 'confere';
+  };
+
   const alterar = useAcaoUnica(async () => {
     const conferencia = conferirPerfil(form);
     if (!conferencia.aceitavel) {
@@ -179,11 +206,17 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     setForm(enviado);
     setCarregando(true);
     setAvisos(semAvisos());
+    if (enviado.senha !== '' && !(await senhaAtualConfere(enviado.senhaAtual))) {
+      if (exibida.current) setCarregando(false);
+      return;
+    }
     const { data } = await api.requisicao('POST', 'clientes/alterar', camposAlterar(enviado, cliente.current));
     if (!exibida.current) return;
     setCarregando(false);
     if (statusOk(data)) {
       alerta('Sucesso', 'Sucesso ao atualizar');
+      // the password it names is no longer the current one
+      if (enviado.senha !== '') mudar('senhaAtual', '');
       const atualizado = registro(data).celularAtualizado;
       if (atualizado === true || atualizado === 'true') setVerificado(false);
     } else {
@@ -244,8 +277,18 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const excluirConta = useAcaoUnica(async () => {
     // the deletion names the customer whose record is on screen, never nobody
     if (!registroCarregado || !cliente.current) return;
+    const senhaAtual = form.senhaAtual;
+    if (senhaAtual === '') {
+      setAvisos((a) => ({ ...a, senhaAtual: aviso(TEXTO_INFORME_SENHA_ATUAL) }));
+      alerta('Atenção', TEXTO_SENHA_ATUAL_PARA_EXCLUIR);
+      return;
+    }
     if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CONTA))) return;
     setCarregando(true);
+    if (!(await senhaAtualConfere(senhaAtual))) {
+      if (exibida.current) setCarregando(false);
+      return;
+    }
     const { data } = await api.requisicao('POST', 'clientes/excluir-conta', [{ cliente: cliente.current }]);
     if (!exibida.current) return;
     if (!statusOk(data)) {
@@ -253,8 +296,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       setCarregando(false);
       return;
     }
-    await esquecerCliente(cliente.current);
-    await sairDaConta(setUsuarioLogado);
+    await sairDaConta(setUsuarioLogado, { cliente: cliente.current });
     // the screen is gone by then: this timer is not the screen's
     setTimeout(() => alerta('Sucesso', 'Sua conta foi removida com sucesso.'), ESPERA_SUCESSO);
   });
@@ -269,8 +311,9 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     />
   );
 
-  const senha = (campoSenha: 'senha' | 'confirmacao', rotulo: string) => (
+  const senha = (campoSenha: 'senhaAtual' | 'senha' | 'confirmacao', rotulo: string) => (
     <View>
+      <RotuloCampo rotulo={rotulo} preenchido={form[campoSenha] !== ''} testID={`perfil.rotulo.${campoSenha}`} />
       <View>
         <TextInput
           style={[estilos.inputFormulario, local.campoComIcone]}
@@ -279,6 +322,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={senhaOculta}
+          autoComplete={campoSenha === 'senhaAtual' ? 'current-password' : 'new-password'}
           maxLength={SENHA_MAXIMA}
           value={form[campoSenha]}
           onChangeText={(v) => mudar(campoSenha, v)}
@@ -331,6 +375,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
               aoConfirmar={confirmarCodigo}
             />
             <Text style={local.subtitulo}>Nova Senha</Text>
+            {senha('senhaAtual', 'Senha Atual')}
             {senha('senha', 'Senha')}
             {senha('confirmacao', 'Confirmação de Senha')}
             <Pressable

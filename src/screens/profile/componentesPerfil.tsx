@@ -17,6 +17,19 @@ export function rotuloVisivel(placeholder: string): string {
 }
 
 /** A field of the form; a masked one that can be edited hands over its text already masked. */
+/** A filled field keeps its name above it (the placeholder goes once there is text). */
+export function RotuloCampo({ rotulo, preenchido, testID }: { rotulo: string; preenchido: boolean; testID: string }) {
+  return (
+    <View style={local.lugarRotulo}>
+      {preenchido ? (
+        <Text style={local.rotulo} testID={testID}>
+          {rotulo}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo; valor: string; aviso?: Aviso; aoDigitar: (t: string) => void }) {
   const estilo: StyleProp<TextStyle> = [estilos.inputFormulario, local.sobRotulo, d.somenteLeitura ? local.somenteLeitura : null];
   const comuns = {
@@ -30,14 +43,7 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
   const rotulo = rotuloVisivel(d.rotulo);
   return (
     <View>
-      {/* a filled field keeps its name above it (the placeholder goes once there is text) */}
-      <View style={local.lugarRotulo}>
-        {valor !== '' ? (
-          <Text style={local.rotulo} testID={`perfil.rotulo.${d.campo}`}>
-            {rotulo}
-          </Text>
-        ) : null}
-      </View>
+      <RotuloCampo rotulo={rotulo} preenchido={valor !== ''} testID={`perfil.rotulo.${d.campo}`} />
       {d.mascara && !d.somenteLeitura ? (
         <CampoMascarado mascara={d.mascara} {...comuns} />
       ) : (

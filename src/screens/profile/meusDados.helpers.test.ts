@@ -1,7 +1,10 @@
+import type { Parametros, Resposta } from '../../services/api';
 import { funcoes } from '../../services/funcoes';
 import {
   avisoDaRecusaSms,
   camposAlterar,
+  camposSenhaAtual,
+  conferenciaSenhaAtual,
   conferirPerfil,
   estadoVerificacao,
   type FormularioPerfil,
@@ -30,22 +33,47 @@ const mostrado = (c: ReturnType<typeof conferirPerfil>, campo: keyof ReturnType<
   c.avisos[campo] === undefined ? 'intocado' : c.avisos[campo]?.visivel ? c.avisos[campo]?.mensagem : 'oculto';
 
 describe('conferirPerfil: the password rule', () => {
-  // [senha, confirmação, aceito, notice of "Senha", notice of the confirmation]
-  const casos: [string, string, boolean, string, string][] = [
-    ['', '', true, 'intocado', 'intocado'],
-    ['', 'qualquer', true, 'intocado', 'intocado'],
-    ['abcd', 'abcd', true, 'oculto', 'oculto'],
-    ['abcd', 'abce', false, 'oculto', 'A senha e a confirmação precisam ser iguais'],
-    ['abcd', 'abc', false, 'oculto', 'Você precisa confirmar a nova senha'],
-    ['abcd', '', false, 'oculto', 'Você precisa confirmar a nova senha'],
-    ['abc', 'abcde', false, 'Informe uma senha válida', 'oculto'],
-    ['abc', 'abc', false, 'Informe uma senha válida', 'Você precisa confirmar a nova senha'],
+  // [senha atual, senha, confirmação, aceito, notice of the current one, of "Senha", of the confirmation]
+  const casos: [string, string, string, boolean, string, string, string][] = [
+    ['', '', '', true, 'intocado', 'intocado', 'intocado'],
+    ['', '', 'qualquer', true, 'intocado', 'intocado', 'intocado'],
+    ['velha', 'abcd', 'abcd', true, 'oculto', 'oculto', 'oculto'],
+    // a new password is never sent without the current one
+    ['', 'abcd', 'abcd', false, 'Informe a sua senha atual', 'oculto', 'oculto'],
+    ['velha', 'abcd', 'abce', false, 'oculto', 'oculto', 'A senha e a confirmação precisam ser iguais'],
+    ['velha', 'abcd', 'abc', false, 'oculto', 'oculto', 'Você precisa confirmar a nova senha'],
+    ['velha', 'abcd', '', false, 'oculto', 'oculto', 'Você precisa confirmar a nova senha'],
+    ['velha', 'abc', 'abcde', false, 'oculto', 'Informe uma senha válida', 'oculto'],
+    ['', 'abc', 'abc', false, 'Informe a sua senha atual', 'Informe uma senha válida', 'Você precisa confirmar a nova senha'],
   ];
-  test.each(casos)('senha %p, confirmação %p', (senha, confirmacao, aceito, avisoSenha, avisoConfirmacao) => {
-    const c = conferirPerfil({ ...PESSOA, senha, confirmacao });
+  test.each(casos)('senha atual %p, senha %p, confirmação %p', (senhaAtual, senha, confirmacao, aceito, avisoAtual, avisoSenha, avisoConfirmacao) => {
+    const c = conferirPerfil({ ...PESSOA, senhaAtual, senha, confirmacao });
     expect(c.aceitavel).toBe(aceito);
+    expect(mostrado(c, 'senhaAtual')).toBe(avisoAtual);
     expect(mostrado(c, 'senha')).toBe(avisoSenha);
     expect(mostrado(c, 'confirmacao')).toBe(avisoConfirmacao);
+  });
+});
+
+describe('the current password', () => {
+  const claroDe = (p: Parametros) => p.map((r) => Object.entries(r)[0]).map(([k, v]) => [k, k === 'tipo_login' ? v : funcoes.descriptografa(String(v))]);
+
+  test.each<[string, { email: string; documento: string }, string[][]]>([
+    ['by the e-mail of the record', { email: 'ana@uol.com.br', documento: '529.982.247-25' }, [['email', 'ana@uol.com.br'], ['documento', ''], ['senha', 'velha'], ['tipo_login', 'email']]],
+    ['by the document when the record has no e-mail', { email: '', documento: '529.982.247-25' }, [['email', ''], ['documento', '529.982.247-25'], ['senha', 'velha'], ['tipo_login', 'documento']]],
+  ])('is checked with the login %s', (_caso, conta, esperado) => {
+    expect(claroDe(camposSenhaAtual(conta, 'velha'))).toEqual(esperado);
+  });
+
+  test.each<[string, Resposta, string]>([
+    ['accepted for this customer', { data: { status: true, idurl_cliente: 'cli-1' } }, 'confere'],
+    ['accepted for another account', { data: { status: true, idurl_cliente: 'cli-2' } }, 'incorreta'],
+    ['accepted without a customer', { data: { status: true } }, 'incorreta'],
+    ['refused', { data: { status: false, msg: 'E-mail ou senha incorretos.' } }, 'incorreta'],
+    ['an answer of the wrong shape', { data: 'oi' }, 'incorreta'],
+    ['no answer', { data: { status: false }, semResposta: true }, 'semResposta'],
+  ])('%s: %s', (_caso, resposta, esperado) => {
+    expect(conferenciaSenhaAtual(resposta, 'cli-1')).toBe(esperado);
   });
 });
 

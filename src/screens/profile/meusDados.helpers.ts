@@ -1,9 +1,9 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import type { Parametros } from '../../services/api';
+import type { Parametros, Resposta } from '../../services/api';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
 import { CAMPOS_FICHA, conferirFicha, SENHA_MINIMA, type TipoCliente } from '../../services/fichaCliente';
 import { funcoes } from '../../services/funcoes';
-import { listaDeRegistros, registro, texto } from '../../services/leitura';
+import { listaDeRegistros, registro, statusOk, texto } from '../../services/leitura';
 import { comprimentoMascara, mascarado, type NomeMascara } from '../../services/mascara';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { validar } from '../../services/validar';
@@ -16,19 +16,19 @@ import { cabeNoEmbaralhador, comRecusas, TEXTO_CARACTERES_INVALIDOS, textoSimple
 export const CAMPOS_REGISTRO = CAMPOS_FICHA;
 
 export type CampoRegistro = (typeof CAMPOS_REGISTRO)[number];
-export type CampoTexto = CampoRegistro | 'senha' | 'confirmacao';
+export type CampoTexto = CampoRegistro | 'senhaAtual' | 'senha' | 'confirmacao';
 
 export type FormularioPerfil = Record<CampoTexto, string> & { tipo: TipoCliente };
 
 /**
  * Every notice of the form: one under each field (the optional ones show only a refused text),
- * the two password fields and the verification.
+ * the password fields and the verification.
  */
 export type CampoAviso = CampoTexto | 'verificacao';
 export type AvisosPerfil = Partial<Record<CampoAviso, Aviso>>;
 
 export function formularioVazio(): FormularioPerfil {
-  const vazio = Object.fromEntries([...CAMPOS_REGISTRO, 'senha', 'confirmacao'].map((c) => [c, ''])) as Record<CampoTexto, string>;
+  const vazio = Object.fromEntries([...CAMPOS_REGISTRO, 'senhaAtual', 'senha', 'confirmacao'].map((c) => [c, ''])) as Record<CampoTexto, string>;
   return { ...vazio, tipo: 'f' };
 }
 
@@ -107,11 +107,14 @@ export interface ConferenciaPerfil {
 const TEXTO_SENHA_INVALIDA = 'Informe uma senha válida';
 const TEXTO_CONFIRME = 'Você precisa confirmar a nova senha';
 const TEXTO_DIFERENTES = 'A senha e a confirmação precisam ser iguais';
+export const TEXTO_INFORME_SENHA_ATUAL = 'Informe a sua senha atual';
+export const TEXTO_SENHA_ATUAL_INCORRETA = 'Senha atual incorreta.';
+export const TEXTO_SENHA_ATUAL_PARA_EXCLUIR = 'Para excluir a sua conta, informe a sua senha atual no campo "Senha Atual".';
 
 /** The fields of the form the customer sees for a type; the password ones only when typed. */
 function naTela(f: FormularioPerfil): CampoTexto[] {
   const doTipo = camposDoTipo(f.tipo).map((d) => d.campo);
-  const senhas: CampoTexto[] = f.senha === '' ? [] : ['senha', 'confirmacao'];
+  const senhas: CampoTexto[] = f.senha === '' ? [] : ['senhaAtual', 'senha', 'confirmacao'];
   return [...doTipo, ...CAMPOS_ENDERECO.map((d) => d.campo), ...senhas];
 }
 
@@ -119,7 +122,8 @@ function naTela(f: FormularioPerfil): CampoTexto[] {
  * Checks the form as "Alterar" does. The CPF and the CNPJ are the record's, not the customer's to
  * change, so a stored number that fails its check never blocks a save. The password is optional:
  * empty, it is not changed and its notices are not touched; typed, both fields need 4 characters
- * and must be equal. A text the field scrambler cannot carry is refused.
+ * and must be equal, and the current password is asked for (the screen checks it with the server
+ * before the change goes). A text the field scrambler cannot carry is refused.
  */
 export function conferirPerfil(digitado: FormularioPerfil): ConferenciaPerfil {
   const { tipo, ...textos } = digitado;
@@ -133,8 +137,9 @@ export function conferirPerfil(digitado: FormularioPerfil): ConferenciaPerfil {
     avisos.senha = avisoSe(!senhaOk, TEXTO_SENHA_INVALIDA);
     if (!confirmacaoOk) avisos.confirmacao = aviso(TEXTO_CONFIRME);
     else avisos.confirmacao = avisoSe(senhaOk && f.senha !== f.confirmacao, TEXTO_DIFERENTES);
+    avisos.senhaAtual = avisoSe(f.senhaAtual === '', TEXTO_INFORME_SENHA_ATUAL);
   }
-  const senhaAceita = f.senha === '' || (senhaOk && confirmacaoOk && f.senha === f.confirmacao);
+  const senhaAceita = f.senha === '' || (senhaOk && confirmacaoOk && f.senha === f.confirmacao && f.senhaAtual !== '');
   return {
     aceitavel: ficha.aceitavel && senhaAceita && envio.recusados.length === 0,
     avisos: comRecusas(avisos, envio),
@@ -142,9 +147,42 @@ export function conferirPerfil(digitado: FormularioPerfil): ConferenciaPerfil {
   };
 }
 
+/** How the account is known to the server: the record's e-mail, or its document when it has none. */
+export interface IdentificacaoConta {
+  email: string;
+  documento: string;
+}
+
+export function identificacaoDoRegistro(lido: RegistroLido, tipo: TipoCliente): IdentificacaoConta {
+  return { email: lido.textos.email ?? '', documento: (tipo === 'j' ? lido.textos.cnpj : lido.textos.cpf) ?? '' };
+}
+
+/**
+ * The login that checks the current password before the account changes hands (a new password,
+ * the account's deletion), as the record loaded names the account, never as the form was edited.
+ */
+export function camposSenhaAtual(conta: IdentificacaoConta, senhaAtual: string): Parametros {
+  return [
+    { email: funcoes.criptografa(conta.email) },
+    { documento: funcoes.criptografa(conta.email ? '' : conta.documento) },
+    { senha: funcoes.criptografa(senhaAtual) },
+    { tipo_login: conta.email ? 'email' : 'documento' },
+  ];
+}
+
+/**
+ * What the check of the current password says: it holds only when the login is accepted for
+ * this very customer; a lost answer is no refusal, but the change does not go either.
+ */
+export function conferenciaSenhaAtual(resposta: Resposta, cliente: string): 'confere' | 'incorreta' | 'semResposta' {
+  if (resposta.semResposta) return 'semResposta';
+  const id = texto(registro(resposta.data).idurl_cliente);
+  return statusOk(resposta.data) && cliente !== '' && id === cliente ? 'confere' : 'incorreta';
+}
+
 /** All notices hidden: after a successful load and when a save is sent. */
 export function semAvisos(): AvisosPerfil {
-  const campos: CampoAviso[] = [...CAMPOS_REGISTRO, 'senha', 'confirmacao', 'verificacao'];
+  const campos: CampoAviso[] = [...CAMPOS_REGISTRO, 'senhaAtual', 'senha', 'confirmacao', 'verificacao'];
   return Object.fromEntries(campos.map((c) => [c, SEM_AVISO]));
 }
 
