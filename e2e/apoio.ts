@@ -407,6 +407,7 @@ export async function reservasNoServidor(cliente: string): Promise<{ idurl: stri
 /** What may stay in the browser when a customer leaves: the centre and the charges to settle (no personal data). */
 const PODEM_FICAR = new Set([
   'sessaoFinalizada',
+  'idurl_visitante',
   'empresa',
   'empresaCor',
   'empresaNome',

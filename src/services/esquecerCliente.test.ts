@@ -24,7 +24,7 @@ const SESSAO = {
   idurl_cliente: 'cli-1',
   sessaoFinalizada: 'n',
   usuarioVisitante: 'n',
-  idurl_visitante: '',
+  idurl_visitante: 'vis-1',
   emailCliente: 'ana@uol.com.br',
   documentoCliente: '529.982.247-25',
   infLoginAutomatico: 's',
@@ -61,13 +61,14 @@ describe('leaving the device', () => {
     for (const chave of Object.values(CHAVES)) expect(Object.keys(SESSAO)).toContain(chave);
   });
 
-  it('"Sair" keeps only the e-mail offered at the login, the centre and the unresolved charges', async () => {
+  it('"Sair" keeps only the e-mail offered at the login, the device\'s visitor account, the centre and the unresolved charges', async () => {
     const setUsuarioLogado = jest.fn();
     await sairDaConta(setUsuarioLogado);
     expect(await guardado()).toEqual({
       ...CENTRO,
       emailCliente: 'ana@uol.com.br',
       sessaoFinalizada: 's',
+      idurl_visitante: 'vis-1',
       cobrancasEmAberto: JSON.stringify(COBRANCAS),
     });
     expect(setUsuarioLogado).toHaveBeenCalledWith(false);
@@ -78,6 +79,7 @@ describe('leaving the device', () => {
     expect(await guardado()).toEqual({
       ...CENTRO,
       sessaoFinalizada: 's',
+      idurl_visitante: 'vis-1',
       cobrancasEmAberto: JSON.stringify({ 'cli-2': COBRANCAS['cli-2'] }),
     });
   });
@@ -86,7 +88,7 @@ describe('leaving the device', () => {
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('cheio'));
     await esquecerCliente('sair');
     const depois = await guardado();
-    expect(Object.keys(depois).sort()).toEqual([...Object.keys(CENTRO), 'cobrancasEmAberto', 'emailCliente', 'sessaoFinalizada'].sort());
+    expect(Object.keys(depois).sort()).toEqual([...Object.keys(CENTRO), 'cobrancasEmAberto', 'emailCliente', 'idurl_visitante', 'sessaoFinalizada'].sort());
   });
 });
 
