@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { padroesBuild } from '../../devserver/configuracao';
 import { criptografa } from '../../devserver/embaralhador';
 import { type EventoLido, lerIcs } from '../../test/lerIcs';
-import { abrirApp, abrirPelaGaveta, API, controle, diasAteDiaUtil, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, usarNavegador } from '../apoio';
+import { abrirApp, abrirPelaGaveta, API, controle, diasAteDiaUtil, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, reservasNoServidor, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -16,6 +16,7 @@ const H0900 = 19;
 const H0930 = 20;
 // the demo customer's active booking that nothing has paid yet
 const NAO_PAGA = '4e07c5a3';
+const DEMO_ID = '3c59dc048e88';
 
 const cartao = (page: Page, id: string) => page.getByTestId(`minhasReservas.reserva.${id}`);
 const idsNaTela = async (page: Page) =>
@@ -113,7 +114,10 @@ test('an owed booking is paid by card from the list', async () => {
   await cartao(page, NAO_PAGA).getByText('Pagar', { exact: true }).click();
 
   const pagina = page.frameLocator('iframe');
-  await pagina.locator('#valor').getByText('R$150,00').waitFor();
+  // what the stand-in says it owes (its price follows the weekday the journeys run on)
+  const devido = (await reservasNoServidor(DEMO_ID)).find((r) => r.idurl === NAO_PAGA)?.valorDevedor;
+  assert.ok(devido);
+  await pagina.locator('#valor').getByText(`R$${devido}`, { exact: true }).waitFor();
   await pagina.locator('#numero').fill('4111 1111 1111 1111');
   await pagina.locator('#nome').fill('CARLA S MARTINS');
   await pagina.locator('#validade').fill('12/39');
@@ -139,7 +143,7 @@ test('a server that stops answering, or no network, shows the stored copy with t
   await esperarLista(page, () => abrirPelaGaveta(page, 'Minhas Reservas'));
   const ativas = await idsNaTela(page);
   assert.ok(ativas.includes(NAO_PAGA));
-  assert.equal(await guardado(page, 'minhasReservasCliente'), '3c59dc048e88');
+  assert.equal(await guardado(page, 'minhasReservasCliente'), DEMO_ID);
 
   // the server is down. The browser tries a dropped request again on each connection it keeps
   // open to the server (up to six), and more of them are open on a busy machine: enough failures

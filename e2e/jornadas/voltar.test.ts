@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { FECHAR_APOS_MS } from '../../src/navigation/preparoGaveta';
 import {
   abrirApp,
   abrirPelaGaveta,
@@ -52,6 +53,9 @@ test("the browser's back goes back inside the app: detail, drawer screen, window
   await textoVisivel(page, 'Entrar').waitFor();
 
   await entrarComoDemo(page);
+  // the side panel's open-shut after the login runs to its end first: a back while it holds the
+  // panel open closes the panel, as any back does
+  await page.clock.runFor(FECHAR_APOS_MS + 1);
   await (await noticiaNaLista(page)).click();
   await page.getByTestId('detalheNoticia').filter({ visible: true }).waitFor();
   await voltarNoNavegador(page);
