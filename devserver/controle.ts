@@ -151,6 +151,35 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     };
   }
 
+  if (metodo === 'GET' && caminho === 'cobrancas') {
+    // as cobranças com a sua situação ao lado das reservas, para a soma que importa: nenhum
+    // dinheiro autorizado ou pago sem reserva, nenhuma reserva cobrada duas vezes
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+    const cliente = email ? [...estado.clientes.values()].find((c) => !c.excluido && c.email === email) : undefined;
+    if (email && !cliente) return erro(404, 'Nenhuma conta com este e-mail.');
+    const doCliente = <T extends { cliente: string }>(x: T) => !cliente || x.cliente === cliente.idurl;
+    const situacao = { aguardando: 'criada', autorizada: 'autorizada', paga: 'paga', recusada: 'recusada', expirada: 'expirada' } as const;
+    return {
+      codigo: 200,
+      corpo: {
+        status: true,
+        cobrancas: [...estado.cobrancas.values()].filter(doCliente).map((c) => ({
+          referencia: c.referencia,
+          forma: c.forma,
+          situacao: situacao[c.situacao],
+          valor: c.valor,
+          reservas: c.reservas,
+        })),
+        reservas: [...estado.reservas.values()].filter(doCliente).map((r) => ({
+          idurl: r.idurl,
+          situacao: r.situacao,
+          valorPago: r.valorPago,
+          pixAberto: r.pixAberto ?? null,
+        })),
+      },
+    };
+  }
+
   if (metodo === 'GET' && caminho === 'requisicoes') {
     const rota = url.searchParams.get('rota');
     const requisicoes = rota ? estado.requisicoes.filter((r) => r.rota === rota) : estado.requisicoes;

@@ -516,6 +516,26 @@ describe('pagamento pela página', () => {
     expect((await enviar('reservas/confirmar', { reserva })).status).toBe(true);
   });
 
+  test('"feita-e-perdida": a rota roda e a conexão cai; o controle mostra a cobrança autorizada ao lado da reserva', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    await controle('falha', { rota: 'reservas/gerarCobranca', tipo: 'feita-e-perdida' });
+    await expect(enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva })).rejects.toThrow();
+    const lidas = async () => (await controle('cobrancas')) as unknown as { cobrancas: Record<string, unknown>[]; reservas: Record<string, unknown>[] };
+    const desta = async () => (await lidas()).cobrancas.filter((c) => (c.reservas as string[]).includes(reserva));
+    const [criada] = await desta();
+    expect(criada).toEqual(expect.objectContaining({ situacao: 'criada', forma: 'cartao', reservas: [reserva] }));
+    await controle('falha', { rota: 'pagamento/cobrar', tipo: 'feita-e-perdida' });
+    const cobrar = pagina('cobrar', {
+      publicToken: await publicToken(),
+      compra: criada.referencia,
+      cliente: DEMO,
+      cartao: { numero: '4111111111111111', nome: 'CARLA S MARTINS', validade: '12/39', cvv: '123' },
+    });
+    await expect(cobrar).rejects.toThrow();
+    expect(await desta()).toEqual([expect.objectContaining({ referencia: criada.referencia, situacao: 'autorizada' })]);
+    expect((await lidas()).reservas.find((r) => r.idurl === reserva)).toEqual(expect.objectContaining({ situacao: 'pre', valorPago: 0 }));
+  });
+
   test('uma pré-reserva sem cartão autorizado caduca no prazo e o cartão passa a ser recusado', async () => {
     const [reserva] = idsDe(await calcular(DEMO));
     const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
