@@ -16,6 +16,7 @@ const CALLBACKS = [
   'erroPix',
   'removeTimer',
   'finalizaPgtoCobranca',
+  'resultadoDesconhecido',
 ] as const;
 
 type Chamada = [string, ...unknown[]];

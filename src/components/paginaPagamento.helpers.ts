@@ -36,6 +36,11 @@ export type AcaoPagina =
   | { tipo: 'erroPix' }
   | { tipo: 'removeTimer' }
   | { tipo: 'finalizaPgtoCobranca'; sucesso: boolean; msg: string; obj: Registro | null }
+  /**
+   * The charge went to the provider and no result can be learnt: an error without the provider's
+   * record (the page lost its own answer), or the page loaded afresh. Money may have been taken.
+   */
+  | { tipo: 'resultadoDesconhecido' }
   /** The page refused a card of its own accord (no charge of ours is being charged): its message, no request. */
   | { tipo: 'avisoDaPagina'; msg: string };
 
@@ -91,6 +96,8 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
   const resultado = lerResultadoCartao(mensagem);
   if (!resultado) return nada;
   if (etapa === 'cobrando') {
+    // a refusal is the provider's only with its record; without one the outcome is unknown
+    if (!resultado.sucesso && !resultado.obj) return { acao: { tipo: 'resultadoDesconhecido' }, estado: { ...estado, etapa: 'encerrada' } };
     return {
       acao: { tipo: 'finalizaPgtoCobranca', ...resultado },
       estado: { ...estado, etapa: resultado.sucesso ? 'encerrada' : 'pronta' },
@@ -99,6 +106,15 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
   // no charge handed to the page: a success means nothing, a refusal is the page's own word on
   // the card (say, incomplete data), shown as it is
   return resultado.sucesso ? nada : { acao: { tipo: 'avisoDaPagina', msg: resultado.msg }, estado };
+}
+
+/**
+ * The page finished loading: a fresh start, unless it was charging, when the result it would have
+ * sent is lost with it (the payment then ends as unknown, with no card taken again).
+ */
+export function aoCarregarPagina(estado: EstadoPagina): Desfecho {
+  if (estado.etapa === 'cobrando') return { acao: { tipo: 'resultadoDesconhecido' }, estado: { etapa: 'encerrada', novaReserva: false } };
+  return { acao: null, estado: ESTADO_PAGINA_CARREGADA };
 }
 
 /** The charge was handed to the page with `prosseguePagamento`. */

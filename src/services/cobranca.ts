@@ -23,6 +23,13 @@ export function compraPreenchida(compra: unknown): boolean {
   return compra !== null && typeof compra === 'object' && Object.keys(compra).length > 0;
 }
 
+/** The charge's reference inside a `compra`: the text or number itself, or the record's `referencia` / `idurl`. */
+export function referenciaDaCompra(compra: unknown): string {
+  if (typeof compra === 'string' || typeof compra === 'number') return texto(compra).trim();
+  const r = registro(compra);
+  return texto(r.referencia) || texto(r.idurl);
+}
+
 /** `reservas/gerarCobranca`: the charge to hand to the page, or null when none was created. */
 export function lerCobrancaCriada(dados: unknown): Registro | null {
   const r = registro(dados);

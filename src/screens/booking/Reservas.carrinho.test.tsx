@@ -4,6 +4,7 @@ import { type Chamada, comCabecalhos } from '../../../test/servidorFalso';
 import { abrir, campos, catalogo, type Contexto, dia, escolher, ESPORTES, esperarQuadras, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
+import { TEXTO_CONFIRMACAO_INCERTA } from './dinheiro';
 
 let ctx: Contexto;
 let proximo: number;
@@ -245,10 +246,21 @@ describe('cart and confirmation', () => {
     expect(excluidas()).toEqual([]);
   });
 
-  test('a confirmation that fails for every entry says so, deletes them and returns to a fresh grid', async () => {
+  test('a confirmation lost on its way is no refusal: nothing deleted, "could not confirm now", "Minhas Reservas"', async () => {
     await carrinhoCom(['03/03/2025', '10/03/2025']);
     ctx.servidor.responder('reservas/confirmar', { status: false });
     ctx.servidor.falharUmaVez('reservas/confirmar');
+    fireEvent.press(screen.getByText('Finalizar Reservas'));
+    tocarNoAlerta(ctx.alertas, 'SIM');
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_CONFIRMACAO_INCERTA]);
+    expect(excluidas()).toEqual([]);
+    expect(screen.queryByText('RESERVAS REALIZADAS!')).toBeNull();
+  });
+
+  test('a confirmation that fails for every entry says so, deletes them and returns to a fresh grid', async () => {
+    await carrinhoCom(['03/03/2025', '10/03/2025']);
+    ctx.servidor.responder('reservas/confirmar', { status: false });
     fireEvent.press(screen.getByText('Finalizar Reservas'));
     tocarNoAlerta(ctx.alertas, 'SIM');
     await waitFor(() =>

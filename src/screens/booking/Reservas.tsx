@@ -209,6 +209,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             erroPix={c.erroPix}
             removeTimer={c.removeTimer}
             finalizaPgtoCobranca={c.finalizaPgtoCobranca}
+            resultadoDesconhecido={c.resultadoDesconhecido}
           />
           {!conectado ? (
             <View style={local.sobrePagina} testID="reservas.pagamentoDesconectado">

@@ -11,7 +11,7 @@ import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
 import { criarPagamento } from './controladorPagamento';
-import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
+import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_CONFIRMACAO_INCERTA, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 import {
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -482,13 +482,17 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     const carrinho = ler().carrinho;
     mudar(comCartao ? { processandoPagamento: true } : { telaBloqueada: true });
     const falhas: EntradaCarrinho[] = [];
+    // a confirmation that got no answer may have been made: it is no refusal
+    let semResposta = false;
     for (const entrada of carrinho) {
       const resposta = await pedir('reservas/confirmar', [{ reserva: entrada.idurlReserva }]);
       if (!statusOk(resposta.data)) falhas.push(entrada);
+      if (resposta.semResposta) semResposta = true;
     }
+    if (falhas.length === 0 && comCartao) pagamento.confirmadas();
     if (!exibida()) return;
     mudar({ telaBloqueada: false, processandoPagamento: false });
-    const desfecho = aoFalharTodas(ler().dinheiro);
+    const desfecho = aoFalharTodas(ler().dinheiro, semResposta);
     if (falhas.length < carrinho.length) {
       // the outcome keeps only what was booked (it adds them to the calendar)
       mudar({ passo: 5, carrinho: carrinho.filter((e) => !falhas.includes(e)) });
@@ -499,6 +503,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     // a paid cart, or one held by a Pix, is never deleted: the customer is shown where it stands
     if (desfecho === 'pagoSemConfirmacao') return irParaMinhasReservas(TEXTO_PAGO_SEM_CONFIRMACAO);
     if (desfecho === 'aguardandoPix') return irParaMinhasReservas(TEXTO_AGUARDANDO_PIX);
+    if (desfecho === 'confirmacaoIncerta') return irParaMinhasReservas(TEXTO_CONFIRMACAO_INCERTA);
     alerta('Atenção', TEXTO_FALHA_CONFIRMACAO, [{ text: 'OK' }]);
     const quadraAntes = ler().quadra;
     voltarAoPrimeiro();

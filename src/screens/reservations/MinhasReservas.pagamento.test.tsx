@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { conexaoCaiSobreAPagina, tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
-import { TEXTO_ERRO_PIX } from '../../services/cobranca';
+import { cobrancasEmAberto, entradaPodeTerDinheiro } from '../../services/cobrancasEmAberto';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
+import { TEXTO_PAGAMENTO_DESCONHECIDO } from '../../services/retomadaCobrancas';
 import { abrir, CLIENTE, type Contexto, encerrarTela, focarDeNovo, listagem, prepararTela, reserva } from './apoioTestes';
 import { TEXTO_SEM_INTERNET } from './controlador';
 import { TEXTO_PAGAMENTO_PROCESSANDO, TEXTO_PIX_PROCESSANDO } from './pagamentoLista';
@@ -121,7 +122,7 @@ describe('paying a reservation', () => {
 
   test.each([
     ['a refusal with a message', { status: false, msg: 'Esta reserva já foi paga.' }, 'Esta reserva já foi paga.'],
-    ['no answer', null, TEXTO_ERRO_PIX],
+    ['no answer', null, TEXTO_FALHA_PADRAO],
   ])('a charge that cannot be created (%s) says so, clears the overlay and stays on the page', async (_caso, resposta, texto) => {
     if (resposta) ctx.servidor.responder('reservas/gerarCobranca', resposta);
     else ctx.servidor.falharUmaVez('reservas/gerarCobranca');
@@ -146,13 +147,13 @@ describe('paying a reservation', () => {
     expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
   });
 
-  test('"erroPix" clears the overlay and says so; "voltar" goes back to the list; a new focus closes the page', async () => {
+  test('"erroPix" clears the overlay, the page saying why; "voltar" goes back to the list; a new focus closes the page', async () => {
     await naPagina();
     paginaFalsa.enviar('bloqueiaTelaGrande');
     expect(overlay()).toBe(true);
     paginaFalsa.enviar('erroPix');
     expect(overlay()).toBe(false);
-    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_ERRO_PIX]);
+    expect(ctx.alertas).not.toHaveBeenCalled();
     paginaFalsa.enviar('voltar');
     expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
 
@@ -210,9 +211,18 @@ describe('paying a reservation', () => {
 
   test('a card result without a message still says something', async () => {
     await naPagina();
-    await pagarComCartao(JSON.stringify({ erro: 'true', msg: '' }));
+    await pagarComCartao(JSON.stringify({ erro: 'true', msg: '', obj: { reference: 'TAV1', erro: 'cartao_recusado' } }));
     await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
-    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
     tocarNoAlerta(ctx.alertas, 'OK');
+  });
+
+  test('a card error without the provider’s record is unknown: the page closes with the notice, the charge kept open', async () => {
+    await naPagina();
+    await pagarComCartao(JSON.stringify({ erro: 'comunicacao', msg: 'Não foi possível falar com a operadora do cartão.' }));
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_DESCONHECIDO]));
+    expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
+    expect(entradaPodeTerDinheiro(await cobrancasEmAberto.mapa(), CLIENTE, 'r1')).toBe(true);
   });
 });
