@@ -101,6 +101,11 @@ export function entradaPodeTerDinheiro(mapa: CobrancasPorCliente, cliente: strin
   return cobrancasDaEntrada(mapa[cliente] ?? [], idurlReserva).length > 0;
 }
 
+/** The entries whose payment the provider approved and the platform may not have recorded yet: not to be paid again. */
+export function entradasComDinheiroRecebido(lista: readonly CobrancaEmAberto[]): Set<string> {
+  return new Set(lista.filter(dinheiroRecebido).flatMap((c) => c.entradas));
+}
+
 /** How long a charge whose card never went out, or a Pix, is kept without news (its hold or code is over by then). */
 export const VIDA_SEM_DINHEIRO_MS = 60 * 60_000;
 /** How long an unknown outcome is kept: the customer is warned meanwhile, and the list settles it sooner. */

@@ -226,3 +226,67 @@ describe('paying a reservation', () => {
     expect(entradaPodeTerDinheiro(await cobrancasEmAberto.mapa(), CLIENTE, 'r1')).toBe(true);
   });
 });
+
+describe('a charge this device left open', () => {
+  const REGISTRO: Record<string, string | boolean>[] = [{ status: true }, { cobranca: 'TAV1' }, { codigo: 'CHAR_9' }, { link: 'x' }];
+
+  /** A charge of r1 left at `etapa` by an earlier run of the app. */
+  async function deixarAberta(etapa: 'enviada' | 'resultadoRecebido', origem: 'carrinho' | 'lista' = 'lista') {
+    const id = await cobrancasEmAberto.iniciar(CLIENTE, { entradas: ['r1'], valor: '55,00', forma: 'cartao', origem });
+    await cobrancasEmAberto.anotar(CLIENTE, id, { tipo: 'criada', referencia: 'TAV1' });
+    await cobrancasEmAberto.anotar(CLIENTE, id, { tipo: 'enviada' });
+    if (etapa === 'resultadoRecebido') await cobrancasEmAberto.anotar(CLIENTE, id, { tipo: 'aprovada', registro: REGISTRO });
+  }
+
+  test('a paid card not yet recorded is sent again with the same reference and result each time the list opens; no "Pagar" meanwhile', async () => {
+    await deixarAberta('resultadoRecebido');
+    ctx.servidor.falharUmaVez('reservas/atualizarCobranca');
+    abrir();
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
+    expect(rotas('reservas/atualizarCobranca')[0].corpo).toEqual(expect.objectContaining({ status: 'true', cobranca: 'TAV1', codigo: 'CHAR_9', link: 'x' }));
+    expect(await screen.findByTestId('minhasReservas.reserva.r1.desmarcar')).toBeTruthy();
+    expect(screen.queryByTestId('minhasReservas.reserva.r1.pagar')).toBeNull();
+    // the next opening gets it through: the record leaves and the list is loaded again
+    await focarDeNovo();
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(2));
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+  });
+
+  test('a cart’s payment recorded late gets its entries confirmed, then leaves the device', async () => {
+    await deixarAberta('resultadoRecebido', 'carrinho');
+    ctx.servidor.responder('reservas/confirmar', { status: true });
+    abrir();
+    await waitFor(() => expect(rotas('reservas/confirmar').map((c) => c.corpo.reserva)).toEqual(['r1']));
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
+  });
+
+  test('the platform refusing the record: its word, and the charge leaves the device', async () => {
+    await deixarAberta('resultadoRecebido');
+    ctx.servidor.responder('reservas/atualizarCobranca', { status: false, msg: 'Não encontramos a autorização deste pagamento junto à operadora.' });
+    abrir();
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', 'Não encontramos a autorização deste pagamento junto à operadora.']));
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
+  });
+
+  test.each<[string, () => Promise<unknown>, RegExp]>([
+    ['a card whose outcome never came', () => deixarAberta('enviada'), /^Pode haver um pagamento desta reserva em andamento\. Pagar de novo pode cobrar duas vezes\.$/],
+    [
+      'an open Pix',
+      async () => ctx.servidor.responder('reservas/listar', listagem([{ ...PARCIAL, tempo_pgto_pix: 600 }])),
+      /^Esta reserva tem um Pix em aberto, que vale por mais 00h10m00s\. Pagar de novo pode cobrar duas vezes\.$/,
+    ],
+  ])('"Pagar" on %s warns first; the page opens only on "Pagar de novo"', async (_n, preparar, aviso) => {
+    await preparar();
+    abrir();
+    fireEvent.press(await screen.findByTestId('minhasReservas.reserva.r1.pagar'));
+    const [titulo, texto] = ultimoAlerta(ctx.alertas);
+    expect(titulo).toBe('Atenção');
+    expect(texto).toMatch(aviso);
+    tocarNoAlerta(ctx.alertas, 'Cancelar');
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    fireEvent.press(screen.getByTestId('minhasReservas.reserva.r1.pagar'));
+    tocarNoAlerta(ctx.alertas, 'Pagar de novo');
+    expect(await screen.findByTestId('webview.falsa')).toBeTruthy();
+  });
+});
