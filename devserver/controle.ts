@@ -93,6 +93,13 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     return { codigo: 200, corpo: { status: true, falhas: Object.fromEntries(estado.falhas) } };
   }
 
+  if (metodo === 'POST' && caminho === 'falha/limpar') {
+    // a rota volta a responder bem (todas, sem `rota`)
+    if (typeof pedido.rota === 'string') estado.falhas.delete(pedido.rota);
+    else estado.falhas.clear();
+    return { codigo: 200, corpo: { status: true, falhas: Object.fromEntries(estado.falhas) } };
+  }
+
   if (metodo === 'POST' && caminho === 'opcoes') {
     const recusadas = trocarOpcoes(estado, pedido);
     if (recusadas.length) return erro(400, `Opções desconhecidas ou de tipo errado: ${recusadas.join(', ')}.`);
