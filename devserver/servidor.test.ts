@@ -576,6 +576,20 @@ describe('pagamento pela página', () => {
     expect((await pagina('pix/pagar', { publicToken: token, referencia })).status).toBe(true);
     expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago Parcial', tempo_pgto_pix: '', valorDevedor: valor }));
   });
+
+  test('um Pix em aberto das mesmas reservas é o mesmo código: o pedido repetido não cobra duas vezes', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const token = await publicToken();
+    const pedir = () => pagina('pix', { publicToken: token, cliente: DEMO, reservas: [reserva], tipoPgto: 'total' });
+    const primeiro = (await pedir()).cobranca as Record<string, string>;
+    const segundo = (await pedir()).cobranca as Record<string, string>;
+    expect(segundo).toEqual(primeiro);
+    const { cobrancas } = (await controle('cobrancas')) as unknown as { cobrancas: { reservas: string[] }[] };
+    expect(cobrancas.filter((c) => c.reservas.includes(reserva))).toHaveLength(1);
+    // paid, a new Pix is a new charge of what is still owed (nothing, here)
+    await pagina('pix/pagar', { publicToken: token, referencia: primeiro.referencia });
+    expect((await pedir()).status).toBe(false);
+  });
 });
 
 describe('tiles do mapa', () => {

@@ -79,9 +79,11 @@ test('a passed card whose record never lands: "received, being registered", no "
   assert.equal(await page.getByText('RESERVAS REALIZADAS!').count(), 0);
   await responderDialogo(page, TEXTO_EM_REGISTRO);
   await naLista(page);
+  // the platform holds it as an unpaid pre-booking meanwhile: nothing offers to pay it again
+  await page.getByTestId('carregando').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId(`minhasReservas.reserva.${reserva}.pagar`).count(), 0);
   const cartao = page.getByTestId(`minhasReservas.reserva.${reserva}`);
-  await cartao.waitFor();
-  assert.equal(await cartao.getByText('Pagar', { exact: true }).count(), 0);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => c.situacao), ['autorizada']);
   assert.deepEqual((await cobrancasDoAparelho(page, cliente)).map((c) => c.etapa), ['resultadoRecebido']);
   await semFaltas(page, cliente);
@@ -134,7 +136,8 @@ test('offline as the card passes: the record goes out when the connection return
 
 test('the page loses the provider’s answer after the card went out: unknown, "Minhas Reservas", nothing deleted even after the hold', async () => {
   await pagamentoLigado('opcional');
-  await controle.falhar('pagamento/cobrar', 'feita-e-perdida');
+  // twice: the browser itself sends a request again once when its kept connection drops
+  await controle.falhar('pagamento/cobrar', 'feita-e-perdida', 2);
   const { page, contexto } = await abrirApp({ relogio: true });
   const { reserva, cliente, pagina } = await naPagina(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
@@ -215,7 +218,7 @@ test('"Pagar no Local" whose confirmation is lost: unknown, no deletion of a boo
 
 test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; "Pagar" there says a Pix is open and its time', async () => {
   await pagamentoLigado('opcional');
-  await controle.falhar('pagamento/pix', 'feita-e-perdida');
+  await controle.falhar('pagamento/pix', 'feita-e-perdida', 2);
   const { page, contexto } = await abrirApp();
   const { reserva, cliente, pagina } = await naPagina(page);
   await pagina.getByRole('tab', { name: 'Pix' }).click();
@@ -233,7 +236,8 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
   assert.deepEqual(await pedidos('reservas/confirmar'), []);
   assert.deepEqual(await pedidos('reservas/excluir'), []);
-  assert.equal((await pedidos('pagamento/pix')).length, 1);
+  // a request repeated by the browser gets the same Pix
+  assert.ok((await pedidos('pagamento/pix')).length >= 1);
   await semFaltas(page, cliente);
   await contexto.close();
 });

@@ -20,6 +20,7 @@ const SEM_COBRANCA = '<o app terminou sem criar a cobrança>';
 const PAGO = JSON.stringify({ erro: 'false', msg: 'Pagamento aprovado!', obj: { data: { charges: [{ reference: 'TAV1' }] } } });
 const RECUSADO = JSON.stringify({ erro: 'true', msg: 'Cartão recusado.', obj: { reference: 'TAV1', erro: 'cartao_recusado' } });
 const SEM_REGISTRO = JSON.stringify({ erro: 'comunicacao', msg: 'Sem operadora.' });
+const JA_PAGA = JSON.stringify({ erro: 'true', msg: 'Esta cobrança já foi paga.', obj: { reference: 'TAV1', erro: 'cobranca_paga' } });
 const INCOMPLETO = JSON.stringify({ erro: 'true', msg: 'Dados do cartão incompletos.' });
 
 /** Runs the events from a page not yet loaded; the action of each text, as a short label. */
@@ -57,6 +58,8 @@ describe('the payment page messages', () => {
     ['a refused card, then a second card gets a charge of its own', [CARREGOU, 'cartaoValido', ENTREGUE, RECUSADO, 'cartaoValido'], ['cartaoValido', 'cobranca(false,Cartão recusado.,obj)', 'cartaoValido']],
     // the page lost the provider's answer: whether money was taken is unknown, and nothing more is taken from it
     ['a result without the error record after the charge went out', [CARREGOU, 'cartaoValido', ENTREGUE, SEM_REGISTRO, PAGO], ['cartaoValido', 'resultadoDesconhecido', '-']],
+    // the page's request was sent twice (a dropped connection tried again): "already paid" is no refusal
+    ['"already paid" after the charge went out', [CARREGOU, 'cartaoValido', ENTREGUE, JA_PAGA], ['cartaoValido', 'resultadoDesconhecido']],
     ['no charge was created: the page may take a card again', [CARREGOU, 'cartaoValido', SEM_COBRANCA, 'cartaoValido'], ['cartaoValido', 'cartaoValido']],
     ['a paid result while no charge exists changes nothing', [CARREGOU, PAGO, 'cartaoValido', PAGO], ['-', 'cartaoValido', '-']],
     [

@@ -50,6 +50,9 @@ export interface Desfecho {
   estado: EstadoPagina;
 }
 
+/** The provider's error code for a charge that was already paid. */
+export const ERRO_COBRANCA_PAGA = 'cobranca_paga';
+
 /** A card result: JSON text of an object whose `erro` is not empty. */
 function lerResultadoCartao(mensagem: string): { sucesso: boolean; msg: string; obj: Registro | null } | null {
   if (!mensagem.trimStart().startsWith('{')) return null;
@@ -96,8 +99,11 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
   const resultado = lerResultadoCartao(mensagem);
   if (!resultado) return nada;
   if (etapa === 'cobrando') {
-    // a refusal is the provider's only with its record; without one the outcome is unknown
-    if (!resultado.sucesso && !resultado.obj) return { acao: { tipo: 'resultadoDesconhecido' }, estado: { ...estado, etapa: 'encerrada' } };
+    // a refusal is the provider's only with its record; without one the outcome is unknown, and so
+    // is a "refusal" that says the charge was already paid (a repeated request: the money is taken)
+    if (!resultado.sucesso && (!resultado.obj || texto(resultado.obj.erro) === ERRO_COBRANCA_PAGA)) {
+      return { acao: { tipo: 'resultadoDesconhecido' }, estado: { ...estado, etapa: 'encerrada' } };
+    }
     return {
       acao: { tipo: 'finalizaPgtoCobranca', ...resultado },
       estado: { ...estado, etapa: resultado.sucesso ? 'encerrada' : 'pronta' },
