@@ -90,7 +90,7 @@ test('a passed card whose record never lands: "received, being registered", no "
 
   // the connection to the platform is back: the next opening of the list lands the record
   await controle.limparFalhas('reservas/atualizarCobranca');
-  await abrirPelaGaveta(page, 'Home');
+  await abrirPelaGaveta(page, 'Notificações');
   await abrirPelaGaveta(page, 'Minhas Reservas');
   await cartao.getByText('PAGO', { exact: true }).waitFor();
   const registros = await pedidos('reservas/atualizarCobranca');

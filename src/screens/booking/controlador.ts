@@ -58,6 +58,8 @@ export interface Dependencias {
   loja: LojaReservas;
   /** False once the screen is gone: late answers are dropped. */
   exibida: () => boolean;
+  /** The booking tab is the one on screen (another screen may be taking a payment meanwhile). */
+  focada?: () => boolean;
   conectado: () => boolean;
   navegacao: () => Navegacao;
   setUsuarioLogado: () => (logado: boolean) => void;
@@ -65,13 +67,15 @@ export interface Dependencias {
 
 export type Controlador = ReturnType<typeof criarControlador>;
 
-export function criarControlador({ loja, exibida, conectado, navegacao, setUsuarioLogado }: Dependencias) {
+export function criarControlador({ loja, exibida, focada = () => true, conectado, navegacao, setUsuarioLogado }: Dependencias) {
   const ler = loja.ler;
   const mudar = loja.mudar;
   // only the answer to the latest slots request may draw the grid
   let pedidoHorarios = 0;
   // a site chosen while offline still owes its catalogue
   let catalogoPendente = false;
+  // the end of a hold that came while another screen was on top: said when this tab shows again
+  let fimNaoDito = false;
 
   async function pedir(rota: Rota, parametros?: Parametros): Promise<Resposta> {
     try {
@@ -270,6 +274,10 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
   }
 
   function aoFocar() {
+    if (fimNaoDito) {
+      fimNaoDito = false;
+      alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    }
     void store.ler(CHAVES.idurlCliente).then((cliente) => {
       if (cliente && exibida()) mudar({ cliente });
     });
@@ -533,7 +541,9 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     if (!exibida()) return;
     const carrinho = ler().carrinho;
     mudar({ fimTempo: 0, passo: 1, dinheiro: DINHEIRO_LIVRE });
-    alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    // never over another screen's payment: the tab says it when it shows again
+    if (focada()) alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    else fimNaoDito = true;
     limparSelecao();
     excluir(carrinho);
     // the payment page that would lower its overlays is gone
