@@ -276,3 +276,34 @@ test('"Finalizar Reservas" refused says so and keeps the cart; refused because t
   assert.deepEqual((await pedidos('reservas/excluir')).map((c) => c.reserva), [reserva]);
   await contexto.close();
 });
+
+test('two tabs of one customer: a second payment of a booking whose first payment is unresolved gets the warning', async () => {
+  const NAO_PAGA = '4e07c5a3';
+  await pagamentoLigado('opcional');
+  // the first tab's card is held at the operator: its outcome is not known yet
+  await controle.falhar('pagamento/cobrar', 'atraso', 1, { ms: 20_000 });
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirPelaGaveta(page, 'Minhas Reservas');
+  await page.getByTestId(`minhasReservas.reserva.${NAO_PAGA}`).getByText('Pagar', { exact: true }).click();
+  const pagina = await paginaDePagamento(page);
+  await pagarComCartao(pagina, CARTAO_APROVADO);
+  await esperarRequisicoes('pagamento/cobrar');
+
+  // the second tab shares the device's store
+  const { page: outra } = await abrirApp({ contexto });
+  if (await outra.getByPlaceholder('E-mail').isVisible().catch(() => false)) await entrarComoDemo(outra);
+  // it finds the open charge as it starts, and says so
+  await responderDialogo(outra, TEXTO_PODE_TER_SIDO_FEITO, 'Minhas Reservas');
+  await outra.getByTestId(`minhasReservas.reserva.${NAO_PAGA}`).getByText('Pagar', { exact: true }).click();
+  await responderDialogo(outra, 'Pode haver um pagamento desta reserva em andamento. Pagar de novo pode cobrar duas vezes.', 'Cancelar');
+  assert.equal(await outra.locator('iframe').count(), 0);
+  assert.equal((await pedidos('reservas/gerarCobranca')).length, 1);
+
+  // the first tab's card lands: one charge, recorded, nothing paid twice
+  await responderDialogo(page, 'O pagamento da sua reserva está sendo processado, isso pode levar alguns minutos.', 'OK', 'Sucesso');
+  assert.deepEqual((await cobrancasDe(NAO_PAGA)).filter((c) => c.situacao !== 'recusada').map((c) => c.situacao), ['paga']);
+  const cliente = (await pedidos('reservas/gerarCobranca'))[0].cliente;
+  await semFaltas(page, cliente);
+  await contexto.close();
+});

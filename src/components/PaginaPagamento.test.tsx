@@ -128,6 +128,23 @@ test('a valid card: one charge however often the page asks, posted when the host
   expect(cartaoValido).toHaveBeenCalledTimes(2);
 });
 
+test('the page loading again while its card is charged: the result is lost with it, the host told, nothing posted again', async () => {
+  const cartaoValido = jest.fn(() => Promise.resolve());
+  const { props, rerender } = abrirCarregada({ cartaoValido });
+  paginaFalsa.enviar('cartaoValido');
+  const info = { compra: { referencia: 'TAV1' }, cliente: { idurl: 'cli-1' } };
+  rerender(<PaginaPagamento {...props} cartaoValido={cartaoValido} infoPagamento={info} />);
+  await act(async () => undefined);
+  const postadas = paginaFalsa.postadasJson().length;
+  chamadas = [];
+  paginaFalsa.carregar();
+  expect(chamadas).toEqual([['resultadoDesconhecido']]);
+  expect(paginaFalsa.postadasJson()).toHaveLength(postadas);
+  // a result that would come now changes nothing
+  paginaFalsa.enviar(JSON.stringify({ erro: 'false', msg: 'ok', obj: {} }));
+  expect(chamadas).toEqual([['resultadoDesconhecido']]);
+});
+
 test.each<[string, string, string]>([
   ['its message', 'Dados do cartão incompletos.', 'Dados do cartão incompletos.'],
   ['the standard text when it has none', '', TEXTO_FALHA_PADRAO],
