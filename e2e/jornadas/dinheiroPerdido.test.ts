@@ -242,6 +242,27 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   await contexto.close();
 });
 
+test('the hold running out while the Pix is asked for waits for it: the code is shown, nothing deleted', async () => {
+  await pagamentoLigado('opcional');
+  await controle.falhar('pagamento/pix', 'atraso', 1, { ms: 4000 });
+  const { page, contexto } = await abrirApp({ relogio: true });
+  const { reserva, cliente, pagina } = await naPagina(page);
+  await pagina.getByRole('tab', { name: 'Pix' }).click();
+  await pagina.getByText('Gerar código Pix').click();
+  await esperarRequisicoes('pagamento/pix');
+  await controle.avancarRelogio(11 * 60);
+  await page.clock.fastForward(11 * 60_000);
+  await pagina.getByRole('button', { name: 'Já paguei' }).waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('alertdialog').getByText(TEXTO_FIM_DO_TEMPO).count(), 0);
+  assert.equal(await page.locator('iframe').count(), 1);
+  assert.deepEqual(await pedidos('reservas/excluir'), []);
+  assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
+  assert.ok((await reservaNoServidor(reserva))?.pixAberto);
+  await semFaltas(page, cliente);
+  await contexto.close();
+});
+
 test('amounts of the wrong type are no price: back on the cart with the standard text, no charge', async () => {
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/calcularPgto', 'tipos-trocados');

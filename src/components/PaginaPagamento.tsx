@@ -57,6 +57,8 @@ export interface PropsPaginaPagamento extends DadosPagina {
   setTelaBloqueadaGrande: (bloqueada: boolean) => void;
   /** "erroPix": the page could not record the Pix. */
   erroPix: () => void;
+  /** "gerandoPix": the page is asking for a Pix code (only hosts whose hold must wait for it listen). */
+  pixPedido?: () => void;
   /** "removeTimer": the bookings are held by a Pix now; the host's countdown must stop. */
   removeTimer: () => void;
   /**
@@ -150,6 +152,8 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
         return p.setTelaBloqueadaGrande(acao.bloqueada);
       case 'erroPix':
         return p.erroPix();
+      case 'pixPedido':
+        return p.pixPedido?.();
       case 'removeTimer':
         return p.removeTimer();
       case 'finalizaPgtoCobranca':

@@ -70,6 +70,7 @@ describe('the payment page messages', () => {
     ['a refusal after the payment ended, or before the page loaded, is not shown', [INCOMPLETO, CARREGOU, 'finalizarPix', INCOMPLETO], ['-', 'finalizarPix', '-']],
     ['a paid charge is recorded once', [CARREGOU, 'cartaoValido', ENTREGUE, PAGO, PAGO, 'cartaoValido', 'voltar'], ['cartaoValido', 'cobranca(true,Pagamento aprovado!,obj)', '-', '-', '-']],
     ['Pix paid ends the payment; only the overlay may still come down', [CARREGOU, 'finalizarPix', 'finalizarPix', 'finalizaReservas', 'bloqueiaTelaGrande', 'desbloqueiaTelaGrande'], ['finalizarPix', '-', '-', '-', 'desbloquear']],
+    ['a Pix asked for holds the end; its code then stops the countdown', [CARREGOU, 'gerandoPix', 'removeTimer'], ['pixPedido', 'removeTimer']],
     ['nothing to pay: one confirmation', [CARREGOU, 'finalizaReservas', 'finalizaReservas'], ['finalizaReservas', '-']],
     [
       'JSON without an error, with an empty one, junk and near words are ignored',

@@ -34,6 +34,8 @@ export type AcaoPagina =
   | { tipo: 'finalizaReservas' }
   | { tipo: 'setTelaBloqueadaGrande'; bloqueada: boolean }
   | { tipo: 'erroPix' }
+  /** The page started asking for a Pix code (a message of this app's own pages: others never send it). */
+  | { tipo: 'pixPedido' }
   | { tipo: 'removeTimer' }
   | { tipo: 'finalizaPgtoCobranca'; sucesso: boolean; msg: string; obj: Registro | null }
   /**
@@ -93,6 +95,8 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
       return { acao: { tipo: 'setTelaBloqueadaGrande', bloqueada: false }, estado };
     case 'erroPix':
       return { acao: { tipo: 'erroPix' }, estado };
+    case 'gerandoPix':
+      return { acao: { tipo: 'pixPedido' }, estado };
     case 'removeTimer':
       return { acao: { tipo: 'removeTimer' }, estado: { ...estado, novaReserva: false } };
   }

@@ -428,6 +428,21 @@ describe('paying by Pix', () => {
     expect(overlay()).toBe(false);
   });
 
+  test('the hold ending while the page asks for a Pix waits for the code: no end, nothing deleted, the code shown on the page', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('gerandoPix');
+    act(() => jest.advanceTimersByTime(601_000));
+    expect(ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO)).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    paginaFalsa.enviar('removeTimer');
+    act(() => jest.advanceTimersByTime(ESPERA_RESULTADO_CARTAO_MS));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(ctx.alertas).not.toHaveBeenCalled();
+  });
+
   test('a Pix whose answer was lost is unknown: no payment at the centre, "Minhas Reservas", its entries kept', async () => {
     ctx.servidor.responder('reservas/calcularPgto', calculoPgto('opcional'));
     await finalizar();

@@ -211,6 +211,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             finalizaReservas={c.finalizaReservas}
             setTelaBloqueadaGrande={c.setTelaBloqueadaGrande}
             erroPix={c.erroPix}
+            pixPedido={c.pixPedido}
             removeTimer={c.removeTimer}
             finalizaPgtoCobranca={c.finalizaPgtoCobranca}
             resultadoDesconhecido={c.resultadoDesconhecido}

@@ -71,7 +71,8 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     if (decisao !== 'adiar' || espera !== undefined) return;
     espera = setTimeout(() => {
       espera = undefined;
-      if (exibida() && evento('esperaEsgotada') === 'semResultado') irParaMinhasReservas(TEXTO_PAGAMENTO_SEM_RESULTADO);
+      const pix = ler().dinheiro.situacao === 'pixEmVoo';
+      if (exibida() && evento('esperaEsgotada') === 'semResultado') irParaMinhasReservas(pix ? TEXTO_PIX_DESCONHECIDO : TEXTO_PAGAMENTO_SEM_RESULTADO);
     }, ESPERA_RESULTADO_CARTAO_MS);
   }
 
@@ -144,8 +145,8 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
 
   function voltarPgto() {
     const { situacao } = ler().dinheiro;
-    // the card's result must find the page: no way back while a card is in flight
-    if (situacao === 'cartaoEmVoo') return;
+    // the card's result (or the Pix code) must find the page: no way back while one is on its way
+    if (situacao === 'cartaoEmVoo' || situacao === 'pixEmVoo') return;
     // a Pix code exists: its entries are held by it, not back in the cart
     if (situacao === 'pix') return irParaMinhasReservas(TEXTO_AGUARDANDO_PIX);
     const { valorTotalPgto, valorParcialPgto } = ler();
@@ -256,7 +257,10 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     // the Pix was paid: the server settles the bookings, the app confirms nothing
     finalizarPix: () => ler().passo === 4 && mudar({ passo: 5, telaBloqueada: false, processandoPagamento: false }),
     setTelaBloqueadaGrande: (bloqueada: boolean) => mudar({ telaBloqueada: bloqueada }),
+    // the page is asking for a Pix code: the end of the hold waits for it
+    pixPedido: () => void evento('pixPedido'),
     erroPix: () => {
+      pararEspera();
       mudar({ telaBloqueada: false });
       // with a Pix issued, the page says itself why it could not check the payment
       if (ler().dinheiro.situacao === 'pix') return;
@@ -265,6 +269,7 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
       void anotarPix().then(() => irParaMinhasReservas(TEXTO_PIX_DESCONHECIDO));
     },
     removeTimer: () => {
+      pararEspera();
       if (ler().dinheiro.situacao !== 'pix') void anotarPix();
       evento('pixGerado');
       mudar({ fimTempo: 0 });

@@ -25,6 +25,9 @@ describe('the money on the cart', () => {
     ['a card whose result is lost is unknown, whatever comes after', ['cartaoValido', 'resultadoDesconhecido', 'fimDoTempo', 'cartaoRecusado'], ['nada', 'semResultado', 'nada', 'avisar'], 'desconhecido'],
     ['an unknown result means nothing without a card in flight', ['resultadoDesconhecido', 'fimDoTempo'], ['nada', 'encerrar'], 'livre'],
     ['the wait runs out only for an end held back', ['cartaoValido', 'esperaEsgotada'], ['nada', 'nada'], 'cartaoEmVoo'],
+    ['the hold ends while a Pix is asked for: the end waits, the code holds the entries', ['pixPedido', 'fimDoTempo', 'pixGerado', 'fimDoTempo'], ['nada', 'adiar', 'nada', 'nada'], 'pix'],
+    ['...and a Pix code that never comes is unknown, not deleted', ['pixPedido', 'fimDoTempo', 'esperaEsgotada'], ['nada', 'adiar', 'semResultado'], 'desconhecido'],
+    ['a Pix asked for while a card is in flight changes nothing', ['cartaoValido', 'pixPedido'], ['nada', 'nada'], 'cartaoEmVoo'],
     ['a Pix holds the entries: the end, a card refused and a new card change nothing', ['pixGerado', 'fimDoTempo', 'cartaoValido', 'cartaoRecusado'], ['nada', 'nada', 'nada', 'avisar'], 'pix'],
     ['a card paid after a Pix is money all the same', ['pixGerado', 'cartaoAprovado', 'pixGerado'], ['nada', 'nada', 'nada'], 'pago'],
   ])('%s', (_n, eventos, decisoes, situacao) => {
@@ -40,6 +43,7 @@ describe('the money on the cart', () => {
     [['cartaoValido', 'cartaoAprovado'], false, 'pagoSemConfirmacao'],
     [['pixGerado'], false, 'aguardandoPix'],
     [['cartaoValido', 'resultadoDesconhecido'], false, 'pagoSemConfirmacao'],
+    [['pixPedido'], false, 'excluir'],
   ])('after %p the app may delete the cart: %p; every confirmation failing leads to %p', (eventos, exclui, falhas) => {
     const { fim } = rodar(eventos);
     expect(podeExcluir(fim)).toBe(exclui);

@@ -11,6 +11,8 @@ export type SituacaoDinheiro =
   | 'cartaoEmVoo'
   /** A card was charged: the bookings are paid for. */
   | 'pago'
+  /** The page is asking for a Pix code: as with a card in flight, the end of the hold waits for it. */
+  | 'pixEmVoo'
   /** The page issued a Pix code: the entries are held by it until it is paid or lapses. */
   | 'pix'
   /** The card went out and its outcome could not be learnt: money may have been taken. */
@@ -31,10 +33,12 @@ export type EventoDinheiro =
   | 'cartaoRecusado'
   /** The card went out and no outcome can come any more (the page lost its answer, or reloaded). */
   | 'resultadoDesconhecido'
+  /** The page started asking for a Pix code. */
+  | 'pixPedido'
   | 'pixGerado'
   /** The countdown reached the finish time. */
   | 'fimDoTempo'
-  /** An end held back for a card has waited its longest for the card's result. */
+  /** An end held back for a card (or a Pix) has waited its longest for its result. */
   | 'esperaEsgotada';
 
 export type Decisao =
@@ -69,14 +73,18 @@ export function aoEvento(d: Dinheiro, evento: EventoDinheiro): { dinheiro: Dinhe
       return com(DINHEIRO_LIVRE, d.fimAdiado ? 'encerrar' : 'avisar');
     case 'resultadoDesconhecido':
       return situacao === 'cartaoEmVoo' ? com({ situacao: 'desconhecido', fimAdiado: false }, 'semResultado') : com(d, 'nada');
+    case 'pixPedido':
+      return situacao === 'livre' ? com({ situacao: 'pixEmVoo', fimAdiado: false }, 'nada') : com(d, 'nada');
     case 'pixGerado':
       return situacao === 'pago' ? com(d, 'nada') : com({ situacao: 'pix', fimAdiado: false }, 'nada');
     case 'fimDoTempo':
       if (situacao === 'livre') return com(d, 'encerrar');
-      if (situacao === 'cartaoEmVoo') return com({ ...d, fimAdiado: true }, 'adiar');
+      if (situacao === 'cartaoEmVoo' || situacao === 'pixEmVoo') return com({ ...d, fimAdiado: true }, 'adiar');
       return com(d, 'nada');
     case 'esperaEsgotada':
-      return situacao === 'cartaoEmVoo' && d.fimAdiado ? com({ situacao: 'desconhecido', fimAdiado: false }, 'semResultado') : com(d, 'nada');
+      return (situacao === 'cartaoEmVoo' || situacao === 'pixEmVoo') && d.fimAdiado
+        ? com({ situacao: 'desconhecido', fimAdiado: false }, 'semResultado')
+        : com(d, 'nada');
   }
 }
 
