@@ -123,6 +123,13 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
     return { codigo: 200, corpo: { status: true, falhas: Object.fromEntries(estado.falhas) } };
   }
 
+  if (metodo === 'POST' && caminho === 'falha/limpar') {
+    // a rota volta a responder bem (todas, sem `rota`)
+    if (typeof pedido.rota === 'string') estado.falhas.delete(pedido.rota);
+    else estado.falhas.clear();
+    return { codigo: 200, corpo: { status: true, falhas: Object.fromEntries(estado.falhas) } };
+  }
+
   if (metodo === 'POST' && caminho === 'opcoes') {
     const recusadas = trocarOpcoes(estado, pedido);
     if (recusadas.length) return erro(400, `Opções desconhecidas ou de tipo errado: ${recusadas.join(', ')}.`);
@@ -177,6 +184,35 @@ export function atenderControle(estado: Estado, metodo: string, url: URL, corpo:
           preferencias: { ...cliente.preferencias },
           temTokenPush: cliente.tokenPush !== '',
         },
+      },
+    };
+  }
+
+  if (metodo === 'GET' && caminho === 'cobrancas') {
+    // as cobranças com a sua situação ao lado das reservas, para a soma que importa: nenhum
+    // dinheiro autorizado ou pago sem reserva, nenhuma reserva cobrada duas vezes
+    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+    const cliente = email ? [...estado.clientes.values()].find((c) => !c.excluido && c.email === email) : undefined;
+    if (email && !cliente) return erro(404, 'Nenhuma conta com este e-mail.');
+    const doCliente = <T extends { cliente: string }>(x: T) => !cliente || x.cliente === cliente.idurl;
+    const situacao = { aguardando: 'criada', autorizada: 'autorizada', paga: 'paga', recusada: 'recusada', expirada: 'expirada' } as const;
+    return {
+      codigo: 200,
+      corpo: {
+        status: true,
+        cobrancas: [...estado.cobrancas.values()].filter(doCliente).map((c) => ({
+          referencia: c.referencia,
+          forma: c.forma,
+          situacao: situacao[c.situacao],
+          valor: c.valor,
+          reservas: c.reservas,
+        })),
+        reservas: [...estado.reservas.values()].filter(doCliente).map((r) => ({
+          idurl: r.idurl,
+          situacao: r.situacao,
+          valorPago: r.valorPago,
+          pixAberto: r.pixAberto ?? null,
+        })),
       },
     };
   }

@@ -577,6 +577,26 @@ describe('pagamento pela página', () => {
     expect((await enviar('reservas/confirmar', { reserva })).status).toBe(true);
   });
 
+  test('"feita-e-perdida": a rota roda e a conexão cai; o controle mostra a cobrança autorizada ao lado da reserva', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    await controle('falha', { rota: 'reservas/gerarCobranca', tipo: 'feita-e-perdida' });
+    await expect(enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva })).rejects.toThrow();
+    const lidas = async () => (await controle('cobrancas')) as unknown as { cobrancas: Record<string, unknown>[]; reservas: Record<string, unknown>[] };
+    const desta = async () => (await lidas()).cobrancas.filter((c) => (c.reservas as string[]).includes(reserva));
+    const [criada] = await desta();
+    expect(criada).toEqual(expect.objectContaining({ situacao: 'criada', forma: 'cartao', reservas: [reserva] }));
+    await controle('falha', { rota: 'pagamento/cobrar', tipo: 'feita-e-perdida' });
+    const cobrar = pagina('cobrar', {
+      publicToken: await publicToken(),
+      compra: criada.referencia,
+      cliente: DEMO,
+      cartao: { numero: '4111111111111111', nome: 'CARLA S MARTINS', validade: '12/39', cvv: '123' },
+    });
+    await expect(cobrar).rejects.toThrow();
+    expect(await desta()).toEqual([expect.objectContaining({ referencia: criada.referencia, situacao: 'autorizada' })]);
+    expect((await lidas()).reservas.find((r) => r.idurl === reserva)).toEqual(expect.objectContaining({ situacao: 'pre', valorPago: 0 }));
+  });
+
   test('uma pré-reserva sem cartão autorizado caduca no prazo e o cartão passa a ser recusado', async () => {
     const [reserva] = idsDe(await calcular(DEMO));
     const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
@@ -616,6 +636,20 @@ describe('pagamento pela página', () => {
 
     expect((await pagina('pix/pagar', { publicToken: token, referencia })).status).toBe(true);
     expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago Parcial', tempo_pgto_pix: '', valorDevedor: valor }));
+  });
+
+  test('um Pix em aberto das mesmas reservas é o mesmo código: o pedido repetido não cobra duas vezes', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const token = await publicToken();
+    const pedir = () => pagina('pix', { publicToken: token, cliente: DEMO, reservas: [reserva], tipoPgto: 'total' });
+    const primeiro = (await pedir()).cobranca as Record<string, string>;
+    const segundo = (await pedir()).cobranca as Record<string, string>;
+    expect(segundo).toEqual(primeiro);
+    const { cobrancas } = (await controle('cobrancas')) as unknown as { cobrancas: { reservas: string[] }[] };
+    expect(cobrancas.filter((c) => c.reservas.includes(reserva))).toHaveLength(1);
+    // paid, a new Pix is a new charge of what is still owed (nothing, here)
+    await pagina('pix/pagar', { publicToken: token, referencia: primeiro.referencia });
+    expect((await pedir()).status).toBe(false);
   });
 });
 

@@ -65,6 +65,7 @@ function comFalha(estado: Estado, rota: string, chaves: 'app' | 'cep', executar:
   if (!falha) return executar();
   if (ehSubstituto(falha.tipo)) return respostaSubstituta(falha.tipo, falha.msg, chaves);
   const resposta = executar();
+  if (falha.tipo === 'feita-e-perdida') return { codigo: 0, corpo: '', derrubar: true };
   if (falha.tipo === 'atraso') return { ...resposta, atrasoMs: falha.ms };
   if (!ehDeformado(falha.tipo)) return resposta;
   let corpo: unknown;

@@ -6,7 +6,9 @@
 //   HTML, `status` falso com ou sem `msg`, `{"status": true}` sozinho);
 // - deformadas: a rota é executada e a sua resposta JSON chega deformada (nulos, tipos trocados,
 //   objetos no lugar de listas e o contrário); `status` e `versao` ficam como estão;
-// - `atraso`: a rota é executada e a resposta é segurada por `ms` milissegundos.
+// - `atraso`: a rota é executada e a resposta é segurada por `ms` milissegundos;
+// - `feita-e-perdida`: a rota é executada (o que ela muda fica mudado) e a conexão cai antes da
+//   resposta: o servidor fez o trabalho, o aplicativo não fica sabendo.
 
 export const TIPOS_SUBSTITUTOS = [
   'transporte',
@@ -20,7 +22,7 @@ export const TIPOS_SUBSTITUTOS = [
   'sem-chaves',
 ] as const;
 export const TIPOS_DEFORMADOS = ['nulos', 'nulos-dentro', 'tipos-trocados', 'objetos-por-listas', 'listas-por-objetos'] as const;
-export const TIPOS_FALHA = [...TIPOS_SUBSTITUTOS, ...TIPOS_DEFORMADOS, 'atraso'] as const;
+export const TIPOS_FALHA = [...TIPOS_SUBSTITUTOS, ...TIPOS_DEFORMADOS, 'atraso', 'feita-e-perdida'] as const;
 
 export type TipoSubstituto = (typeof TIPOS_SUBSTITUTOS)[number];
 export type TipoDeformado = (typeof TIPOS_DEFORMADOS)[number];

@@ -122,6 +122,14 @@ export const controle = {
   /** The next `vezes` calls of `rota` answer badly; `ms` is how long "atraso" holds the answer. */
   falhar: (rota: string, tipo: TipoFalha, vezes = 1, extra: { ms?: number; msg?: string } = {}) =>
     controle.chamar('falha', { rota, tipo, vezes, ...extra }),
+  /** The faults programmed for `rota` (or every route) stop. */
+  limparFalhas: (rota?: string) => controle.chamar('falha/limpar', rota ? { rota } : {}),
+  /** The charges with their state beside the bookings, of one customer (by e-mail). */
+  cobrancas: async (email: string) =>
+    (await controle.chamar(`cobrancas?email=${encodeURIComponent(email)}`)) as {
+      cobrancas: { referencia: string; forma: string; situacao: string; valor: number; reservas: string[] }[];
+      reservas: { idurl: string; situacao: string; valorPago: number; pixAberto: string | null }[];
+    },
   opcoes: (opcoes: Record<string, unknown>) => controle.chamar('opcoes', opcoes),
   codigos: (email: string) => controle.chamar(`codigos?email=${encodeURIComponent(email)}`) as Promise<Record<string, string>>,
   /** What an account keeps of its profile, cards, preferences and push token. */
@@ -442,4 +450,33 @@ export function semNadaDoCliente(guardado: { local: Record<string, string>; sess
   assert.deepEqual(guardado.sessao, {});
   const valores = JSON.stringify(guardado.local);
   for (const pessoal of pessoais) assert.ok(!valores.includes(pessoal), `o navegador ainda guarda "${pessoal}"`);
+}
+
+/** The entries of the charges the app's device still holds open for `cliente` (its own store). */
+export async function cobrancasDoAparelho(page: Page, cliente: string): Promise<{ etapa: string; entradas: string[]; referencia: string }[]> {
+  const texto = await page.evaluate(() => window.localStorage.getItem('cobrancasEmAberto'));
+  const mapa = JSON.parse(texto ?? '{}') as Record<string, { etapa: string; entradas: string[]; referencia: string }[]>;
+  return mapa[cliente] ?? [];
+}
+
+/**
+ * The one sum that matters, read from the stand-in and the device: no authorized or paid money
+ * on an entry that is neither a booking nor held open by the device, and no entry charged twice.
+ * The faults found, as texts (none is the sound state).
+ */
+export async function somaDoDinheiro(page: Page, cliente: string, email = DEMO.email): Promise<string[]> {
+  const { cobrancas, reservas } = await controle.cobrancas(email);
+  const doAparelho = new Set((await cobrancasDoAparelho(page, cliente)).flatMap((c) => c.entradas));
+  const faltas: string[] = [];
+  const cobradas = new Map<string, string[]>();
+  for (const c of cobrancas.filter((x) => x.situacao === 'autorizada' || x.situacao === 'paga')) {
+    for (const id of c.reservas) {
+      cobradas.set(id, [...(cobradas.get(id) ?? []), c.referencia]);
+      const r = reservas.find((x) => x.idurl === id);
+      const reserva = r && r.situacao !== 'excluida' && r.situacao !== 'lapsa';
+      if (!reserva && !doAparelho.has(id)) faltas.push(`${c.referencia} (${c.situacao}) sem reserva ${id} nem registro no aparelho`);
+    }
+  }
+  for (const [id, refs] of cobradas) if (refs.length > 1) faltas.push(`${id} cobrada ${refs.length} vezes: ${refs.join(', ')}`);
+  return faltas;
 }

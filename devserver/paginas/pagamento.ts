@@ -134,6 +134,9 @@ function criarPix(pedido: PedidoHttp, dados: Record<string, unknown>, ids: strin
   const cliente = estado.cliente(texto(dados.cliente));
   if (!cliente) return json({ status: false, msg: 'Não encontramos a sua conta. Faça o login novamente.' });
   estado.varrer();
+  // um Pix em aberto destas reservas é o mesmo código (o pedido repetido não cria um segundo)
+  const aberto = pixEmAberto(estado, ids);
+  if (aberto) return json({ status: true, cobranca: descreverPix(aberto) });
   const c = criarCobranca(estado, cliente, ids, texto(dados.tipoPgto), 'pix');
   if (typeof c === 'string') return json({ status: false, msg: c });
   for (const id of ids) {
@@ -147,15 +150,19 @@ function criarPix(pedido: PedidoHttp, dados: Record<string, unknown>, ids: strin
     if (r) r.pixAberto = c.referencia;
   }
   estado.registrar(`[pagamento] Pix ${c.referencia} gerado: ${moedaComSimbolo(c.valor)}`);
-  return json({
-    status: true,
-    cobranca: {
-      referencia: c.referencia,
-      valor: moeda(c.valor),
-      codigoPix: c.codigoPix,
-      expiraEm: Math.floor((c.expiraEm ?? 0) / 1000),
-    },
-  });
+  return json({ status: true, cobranca: descreverPix(c) });
+}
+
+function descreverPix(c: Cobranca): Record<string, unknown> {
+  return { referencia: c.referencia, valor: moeda(c.valor), codigoPix: c.codigoPix, expiraEm: Math.floor((c.expiraEm ?? 0) / 1000) };
+}
+
+/** O Pix ainda pagável que já cobre todas estas reservas, se houver. */
+function pixEmAberto(estado: Estado, ids: string[]): Cobranca | undefined {
+  const referencia = ids.length ? estado.reservas.get(ids[0])?.pixAberto : undefined;
+  const c = referencia ? estado.cobrancas.get(referencia) : undefined;
+  if (!c || c.forma !== 'pix' || c.situacao !== 'aguardando' || (c.expiraEm ?? 0) <= estado.agora()) return undefined;
+  return ids.every((id) => estado.reservas.get(id)?.pixAberto === c.referencia) ? c : undefined;
 }
 
 function pagarPix(pedido: PedidoHttp): RespostaHttp {

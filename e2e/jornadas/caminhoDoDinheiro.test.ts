@@ -107,7 +107,11 @@ test('every confirmation refused after the card was paid: nothing deleted, the p
   await page.getByText('Minhas Reservas', { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByTestId(`minhasReservas.reserva.${reserva}`).getByText('PAGO', { exact: true }).waitFor();
   assert.equal(await page.getByText('RESERVAS REALIZADAS!').count(), 0);
-  assert.equal((await pedidos('reservas/confirmar')).length, 1);
+  // the cart's own confirmation, then the list's opening tries its entry again (the payment is
+  // recorded, the entry not yet confirmed): never anything else
+  const confirmacoes = (await pedidos('reservas/confirmar')).map((c) => c.reserva);
+  assert.ok(confirmacoes.length >= 1 && confirmacoes.length <= 2, `${confirmacoes.length} confirmações`);
+  assert.ok(confirmacoes.every((r) => r === reserva));
   assert.deepEqual(await pedidos('reservas/excluir'), []);
   await contexto.close();
 });

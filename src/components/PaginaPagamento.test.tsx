@@ -16,6 +16,7 @@ const CALLBACKS = [
   'erroPix',
   'removeTimer',
   'finalizaPgtoCobranca',
+  'resultadoDesconhecido',
 ] as const;
 
 type Chamada = [string, ...unknown[]];
@@ -125,6 +126,23 @@ test('a valid card: one charge however often the page asks, posted when the host
   // after a refusal another card may start its own charge
   paginaFalsa.enviar('cartaoValido');
   expect(cartaoValido).toHaveBeenCalledTimes(2);
+});
+
+test('the page loading again while its card is charged: the result is lost with it, the host told, nothing posted again', async () => {
+  const cartaoValido = jest.fn(() => Promise.resolve());
+  const { props, rerender } = abrirCarregada({ cartaoValido });
+  paginaFalsa.enviar('cartaoValido');
+  const info = { compra: { referencia: 'TAV1' }, cliente: { idurl: 'cli-1' } };
+  rerender(<PaginaPagamento {...props} cartaoValido={cartaoValido} infoPagamento={info} />);
+  await act(async () => undefined);
+  const postadas = paginaFalsa.postadasJson().length;
+  chamadas = [];
+  paginaFalsa.carregar();
+  expect(chamadas).toEqual([['resultadoDesconhecido']]);
+  expect(paginaFalsa.postadasJson()).toHaveLength(postadas);
+  // a result that would come now changes nothing
+  paginaFalsa.enviar(JSON.stringify({ erro: 'false', msg: 'ok', obj: {} }));
+  expect(chamadas).toEqual([['resultadoDesconhecido']]);
 });
 
 test.each<[string, string, string]>([

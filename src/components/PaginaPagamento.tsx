@@ -9,12 +9,12 @@ import { corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import Desconectado from './Desconectado';
 import {
   type AcaoPagina,
+  aoCarregarPagina,
   caminhoDaPagina,
   cobrancaEntregue,
   cobrancaNaoCriada,
   type DadosPagina,
   ESTADO_INICIAL_PAGINA,
-  ESTADO_PAGINA_CARREGADA,
   type EstadoPagina,
   lerMensagemDaPagina,
   mensagemConfiguracoes,
@@ -57,6 +57,8 @@ export interface PropsPaginaPagamento extends DadosPagina {
   setTelaBloqueadaGrande: (bloqueada: boolean) => void;
   /** "erroPix": the page could not record the Pix. */
   erroPix: () => void;
+  /** "gerandoPix": the page is asking for a Pix code (only hosts whose hold must wait for it listen). */
+  pixPedido?: () => void;
   /** "removeTimer": the bookings are held by a Pix now; the host's countdown must stop. */
   removeTimer: () => void;
   /**
@@ -65,6 +67,8 @@ export interface PropsPaginaPagamento extends DadosPagina {
    * is its own (say, "Dados do cartão incompletos."): the bridge shows it, with no request.
    */
   finalizaPgtoCobranca: (sucesso: boolean, msg: string, obj: Registro | null) => void;
+  /** The charge went to the provider and its result cannot come any more: money may have been taken. */
+  resultadoDesconhecido: () => void;
 }
 
 /** A page that has not finished loading by then, or has said nothing since, is taken as not loaded. */
@@ -113,7 +117,14 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
   function aoCarregar() {
     if (falhouRef.current) return;
     const p = atual.current;
-    estado.current = ESTADO_PAGINA_CARREGADA;
+    const carga = aoCarregarPagina(estado.current);
+    estado.current = carga.estado;
+    if (carga.acao) {
+      // the page was charging when it loaded again: nothing more is posted to it
+      clearTimeout(vigia.current);
+      setPronta(true);
+      return executar(carga.acao);
+    }
     infoPostada.current = p.infoPagamento;
     configPostada.current = p.configuracoesPgto;
     p.setTelaBloqueadaGrande(true);
@@ -141,10 +152,14 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
         return p.setTelaBloqueadaGrande(acao.bloqueada);
       case 'erroPix':
         return p.erroPix();
+      case 'pixPedido':
+        return p.pixPedido?.();
       case 'removeTimer':
         return p.removeTimer();
       case 'finalizaPgtoCobranca':
         return p.finalizaPgtoCobranca(acao.sucesso, acao.msg, acao.obj);
+      case 'resultadoDesconhecido':
+        return p.resultadoDesconhecido();
       case 'avisoDaPagina':
         return alerta('Atenção', acao.msg.trim() !== '' ? acao.msg : TEXTO_FALHA_PADRAO, [{ text: 'OK' }]);
     }

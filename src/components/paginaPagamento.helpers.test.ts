@@ -1,11 +1,13 @@
 import {
   type AcaoPagina,
+  aoCarregarPagina,
   caminhoDaPagina,
   cobrancaEntregue,
   cobrancaNaoCriada,
   ESTADO_INICIAL_PAGINA,
   ESTADO_PAGINA_CARREGADA,
   type EstadoPagina,
+  type EtapaPagina,
   lerMensagemDaPagina,
   mensagemInicial,
 } from './paginaPagamento.helpers';
@@ -18,6 +20,7 @@ const SEM_COBRANCA = '<o app terminou sem criar a cobrança>';
 const PAGO = JSON.stringify({ erro: 'false', msg: 'Pagamento aprovado!', obj: { data: { charges: [{ reference: 'TAV1' }] } } });
 const RECUSADO = JSON.stringify({ erro: 'true', msg: 'Cartão recusado.', obj: { reference: 'TAV1', erro: 'cartao_recusado' } });
 const SEM_REGISTRO = JSON.stringify({ erro: 'comunicacao', msg: 'Sem operadora.' });
+const JA_PAGA = JSON.stringify({ erro: 'true', msg: 'Esta cobrança já foi paga.', obj: { reference: 'TAV1', erro: 'cobranca_paga' } });
 const INCOMPLETO = JSON.stringify({ erro: 'true', msg: 'Dados do cartão incompletos.' });
 
 /** Runs the events from a page not yet loaded; the action of each text, as a short label. */
@@ -53,7 +56,10 @@ describe('the payment page messages', () => {
     ['a valid card, its charge and a paid result', [CARREGOU, 'cartaoValido', ENTREGUE, PAGO], ['cartaoValido', 'cobranca(true,Pagamento aprovado!,obj)']],
     ['a second valid card while the charge is created or charged is ignored', [CARREGOU, 'cartaoValido', 'cartaoValido', ENTREGUE, 'cartaoValido'], ['cartaoValido', '-', '-']],
     ['a refused card, then a second card gets a charge of its own', [CARREGOU, 'cartaoValido', ENTREGUE, RECUSADO, 'cartaoValido'], ['cartaoValido', 'cobranca(false,Cartão recusado.,obj)', 'cartaoValido']],
-    ['a result without the error record', [CARREGOU, 'cartaoValido', ENTREGUE, SEM_REGISTRO], ['cartaoValido', 'cobranca(false,Sem operadora.,null)']],
+    // the page lost the provider's answer: whether money was taken is unknown, and nothing more is taken from it
+    ['a result without the error record after the charge went out', [CARREGOU, 'cartaoValido', ENTREGUE, SEM_REGISTRO, PAGO], ['cartaoValido', 'resultadoDesconhecido', '-']],
+    // the page's request was sent twice (a dropped connection tried again): "already paid" is no refusal
+    ['"already paid" after the charge went out', [CARREGOU, 'cartaoValido', ENTREGUE, JA_PAGA], ['cartaoValido', 'resultadoDesconhecido']],
     ['no charge was created: the page may take a card again', [CARREGOU, 'cartaoValido', SEM_COBRANCA, 'cartaoValido'], ['cartaoValido', 'cartaoValido']],
     ['a paid result while no charge exists changes nothing', [CARREGOU, PAGO, 'cartaoValido', PAGO], ['-', 'cartaoValido', '-']],
     [
@@ -64,6 +70,7 @@ describe('the payment page messages', () => {
     ['a refusal after the payment ended, or before the page loaded, is not shown', [INCOMPLETO, CARREGOU, 'finalizarPix', INCOMPLETO], ['-', 'finalizarPix', '-']],
     ['a paid charge is recorded once', [CARREGOU, 'cartaoValido', ENTREGUE, PAGO, PAGO, 'cartaoValido', 'voltar'], ['cartaoValido', 'cobranca(true,Pagamento aprovado!,obj)', '-', '-', '-']],
     ['Pix paid ends the payment; only the overlay may still come down', [CARREGOU, 'finalizarPix', 'finalizarPix', 'finalizaReservas', 'bloqueiaTelaGrande', 'desbloqueiaTelaGrande'], ['finalizarPix', '-', '-', '-', 'desbloquear']],
+    ['a Pix asked for holds the end; its code then stops the countdown', [CARREGOU, 'gerandoPix', 'removeTimer'], ['pixPedido', 'removeTimer']],
     ['nothing to pay: one confirmation', [CARREGOU, 'finalizaReservas', 'finalizaReservas'], ['finalizaReservas', '-']],
     [
       'JSON without an error, with an empty one, junk and near words are ignored',
@@ -73,6 +80,16 @@ describe('the payment page messages', () => {
     ['an error flag sent as a boolean still reads as the result', [CARREGOU, 'cartaoValido', ENTREGUE, '{"erro":false,"msg":"ok"}'], ['cartaoValido', 'cobranca(true,ok,null)']],
   ])('%s', (_n, eventos, esperado) => {
     expect(rodar(eventos)).toEqual(esperado);
+  });
+
+  test.each<[string, EstadoPagina, string | null, EtapaPagina]>([
+    ['a first load', ESTADO_INICIAL_PAGINA, null, 'pronta'],
+    ['a reload before any card', ESTADO_PAGINA_CARREGADA, null, 'pronta'],
+    ['a reload while a charge is created: no card went out yet', { etapa: 'gerandoCobranca', novaReserva: false }, null, 'pronta'],
+    ['a reload while charging: the result is lost with the page', { etapa: 'cobrando', novaReserva: false }, 'resultadoDesconhecido', 'encerrada'],
+  ])('%s', (_n, antes, acao, etapa) => {
+    const d = aoCarregarPagina(antes);
+    expect([d.acao?.tipo ?? null, d.estado.etapa]).toEqual([acao, etapa]);
   });
 });
 

@@ -34,8 +34,15 @@ export type AcaoPagina =
   | { tipo: 'finalizaReservas' }
   | { tipo: 'setTelaBloqueadaGrande'; bloqueada: boolean }
   | { tipo: 'erroPix' }
+  /** The page started asking for a Pix code (a message of this app's own pages: others never send it). */
+  | { tipo: 'pixPedido' }
   | { tipo: 'removeTimer' }
   | { tipo: 'finalizaPgtoCobranca'; sucesso: boolean; msg: string; obj: Registro | null }
+  /**
+   * The charge went to the provider and no result can be learnt: an error without the provider's
+   * record (the page lost its own answer), or the page loaded afresh. Money may have been taken.
+   */
+  | { tipo: 'resultadoDesconhecido' }
   /** The page refused a card of its own accord (no charge of ours is being charged): its message, no request. */
   | { tipo: 'avisoDaPagina'; msg: string };
 
@@ -44,6 +51,9 @@ export interface Desfecho {
   acao: AcaoPagina | null;
   estado: EstadoPagina;
 }
+
+/** The provider's error code for a charge that was already paid. */
+export const ERRO_COBRANCA_PAGA = 'cobranca_paga';
 
 /** A card result: JSON text of an object whose `erro` is not empty. */
 function lerResultadoCartao(mensagem: string): { sucesso: boolean; msg: string; obj: Registro | null } | null {
@@ -85,12 +95,19 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
       return { acao: { tipo: 'setTelaBloqueadaGrande', bloqueada: false }, estado };
     case 'erroPix':
       return { acao: { tipo: 'erroPix' }, estado };
+    case 'gerandoPix':
+      return { acao: { tipo: 'pixPedido' }, estado };
     case 'removeTimer':
       return { acao: { tipo: 'removeTimer' }, estado: { ...estado, novaReserva: false } };
   }
   const resultado = lerResultadoCartao(mensagem);
   if (!resultado) return nada;
   if (etapa === 'cobrando') {
+    // a refusal is the provider's only with its record; without one the outcome is unknown, and so
+    // is a "refusal" that says the charge was already paid (a repeated request: the money is taken)
+    if (!resultado.sucesso && (!resultado.obj || texto(resultado.obj.erro) === ERRO_COBRANCA_PAGA)) {
+      return { acao: { tipo: 'resultadoDesconhecido' }, estado: { ...estado, etapa: 'encerrada' } };
+    }
     return {
       acao: { tipo: 'finalizaPgtoCobranca', ...resultado },
       estado: { ...estado, etapa: resultado.sucesso ? 'encerrada' : 'pronta' },
@@ -99,6 +116,15 @@ export function lerMensagemDaPagina(mensagem: string, estado: EstadoPagina): Des
   // no charge handed to the page: a success means nothing, a refusal is the page's own word on
   // the card (say, incomplete data), shown as it is
   return resultado.sucesso ? nada : { acao: { tipo: 'avisoDaPagina', msg: resultado.msg }, estado };
+}
+
+/**
+ * The page finished loading: a fresh start, unless it was charging, when the result it would have
+ * sent is lost with it (the payment then ends as unknown, with no card taken again).
+ */
+export function aoCarregarPagina(estado: EstadoPagina): Desfecho {
+  if (estado.etapa === 'cobrando') return { acao: { tipo: 'resultadoDesconhecido' }, estado: { etapa: 'encerrada', novaReserva: false } };
+  return { acao: null, estado: ESTADO_PAGINA_CARREGADA };
 }
 
 /** The charge was handed to the page with `prosseguePagamento`. */

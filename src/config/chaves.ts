@@ -34,6 +34,8 @@ export const CHAVES = {
   lembretesDoCliente: 'lembretesDoCliente',
   // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
   eventosCalendario: 'eventosCalendario',
+  // the charges this device started and has not seen to the end, per customer (no personal data)
+  cobrancasEmAberto: 'cobrancasEmAberto',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];

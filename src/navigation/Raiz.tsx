@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
+import RetomadaCobrancas from '../components/RetomadaCobrancas';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
@@ -52,6 +53,7 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
       {usuarioLogado ? <EnvioPreferencias /> : null}
+      {usuarioLogado ? <RetomadaCobrancas /> : null}
       {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
       <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={(n) => void (volta.nav = n)} onStateChange={() => volta.mudou()}>

@@ -5,7 +5,11 @@ describe('a created charge', () => {
     ['a record', { referencia: 'TAV1', valor: '180,00' }, true],
     ['the reference as a text', 'TAV1', true],
     ['the reference as a number', 981, true],
-    ['a list of items', [{ referencia: 'TAV1' }], true],
+    ['a record with its id only', { idurl: 'TAV1' }, true],
+    // nothing the page can charge: no overlay may wait on it
+    ['a list of items', [{ referencia: 'TAV1' }], false],
+    ['a record without a reference', { valor: '180,00' }, false],
+    ['a number that is none', Number.NaN, false],
     ['missing', undefined, false],
     ['null', null, false],
     ['an empty text', '  ', false],

@@ -12,21 +12,21 @@ export const TEXTO_ERRO_PIX = 'Ocorreu um erro ao gravar os dados. Tente novamen
  */
 export const ESPERAS_REGISTRO_MS = [1000, 2000, 4000] as const;
 
-/**
- * A `compra` the page can charge: whatever JSON the platform sends for it (a record, the
- * reference as a text or a number), but not a missing or empty one.
- */
-export function compraPreenchida(compra: unknown): boolean {
-  if (typeof compra === 'string') return compra.trim() !== '';
-  if (typeof compra === 'number') return Number.isFinite(compra);
-  if (Array.isArray(compra)) return compra.length > 0;
-  return compra !== null && typeof compra === 'object' && Object.keys(compra).length > 0;
+/** The charge's reference inside a `compra` as the page reads it: the text or number itself, or the record's `referencia` / `idurl`. */
+export function referenciaDaCompra(compra: unknown): string {
+  if (typeof compra === 'string' || typeof compra === 'number') return texto(compra).trim();
+  const r = registro(compra);
+  return texto(r.referencia) || texto(r.idurl);
 }
 
-/** `reservas/gerarCobranca`: the charge to hand to the page, or null when none was created. */
+/**
+ * `reservas/gerarCobranca`: the charge to hand to the page, or null when none was created or the
+ * page could not charge it (a `compra` without a reference it can use: never an overlay left up
+ * over a page that waits for nothing).
+ */
 export function lerCobrancaCriada(dados: unknown): Registro | null {
   const r = registro(dados);
-  if (!statusOk(dados) || !compraPreenchida(r.compra)) return null;
+  if (!statusOk(dados) || referenciaDaCompra(r.compra) === '') return null;
   return { compra: r.compra, cliente: r.cliente };
 }
 

@@ -8,9 +8,9 @@ import { store } from './store';
 
 /**
  * The unresolved charges of each customer, resumed at that customer's next login (the money
- * path's record; named here so that leaving keeps it even before that record exists).
+ * path's record).
  */
-export const CHAVE_COBRANCAS_EM_ABERTO = 'cobrancasEmAberto' as Chave;
+export const CHAVE_COBRANCAS_EM_ABERTO: Chave = CHAVES.cobrancasEmAberto;
 
 /** What stays when a customer leaves by "Sair" (or a visitor goes to the login). */
 export const GUARDADAS_AO_SAIR: ReadonlySet<string> = new Set<string>([

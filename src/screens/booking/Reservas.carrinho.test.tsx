@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Chamada, comCabecalhos } from '../../../test/servidorFalso';
-import { abrir, campos, catalogo, type Contexto, dia, escolher, ESPORTES, esperarQuadras, focarDeNovo, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, campos, catalogo, type Contexto, dia, escolher, ESPORTES, esperarQuadras, focarDeNovo, navegacao, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { hoje } from './catalogo';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
+import { TEXTO_CONFIRMACAO_INCERTA } from './dinheiro';
 
 let ctx: Contexto;
 let proximo: number;
@@ -245,10 +246,21 @@ describe('cart and confirmation', () => {
     expect(excluidas()).toEqual([]);
   });
 
-  test('a confirmation that fails for every entry says so, deletes them and returns to a fresh grid', async () => {
+  test('a confirmation lost on its way is no refusal: nothing deleted, "could not confirm now", "Minhas Reservas"', async () => {
     await carrinhoCom(['03/03/2025', '10/03/2025']);
     ctx.servidor.responder('reservas/confirmar', { status: false });
     ctx.servidor.falharUmaVez('reservas/confirmar');
+    fireEvent.press(screen.getByText('Finalizar Reservas'));
+    tocarNoAlerta(ctx.alertas, 'SIM');
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_CONFIRMACAO_INCERTA]);
+    expect(excluidas()).toEqual([]);
+    expect(screen.queryByText('RESERVAS REALIZADAS!')).toBeNull();
+  });
+
+  test('a confirmation that fails for every entry says so, deletes them and returns to a fresh grid', async () => {
+    await carrinhoCom(['03/03/2025', '10/03/2025']);
+    ctx.servidor.responder('reservas/confirmar', { status: false });
     fireEvent.press(screen.getByText('Finalizar Reservas'));
     tocarNoAlerta(ctx.alertas, 'SIM');
     await waitFor(() =>
@@ -341,6 +353,20 @@ describe('the hold', () => {
     act(() => jest.advanceTimersByTime(120_000));
     expect(ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO)).toHaveLength(0);
     expect(excluidas()).toEqual(['r1']);
+  });
+
+  test('a hold that ends while another screen is on top (a payment there) says so only when the tab shows again', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    ctx.servidor.responder('reservas/calcular', calculoCom(['03/03/2025'], 91));
+    await carrinhoEDeVoltaAGrade();
+    await act(async () => navegacao.navigate('Outra'));
+    await screen.findByText('tela Outra');
+    act(() => jest.advanceTimersByTime(91_000));
+    const fins = () => ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO).length;
+    await waitFor(() => expect(excluidas()).toEqual(['r1']));
+    expect(fins()).toBe(0);
+    await act(async () => navegacao.goBack());
+    await waitFor(() => expect(fins()).toBe(1));
   });
 
   test.each<[string, Record<string, string>, boolean]>([

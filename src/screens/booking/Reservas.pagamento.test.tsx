@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { paginaFalsa } from '../../../test/paginaFalsa';
 import { conexaoCaiSobreAPagina } from '../../../test/interacoes';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
+import { cobrancasEmAberto, entradaPodeTerDinheiro } from '../../services/cobrancasEmAberto';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
+import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO } from '../../services/retomadaCobrancas';
 import { abrir, campos, catalogo, type Contexto, escolher, esperarQuadras, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
-import { TEXTO_ERRO_PIX } from './controladorPagamento';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
-import { ESPERA_RESULTADO_CARTAO_MS, TEXTO_AGUARDANDO_PIX, TEXTO_PAGAMENTO_SEM_RESULTADO, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
+import { ESPERA_RESULTADO_CARTAO_MS, TEXTO_AGUARDANDO_PIX, TEXTO_PIX_DESCONHECIDO, TEXTO_PAGAMENTO_SEM_RESULTADO, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 
 
 let ctx: Contexto;
@@ -123,27 +124,33 @@ describe('the payment calculation', () => {
     expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
   });
 
-  test.each<[string, (c: Contexto) => void]>([
-    ['a refusal', (c) => c.servidor.responder('reservas/calcularPgto', { status: false, msg: 'Carrinho vencido.' })],
-    ['a failed request', (c) => c.servidor.falharUmaVez('reservas/calcularPgto')],
-  ])('%s returns silently to the cart', async (_n, falhar) => {
+  // "Finalizar Reservas" refused never leaves a dead button: the server's word, or the standard text
+  test.each<[string, (c: Contexto) => void, string]>([
+    ['a refusal with a message', (c) => c.servidor.responder('reservas/calcularPgto', { status: false, msg: 'Quadra fechada para manutenção neste horário.' }), 'Quadra fechada para manutenção neste horário.'],
+    ['a refusal without one', (c) => c.servidor.responder('reservas/calcularPgto', { status: false }), TEXTO_FALHA_PADRAO],
+    ['a failed request', (c) => c.servidor.falharUmaVez('reservas/calcularPgto'), TEXTO_FALHA_PADRAO],
+  ])('%s says so and keeps the cart and its time', async (_n, falhar, aviso) => {
     falhar(ctx);
     await finalizar();
-    await waitFor(() => expect(rotas('reservas/calcularPgto')).toHaveLength(1));
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', aviso]));
     expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
-    expect(ctx.alertas).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reservas.tempoParaFinalizar')).toBeTruthy();
+    expect(rotas('reservas/excluir')).toHaveLength(0);
   });
 
-  test('numbers for the amounts are drawn as money', async () => {
-    ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'parcial-obrigatorio', valorTotal: 150, valorParcial: 75.5 } });
+  test('a refusal that says the hold is over ends the cart as the end of the hold does', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', { status: false, msg: 'O tempo para finalizar as reservas acabou. Selecione os horários novamente, por favor.' });
     await finalizar();
-    const escolha = await screen.findByTestId('reservas.escolhaPagamento');
-    for (const t of ['R$75,50', 'R$150,00']) expect(escolha).toHaveTextContent(t, { exact: false });
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FIM_DO_TEMPO]));
+    expect(rotas('reservas/excluir').map((c) => c.corpo.reserva)).toEqual(['r1']);
+    await screen.findByTestId('reservas.horario.1');
   });
 
   test.each<[string, unknown]>([
     ['missing', undefined],
     ['not a number', 'abc'],
+    ['a number, not a money text', 1250],
+    ['above the cart’s total', '1.250,00'],
   ])('an agreement whose total is %s offers no choice: back on the cart with the standard text', async (_n, total) => {
     ctx.servidor.responder('reservas/calcularPgto', { status: true, pagamento: { tipoPgto: 'opcional', valorTotal: total, valorParcial: total } });
     await finalizar();
@@ -238,19 +245,20 @@ describe('paying by card', () => {
     expect(rotas('reservas/gerarCobranca').map((c) => c.corpo.tipoPgto)).toEqual(['parcial', 'parcial']);
   });
 
-  test('a card result without the record shows the page message, or the standard text, with no request', async () => {
+  test('a card error without the provider’s record after the charge went out is unknown: "Minhas Reservas", nothing deleted', async () => {
     await finalizar();
     await naPagina('Pagar Total');
-    await pagarComCartao(JSON.stringify({ erro: 'comunicacao', msg: '' }));
-    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
+    await pagarComCartao(JSON.stringify({ erro: 'comunicacao', msg: 'Não foi possível falar com a operadora do cartão. Tente novamente.' }));
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_DESCONHECIDO]);
     expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    // the device keeps the charge open: its entry may have had money taken
+    expect(entradaPodeTerDinheiro(await cobrancasEmAberto.mapa(), 'cli-1', 'r1')).toBe(true);
   });
 
-  test.each<[string, (c: Contexto) => void]>([
-    ['refused', (c) => c.servidor.responder('reservas/gerarCobranca', { status: false, msg: 'Tempo esgotado.' })],
-    ['answered without a purchase', (c) => c.servidor.responder('reservas/gerarCobranca', { status: true })],
-  ])('a charge %s ends the hold: the alert, the deletions, the grid and no overlay', async (_n, recusar) => {
-    recusar(ctx);
+  test('a charge refused with the hold over ends the hold: the alert, the deletions, the grid and no overlay', async () => {
+    ctx.servidor.responder('reservas/gerarCobranca', { status: false, msg: 'Tempo esgotado.' });
     await finalizar();
     await naPagina('Pagar Total');
     paginaFalsa.enviar('cartaoValido');
@@ -259,6 +267,22 @@ describe('paying by card', () => {
     await screen.findByTestId('reservas.horario.1');
     expect(screen.queryByTestId('webview.falsa')).toBeNull();
     expect(overlay()).toBe(false);
+  });
+
+  test.each<[string, (c: Contexto) => void, string]>([
+    ['refused with a message', (c) => c.servidor.responder('reservas/gerarCobranca', { status: false, msg: 'Quadra fechada para manutenção neste horário.' }), 'Quadra fechada para manutenção neste horário.'],
+    ['answered without a purchase', (c) => c.servidor.responder('reservas/gerarCobranca', { status: true }), TEXTO_FALHA_PADRAO],
+    ['with no answer', (c) => c.servidor.falharUmaVez('reservas/gerarCobranca'), TEXTO_FALHA_PADRAO],
+  ])('a charge %s keeps the cart, its time and the page: its word, nothing deleted, no record left', async (_n, recusar, aviso) => {
+    recusar(ctx);
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', aviso]));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(overlay()).toBe(false);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(await cobrancasEmAberto.mapa()).toEqual({});
   });
 
   test('recording a paid charge that gets no answer is tried again before the confirmation', async () => {
@@ -275,6 +299,38 @@ describe('paying by card', () => {
     await waitFor(() => expect(rotas('reservas/confirmar')).toHaveLength(1));
     expect(rotas('reservas/atualizarCobranca')).toHaveLength(3);
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+  });
+
+  test('a paid card whose record never lands is no success: "received, being registered", kept to send again, nothing deleted', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    jest.useFakeTimers();
+    for (let i = 0; i < 4; i++) ctx.servidor.falharUmaVez('reservas/atualizarCobranca');
+    await pagarComCartao(PAGO);
+    for (let i = 1; i <= 4; i++) {
+      await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(i));
+      await act(async () => jest.advanceTimersByTime(4000));
+    }
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_EM_REGISTRO]);
+    expect(screen.queryByText('RESERVAS REALIZADAS!')).toBeNull();
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    // the same reference and result wait to be sent again
+    const [aberta] = (await cobrancasEmAberto.mapa())['cli-1'];
+    expect([aberta.etapa, aberta.referencia, aberta.registro]).toEqual([
+      'resultadoRecebido',
+      'TAV1',
+      [{ status: true }, { cobranca: 'TAV1' }, { codigo: 'CHAR_9' }, { link: 'http://127.0.0.1:4010/comprovante?ref=TAV1' }],
+    ]);
+  });
+
+  test('a paid card recorded and confirmed leaves no open charge behind', async () => {
+    await finalizar();
+    await naPagina('Pagar Total');
+    await pagarComCartao(PAGO);
+    expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
   });
 
   test.each<[string, unknown, string]>([
@@ -361,14 +417,42 @@ describe('paying by Pix', () => {
     expect(screen.getByTestId('countdown', { includeHiddenElements: true })).toBeTruthy();
     paginaFalsa.enviar('removeTimer');
     expect(screen.queryByTestId('countdown', { includeHiddenElements: true })).toBeNull();
+    // "Já paguei" refused: the page shows its own word, the app adds none
     paginaFalsa.enviar('erroPix');
-    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_ERRO_PIX]);
+    expect(ctx.alertas).not.toHaveBeenCalled();
     paginaFalsa.enviar('finalizarPix');
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
     // the Pix booking is made too: it can go to the calendar
     expect(screen.getByRole('button', { name: 'Adicionar ao calendário' })).toBeTruthy();
     expect(rotas('reservas/confirmar')).toHaveLength(0);
     expect(overlay()).toBe(false);
+  });
+
+  test('the hold ending while the page asks for a Pix waits for the code: no end, nothing deleted, the code shown on the page', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('gerandoPix');
+    act(() => jest.advanceTimersByTime(601_000));
+    expect(ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO)).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    paginaFalsa.enviar('removeTimer');
+    act(() => jest.advanceTimersByTime(ESPERA_RESULTADO_CARTAO_MS));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(ctx.alertas).not.toHaveBeenCalled();
+  });
+
+  test('a Pix whose answer was lost is unknown: no payment at the centre, "Minhas Reservas", its entries kept', async () => {
+    ctx.servidor.responder('reservas/calcularPgto', calculoPgto('opcional'));
+    await finalizar();
+    await naPagina('Pagar Agora');
+    paginaFalsa.enviar('erroPix');
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PIX_DESCONHECIDO]);
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+    expect(entradaPodeTerDinheiro(await cobrancasEmAberto.mapa(), 'cli-1', 'r1')).toBe(true);
   });
 
   test('"finalizaReservas" (nothing left to pay) confirms the cart once', async () => {

@@ -43,6 +43,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
   const [{ c, loja, ligar }] = useState(() => {
     const externos = {
       exibida: true,
+      focada: false,
       conectado: false,
       navigation: navigation as unknown as NavegacaoSolta,
       setUsuarioLogado,
@@ -51,6 +52,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
     const c = criarControlador({
       loja,
       exibida: () => externos.exibida,
+      focada: () => externos.focada,
       conectado: () => externos.conectado,
       navegacao: (): Navegacao => ({
         navigate: (rota) => externos.navigation.navigate(rota),
@@ -78,11 +80,13 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
   useFocusEffect(
     useCallback(() => {
       focada.current = true;
+      ligar({ focada: true });
       c.aoFocar();
       return () => {
         focada.current = false;
+        ligar({ focada: false });
       };
-    }, [c]),
+    }, [c, ligar]),
   );
   const conectadoAntes = useRef(conectado);
   useEffect(() => {
@@ -207,8 +211,10 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             finalizaReservas={c.finalizaReservas}
             setTelaBloqueadaGrande={c.setTelaBloqueadaGrande}
             erroPix={c.erroPix}
+            pixPedido={c.pixPedido}
             removeTimer={c.removeTimer}
             finalizaPgtoCobranca={c.finalizaPgtoCobranca}
+            resultadoDesconhecido={c.resultadoDesconhecido}
           />
           {!conectado ? (
             <View style={local.sobrePagina} testID="reservas.pagamentoDesconectado">

@@ -11,7 +11,7 @@ import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
 import { criarPagamento } from './controladorPagamento';
-import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
+import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_CONFIRMACAO_INCERTA, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 import {
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -58,6 +58,8 @@ export interface Dependencias {
   loja: LojaReservas;
   /** False once the screen is gone: late answers are dropped. */
   exibida: () => boolean;
+  /** The booking tab is the one on screen (another screen may be taking a payment meanwhile). */
+  focada?: () => boolean;
   conectado: () => boolean;
   navegacao: () => Navegacao;
   setUsuarioLogado: () => (logado: boolean) => void;
@@ -65,13 +67,15 @@ export interface Dependencias {
 
 export type Controlador = ReturnType<typeof criarControlador>;
 
-export function criarControlador({ loja, exibida, conectado, navegacao, setUsuarioLogado }: Dependencias) {
+export function criarControlador({ loja, exibida, focada = () => true, conectado, navegacao, setUsuarioLogado }: Dependencias) {
   const ler = loja.ler;
   const mudar = loja.mudar;
   // only the answer to the latest slots request may draw the grid
   let pedidoHorarios = 0;
   // a site chosen while offline still owes its catalogue
   let catalogoPendente = false;
+  // the end of a hold that came while another screen was on top: said when this tab shows again
+  let fimNaoDito = false;
 
   async function pedir(rota: Rota, parametros?: Parametros): Promise<Resposta> {
     try {
@@ -270,6 +274,10 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
   }
 
   function aoFocar() {
+    if (fimNaoDito) {
+      fimNaoDito = false;
+      alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    }
     void store.ler(CHAVES.idurlCliente).then((cliente) => {
       if (cliente && exibida()) mudar({ cliente });
     });
@@ -482,13 +490,17 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     const carrinho = ler().carrinho;
     mudar(comCartao ? { processandoPagamento: true } : { telaBloqueada: true });
     const falhas: EntradaCarrinho[] = [];
+    // a confirmation that got no answer may have been made: it is no refusal
+    let semResposta = false;
     for (const entrada of carrinho) {
       const resposta = await pedir('reservas/confirmar', [{ reserva: entrada.idurlReserva }]);
       if (!statusOk(resposta.data)) falhas.push(entrada);
+      if (resposta.semResposta) semResposta = true;
     }
+    if (falhas.length === 0 && comCartao) pagamento.confirmadas();
     if (!exibida()) return;
     mudar({ telaBloqueada: false, processandoPagamento: false });
-    const desfecho = aoFalharTodas(ler().dinheiro);
+    const desfecho = aoFalharTodas(ler().dinheiro, semResposta);
     if (falhas.length < carrinho.length) {
       // the outcome keeps only what was booked (it adds them to the calendar)
       mudar({ passo: 5, carrinho: carrinho.filter((e) => !falhas.includes(e)) });
@@ -499,6 +511,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     // a paid cart, or one held by a Pix, is never deleted: the customer is shown where it stands
     if (desfecho === 'pagoSemConfirmacao') return irParaMinhasReservas(TEXTO_PAGO_SEM_CONFIRMACAO);
     if (desfecho === 'aguardandoPix') return irParaMinhasReservas(TEXTO_AGUARDANDO_PIX);
+    if (desfecho === 'confirmacaoIncerta') return irParaMinhasReservas(TEXTO_CONFIRMACAO_INCERTA);
     alerta('Atenção', TEXTO_FALHA_CONFIRMACAO, [{ text: 'OK' }]);
     const quadraAntes = ler().quadra;
     voltarAoPrimeiro();
@@ -528,7 +541,9 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
     if (!exibida()) return;
     const carrinho = ler().carrinho;
     mudar({ fimTempo: 0, passo: 1, dinheiro: DINHEIRO_LIVRE });
-    alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    // never over another screen's payment: the tab says it when it shows again
+    if (focada()) alerta('Atenção', TEXTO_FIM_DO_TEMPO, [{ text: 'OK' }]);
+    else fimNaoDito = true;
     limparSelecao();
     excluir(carrinho);
     // the payment page that would lower its overlays is gone

@@ -1,6 +1,8 @@
 // Where the customer's money stands on the cart being paid, and what each event of the payment
 // may then do to the cart: the end of the hold, the card's outcome, a Pix, the confirmations.
-// A card charged or a Pix issued makes the cart the customer's: the app never lets it go. Pure.
+// A card charged or a Pix issued makes the cart the customer's: the app never lets it go. An
+// outcome the app could not learn (a result lost on its way, a record that never landed) is
+// unknown, never a refusal: money may have been taken, so the cart is not let go either. Pure.
 
 export type SituacaoDinheiro =
   /** Nothing paid and no card in flight: the cart is only held, and the end of the hold lets it go. */
@@ -9,8 +11,12 @@ export type SituacaoDinheiro =
   | 'cartaoEmVoo'
   /** A card was charged: the bookings are paid for. */
   | 'pago'
+  /** The page is asking for a Pix code: as with a card in flight, the end of the hold waits for it. */
+  | 'pixEmVoo'
   /** The page issued a Pix code: the entries are held by it until it is paid or lapses. */
-  | 'pix';
+  | 'pix'
+  /** The card went out and its outcome could not be learnt: money may have been taken. */
+  | 'desconhecido';
 
 export interface Dinheiro {
   situacao: SituacaoDinheiro;
@@ -25,10 +31,14 @@ export type EventoDinheiro =
   | 'cobrancaNaoCriada'
   | 'cartaoAprovado'
   | 'cartaoRecusado'
+  /** The card went out and no outcome can come any more (the page lost its answer, or reloaded). */
+  | 'resultadoDesconhecido'
+  /** The page started asking for a Pix code. */
+  | 'pixPedido'
   | 'pixGerado'
   /** The countdown reached the finish time. */
   | 'fimDoTempo'
-  /** An end held back for a card has waited its longest for the card's result. */
+  /** An end held back for a card (or a Pix) has waited its longest for its result. */
   | 'esperaEsgotada';
 
 export type Decisao =
@@ -38,9 +48,9 @@ export type Decisao =
   | 'encerrar'
   /** The end waits for the card's outcome. */
   | 'adiar'
-  /** A refused card with time still left: its message, the page stays for another card. */
+  /** A refused card (or a charge not created) with time still left: its message, the page stays for another card. */
   | 'avisar'
-  /** The card's result never came after the hold ran out: whether money was taken is unknown. */
+  /** The card's result never came, or came unreadable: whether money was taken is unknown. */
   | 'semResultado';
 
 function com(dinheiro: Dinheiro, decisao: Decisao) {
@@ -54,21 +64,27 @@ export function aoEvento(d: Dinheiro, evento: EventoDinheiro): { dinheiro: Dinhe
     case 'cartaoValido':
       return situacao === 'livre' ? com({ situacao: 'cartaoEmVoo', fimAdiado: false }, 'nada') : com(d, 'nada');
     case 'cobrancaNaoCriada':
-      // no charge, no money: the server no longer holds the cart for this customer
-      return situacao === 'cartaoEmVoo' ? com(DINHEIRO_LIVRE, 'encerrar') : com(d, 'nada');
+      // no charge, no money: the cart keeps its hold and its time, unless the hold ran out meanwhile
+      return situacao === 'cartaoEmVoo' ? com(DINHEIRO_LIVRE, d.fimAdiado ? 'encerrar' : 'avisar') : com(d, 'nada');
     case 'cartaoAprovado':
       return com({ situacao: 'pago', fimAdiado: false }, 'nada');
     case 'cartaoRecusado':
       if (situacao !== 'cartaoEmVoo') return com(d, 'avisar');
       return com(DINHEIRO_LIVRE, d.fimAdiado ? 'encerrar' : 'avisar');
+    case 'resultadoDesconhecido':
+      return situacao === 'cartaoEmVoo' ? com({ situacao: 'desconhecido', fimAdiado: false }, 'semResultado') : com(d, 'nada');
+    case 'pixPedido':
+      return situacao === 'livre' ? com({ situacao: 'pixEmVoo', fimAdiado: false }, 'nada') : com(d, 'nada');
     case 'pixGerado':
       return situacao === 'pago' ? com(d, 'nada') : com({ situacao: 'pix', fimAdiado: false }, 'nada');
     case 'fimDoTempo':
       if (situacao === 'livre') return com(d, 'encerrar');
-      if (situacao === 'cartaoEmVoo') return com({ ...d, fimAdiado: true }, 'adiar');
+      if (situacao === 'cartaoEmVoo' || situacao === 'pixEmVoo') return com({ ...d, fimAdiado: true }, 'adiar');
       return com(d, 'nada');
     case 'esperaEsgotada':
-      return situacao === 'cartaoEmVoo' && d.fimAdiado ? com(DINHEIRO_LIVRE, 'semResultado') : com(d, 'nada');
+      return (situacao === 'cartaoEmVoo' || situacao === 'pixEmVoo') && d.fimAdiado
+        ? com({ situacao: 'desconhecido', fimAdiado: false }, 'semResultado')
+        : com(d, 'nada');
   }
 }
 
@@ -79,12 +95,18 @@ export function podeExcluir(d: Dinheiro): boolean {
 
 /**
  * After every confirmation failed: delete the unpaid cart (and say so), or, with money on it,
- * keep it and lead the customer to where their bookings stand.
+ * keep it and lead the customer to where their bookings stand. A confirmation that got no answer
+ * may have been made on the server: the cart is not deleted either.
  */
-export function aoFalharTodas(d: Dinheiro): 'excluir' | 'pagoSemConfirmacao' | 'aguardandoPix' {
-  if (d.situacao === 'pago') return 'pagoSemConfirmacao';
+export function aoFalharTodas(d: Dinheiro, algumaSemResposta = false): 'excluir' | 'pagoSemConfirmacao' | 'aguardandoPix' | 'confirmacaoIncerta' {
+  if (d.situacao === 'pago' || d.situacao === 'desconhecido') return 'pagoSemConfirmacao';
   if (d.situacao === 'pix') return 'aguardandoPix';
-  return 'excluir';
+  return algumaSemResposta ? 'confirmacaoIncerta' : 'excluir';
+}
+
+/** The server's refusal says that its hold on the cart is over (its own words: no code comes with it). */
+export function prazoEncerradoNoServidor(msg: string): boolean {
+  return /tempo\b.*\b(acabou|esgot|expir)/i.test(msg);
 }
 
 /** How long an end held back for a card waits for the card's result. */
@@ -94,5 +116,9 @@ export const TEXTO_PAGO_SEM_CONFIRMACAO =
   'Recebemos o seu pagamento, mas não foi possível confirmar as reservas. Nada foi cancelado: confira a situação delas em Minhas Reservas e, se precisar, fale com o estabelecimento.';
 export const TEXTO_AGUARDANDO_PIX =
   'Sua reserva aguarda o pagamento do Pix. Pague com o código gerado dentro do prazo e acompanhe a reserva em Minhas Reservas.';
+export const TEXTO_CONFIRMACAO_INCERTA =
+  'Não foi possível confirmar a sua reserva agora. Nada foi cancelado: confira a situação dela em Minhas Reservas antes de tentar de novo.';
+export const TEXTO_PIX_DESCONHECIDO =
+  'Não foi possível saber se o código Pix foi gerado. Nada foi cancelado: confira a sua reserva em Minhas Reservas antes de pagar de novo.';
 export const TEXTO_PAGAMENTO_SEM_RESULTADO =
   'Não recebemos a tempo o resultado do pagamento com cartão. Antes de tentar de novo, confira em Minhas Reservas se o pagamento foi feito e, se precisar, fale com o estabelecimento.';

@@ -3,6 +3,7 @@
 import type { NomeIcone } from '../../components/Icone';
 import { funcoes } from '../../services/funcoes';
 import { registro, statusOk, texto } from '../../services/leitura';
+import { centavosDe, type EntradaCarrinho } from './carrinho';
 
 export type EscolhaPgto = '' | 'parcial' | 'total' | 'local';
 
@@ -13,32 +14,52 @@ export function textoMoeda(valor: unknown): string {
   return funcoes.numeroParaMoeda(0);
 }
 
-/** An amount the customer can be shown as a price: a number, or a money text such as "1.234,50". */
+/** An amount the customer can be shown as a price: a money text such as "1.234,50" (a number or anything else is not). */
 export function valorLegivel(valor: unknown): boolean {
-  if (typeof valor === 'number') return Number.isFinite(valor);
-  return typeof valor === 'string' && /^\d[\d.]*(,\d+)?$/.test(valor.trim());
+  return typeof valor === 'string' && centavosDe(valor) !== null;
 }
 
 export type CalculoPagamento =
   | { ok: true; tipoPgto: string; valorTotal: string; valorParcial: string }
-  /** `semPreco`: the server agreed but sent no amount that can be shown; a refusal has none. */
+  /** `semPreco`: the server agreed but sent no amount the app can stand behind; a refusal has none. */
   | { ok: false; semPreco: boolean };
+
+/** The sum of the cart's subtotals in cents; null when one cannot be read. */
+function centavosDoCarrinho(carrinho: readonly Pick<EntradaCarrinho, 'valor'>[]): number | null {
+  let soma = 0;
+  for (const e of carrinho) {
+    const c = centavosDe(e.valor);
+    if (c === null) return null;
+    soma += c;
+  }
+  return carrinho.length > 0 ? soma : null;
+}
 
 /**
  * `reservas/calcularPgto`: how the cart must be paid and its amounts. No choice is offered
- * without its price: a total that cannot be read (or, when the partial payment is offered, a
- * partial) fails the calculation. "nulo" offers nothing to pay and needs no amount.
+ * without a price the app can stand behind: the amounts are money texts (a number, a list or a
+ * record is unreadable); the total is never above the cart's own total (below it is a discount,
+ * shown as it comes); a partial offered is above zero and not above the total. "nulo" offers
+ * nothing to pay and needs no amount.
  */
-export function lerCalculoPagamento(dados: unknown): CalculoPagamento {
+export function lerCalculoPagamento(dados: unknown, carrinho: readonly Pick<EntradaCarrinho, 'valor'>[] = []): CalculoPagamento {
   if (!statusOk(dados)) return { ok: false, semPreco: false };
   const p = registro(registro(dados).pagamento);
   const tipoPgto = texto(p.tipoPgto);
   const desfecho = desfechoDoCalculo(tipoPgto);
-  if (desfecho !== 'confirmar' && !valorLegivel(p.valorTotal)) return { ok: false, semPreco: true };
-  if (desfecho === 'parcialOuTotal' && !valorLegivel(p.valorParcial)) return { ok: false, semPreco: true };
+  if (desfecho === 'confirmar') return { ok: true, tipoPgto, valorTotal: textoMoeda(p.valorTotal), valorParcial: textoMoeda(p.valorParcial) };
+  const semPreco = { ok: false as const, semPreco: true };
+  const total = typeof p.valorTotal === 'string' ? centavosDe(p.valorTotal) : null;
+  if (total === null || total <= 0) return semPreco;
+  const doCarrinho = centavosDoCarrinho(carrinho);
+  if (doCarrinho !== null && total > doCarrinho) return semPreco;
+  const parcial = typeof p.valorParcial === 'string' ? centavosDe(p.valorParcial) : null;
+  if (desfecho === 'parcialOuTotal' && (parcial === null || parcial <= 0 || parcial > total)) return semPreco;
+  const moeda = (centavos: number) => funcoes.numeroParaMoeda(centavos / 100);
+  const parcialValido = parcial !== null && parcial > 0 && parcial <= total;
   // paying the total with no partial amount: nothing to split, and the page's "voltar" leads to the cart
-  const parcial = desfecho === 'pagina' && !valorLegivel(p.valorParcial) ? p.valorTotal : p.valorParcial;
-  return { ok: true, tipoPgto, valorTotal: textoMoeda(p.valorTotal), valorParcial: textoMoeda(parcial) };
+  const valorParcial = parcialValido ? parcial : desfecho === 'pagina' ? total : 0;
+  return { ok: true, tipoPgto, valorTotal: moeda(total), valorParcial: moeda(valorParcial) };
 }
 
 /**

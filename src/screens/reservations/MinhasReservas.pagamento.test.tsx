@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { conexaoCaiSobreAPagina, tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
-import { TEXTO_ERRO_PIX } from '../../services/cobranca';
+import { cobrancasEmAberto, entradaPodeTerDinheiro } from '../../services/cobrancasEmAberto';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
+import { TEXTO_PAGAMENTO_DESCONHECIDO } from '../../services/retomadaCobrancas';
 import { abrir, CLIENTE, type Contexto, encerrarTela, focarDeNovo, listagem, prepararTela, reserva } from './apoioTestes';
 import { TEXTO_SEM_INTERNET } from './controlador';
 import { TEXTO_PAGAMENTO_PROCESSANDO, TEXTO_PIX_PROCESSANDO } from './pagamentoLista';
@@ -121,7 +122,7 @@ describe('paying a reservation', () => {
 
   test.each([
     ['a refusal with a message', { status: false, msg: 'Esta reserva já foi paga.' }, 'Esta reserva já foi paga.'],
-    ['no answer', null, TEXTO_ERRO_PIX],
+    ['no answer', null, TEXTO_FALHA_PADRAO],
   ])('a charge that cannot be created (%s) says so, clears the overlay and stays on the page', async (_caso, resposta, texto) => {
     if (resposta) ctx.servidor.responder('reservas/gerarCobranca', resposta);
     else ctx.servidor.falharUmaVez('reservas/gerarCobranca');
@@ -146,13 +147,13 @@ describe('paying a reservation', () => {
     expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
   });
 
-  test('"erroPix" clears the overlay and says so; "voltar" goes back to the list; a new focus closes the page', async () => {
+  test('"erroPix" clears the overlay, the page saying why; "voltar" goes back to the list; a new focus closes the page', async () => {
     await naPagina();
     paginaFalsa.enviar('bloqueiaTelaGrande');
     expect(overlay()).toBe(true);
     paginaFalsa.enviar('erroPix');
     expect(overlay()).toBe(false);
-    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_ERRO_PIX]);
+    expect(ctx.alertas).not.toHaveBeenCalled();
     paginaFalsa.enviar('voltar');
     expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
 
@@ -210,9 +211,82 @@ describe('paying a reservation', () => {
 
   test('a card result without a message still says something', async () => {
     await naPagina();
-    await pagarComCartao(JSON.stringify({ erro: 'true', msg: '' }));
+    await pagarComCartao(JSON.stringify({ erro: 'true', msg: '', obj: { reference: 'TAV1', erro: 'cartao_recusado' } }));
     await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_FALHA_PADRAO]));
-    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
     tocarNoAlerta(ctx.alertas, 'OK');
+  });
+
+  test('a card error without the provider’s record is unknown: the page closes with the notice, the charge kept open', async () => {
+    await naPagina();
+    await pagarComCartao(JSON.stringify({ erro: 'comunicacao', msg: 'Não foi possível falar com a operadora do cartão.' }));
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_DESCONHECIDO]));
+    expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
+    expect(entradaPodeTerDinheiro(await cobrancasEmAberto.mapa(), CLIENTE, 'r1')).toBe(true);
+  });
+});
+
+describe('a charge this device left open', () => {
+  const REGISTRO: Record<string, string | boolean>[] = [{ status: true }, { cobranca: 'TAV1' }, { codigo: 'CHAR_9' }, { link: 'x' }];
+
+  /** A charge of r1 left at `etapa` by an earlier run of the app. */
+  async function deixarAberta(etapa: 'enviada' | 'resultadoRecebido', origem: 'carrinho' | 'lista' = 'lista') {
+    const id = await cobrancasEmAberto.iniciar(CLIENTE, { entradas: ['r1'], valor: '55,00', forma: 'cartao', origem });
+    await cobrancasEmAberto.anotar(CLIENTE, id, { tipo: 'criada', referencia: 'TAV1' });
+    await cobrancasEmAberto.anotar(CLIENTE, id, { tipo: 'enviada' });
+    if (etapa === 'resultadoRecebido') await cobrancasEmAberto.anotar(CLIENTE, id, { tipo: 'aprovada', registro: REGISTRO });
+  }
+
+  test('a paid card not yet recorded is sent again with the same reference and result each time the list opens; no "Pagar" meanwhile', async () => {
+    await deixarAberta('resultadoRecebido');
+    ctx.servidor.falharUmaVez('reservas/atualizarCobranca');
+    abrir();
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(1));
+    expect(rotas('reservas/atualizarCobranca')[0].corpo).toEqual(expect.objectContaining({ status: 'true', cobranca: 'TAV1', codigo: 'CHAR_9', link: 'x' }));
+    expect(await screen.findByTestId('minhasReservas.reserva.r1.desmarcar')).toBeTruthy();
+    expect(screen.queryByTestId('minhasReservas.reserva.r1.pagar')).toBeNull();
+    // the next opening gets it through: the record leaves and the list is loaded again
+    await focarDeNovo();
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca')).toHaveLength(2));
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
+    expect(rotas('reservas/confirmar')).toHaveLength(0);
+  });
+
+  test('a cart’s payment recorded late gets its entries confirmed, then leaves the device', async () => {
+    await deixarAberta('resultadoRecebido', 'carrinho');
+    ctx.servidor.responder('reservas/confirmar', { status: true });
+    abrir();
+    await waitFor(() => expect(rotas('reservas/confirmar').map((c) => c.corpo.reserva)).toEqual(['r1']));
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
+  });
+
+  test('the platform refusing the record: its word, and the charge leaves the device', async () => {
+    await deixarAberta('resultadoRecebido');
+    ctx.servidor.responder('reservas/atualizarCobranca', { status: false, msg: 'Não encontramos a autorização deste pagamento junto à operadora.' });
+    abrir();
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', 'Não encontramos a autorização deste pagamento junto à operadora.']));
+    await waitFor(async () => expect(await cobrancasEmAberto.mapa()).toEqual({}));
+  });
+
+  test.each<[string, () => Promise<unknown>, RegExp]>([
+    ['a card whose outcome never came', () => deixarAberta('enviada'), /^Pode haver um pagamento desta reserva em andamento\. Pagar de novo pode cobrar duas vezes\.$/],
+    [
+      'an open Pix',
+      async () => ctx.servidor.responder('reservas/listar', listagem([{ ...PARCIAL, tempo_pgto_pix: 600 }])),
+      /^Esta reserva tem um Pix em aberto, que vale por mais 00h10m00s\. Pagar de novo pode cobrar duas vezes\.$/,
+    ],
+  ])('"Pagar" on %s warns first; the page opens only on "Pagar de novo"', async (_n, preparar, aviso) => {
+    await preparar();
+    abrir();
+    fireEvent.press(await screen.findByTestId('minhasReservas.reserva.r1.pagar'));
+    const [titulo, texto] = ultimoAlerta(ctx.alertas);
+    expect(titulo).toBe('Atenção');
+    expect(texto).toMatch(aviso);
+    tocarNoAlerta(ctx.alertas, 'Cancelar');
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    fireEvent.press(screen.getByTestId('minhasReservas.reserva.r1.pagar'));
+    tocarNoAlerta(ctx.alertas, 'Pagar de novo');
+    expect(await screen.findByTestId('webview.falsa')).toBeTruthy();
   });
 });

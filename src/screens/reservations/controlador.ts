@@ -6,7 +6,7 @@ import { alerta } from '../../services/alerta';
 import { api, type Parametros, type Resposta, RESPOSTA_FALHA } from '../../services/api';
 import { copiaOffline } from '../../services/copiaOffline';
 import type { NavegacaoVersao } from '../../services/funcoes';
-import { mensagem, registro, statusOk, texto } from '../../services/leitura';
+import { mensagem, type Registro, registro, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
@@ -16,11 +16,16 @@ import type { LojaMinhasReservas } from './estado';
 import { lerListagem } from './listagem';
 import { lerOcultas, semOcultas, textoAoOcultar } from './ocultas';
 import { criarPagamentoDaLista } from './pagamentoLista';
+import { type CobrancaEmAberto, cobrancasDaEntrada, cobrancasEmAberto, entradasComDinheiroRecebido } from '../../services/cobrancasEmAberto';
+import { retomarCobrancas, TEXTO_PAGAR_DE_NOVO } from '../../services/retomadaCobrancas';
+import { lerTempoPix, textoContador } from './contadorPix';
 
 export const TEXTO_SEM_INTERNET = 'Você não está conectado à internet';
 export const PERGUNTA_DESMARCAR = 'Ao desmarcar esta reserva, o estabelecimento será notificado. Deseja continuar?';
 export const TEXTO_DESMARCADA = 'Reserva desmarcada com sucesso! O estabelecimento já foi notificado.';
 export const TEXTO_FALHA_DESMARCAR = 'Ocorreu um erro ao desmarcar a sua reserva, tente novamente.';
+export const textoPixEmAberto = (tempo: string) =>
+  `Esta reserva tem um Pix em aberto, que vale por mais ${tempo}. Pagar de novo pode cobrar duas vezes.`;
 export const PERGUNTA_OCULTAR =
   'Deseja realmente excluir esta reserva da sua lista? Reservas removidas dessa lista ainda existirão no sistema';
 
@@ -68,6 +73,28 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     mudar({ reservas: semOcultas(copia, ler().ocultas), semConexao: true, carregando: false });
   }
 
+  // the charges this device has open for the customer: what it knows of money on each entry
+  let abertas: CobrancaEmAberto[] = [];
+
+  /** A payment the provider approved is never offered again while the platform records it. */
+  function semPagarDeNovo(reservas: Registro[]): Registro[] {
+    const recebidas = entradasComDinheiroRecebido(abertas);
+    return recebidas.size === 0 ? reservas : reservas.map((r) => (recebidas.has(texto(r.idurl)) ? { ...r, podePagar: 'n' } : r));
+  }
+
+  /** Sees the open charges to their end where it can (records sent again, entries confirmed); the list follows. */
+  async function retomar() {
+    const { cliente } = ler();
+    if (!cliente || conectado() !== true) return;
+    const antes = abertas.length;
+    const { recusas, emAberto } = await retomarCobrancas(cliente, pedirResposta);
+    abertas = emAberto;
+    if (!exibida()) return;
+    for (const msg of recusas) alerta('Atenção', msg, [{ text: 'OK' }]);
+    // a payment recorded now is listed as paid
+    if (emAberto.length !== antes) void carregar();
+  }
+
   async function carregar() {
     const pedido = ++ultimoPedido;
     mudar({ carregando: true });
@@ -78,7 +105,12 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     if (visitante || !cliente || online === null) return;
     if (!online) return mostrarCopia(pedido);
 
-    const { dados, falhou } = await pedir('reservas/listar', [{ cliente }, { status: filtro }, { semana_atual: semana ? 's' : 'n' }]);
+    // what this device knows of money on the entries is read with the list (another tab may have paid)
+    const [{ dados, falhou }, emAberto] = await Promise.all([
+      pedir('reservas/listar', [{ cliente }, { status: filtro }, { semana_atual: semana ? 's' : 'n' }]),
+      cobrancasEmAberto.doCliente(cliente),
+    ]);
+    abertas = emAberto;
     if (!exibida()) return;
     conferirVersao(dados, navegacao());
     if (pedido !== ultimoPedido) return;
@@ -90,7 +122,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
       mudar({ reservas: [], semConexao: false, carregando: false });
       return;
     }
-    const reservas = semOcultas(listagem.reservas, ler().ocultas);
+    const reservas = semPagarDeNovo(semOcultas(listagem.reservas, ler().ocultas));
     mudar({ configuracoesPgto: listagem.configuracoesPgto, reservas, semConexao: false, carregando: false });
     if (reservas.length > 0) await copiaOffline.gravar('minhasReservas', cliente, reservas);
   }
@@ -122,6 +154,7 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     mudar({ cliente: cliente ?? '', ocultas: lerOcultas(excluidas), visitante: visitante === 's' });
     // the hidden ids just read always count as a change: one load covers them and the site
     await carregar();
+    void retomar();
   }
 
   function selecionarLocal(idurl: string) {
@@ -220,7 +253,18 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
     const { cliente, reservas } = ler();
     const reserva = reservas.find((r) => texto(r.idurl) === idurl);
     if (!cliente || !idurl || !reserva) return;
-    mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, infoPagamento: {}, pagamentoAberto: true });
+    const abrirPagina = () =>
+      mudar({ valorPagar: texto(registro(reserva).valorDevedor), reservaPagar: idurl, infoPagamento: {}, pagamentoAberto: true });
+    // money that may already be on its way for this entry: paying again only once the customer knows
+    const pix = lerTempoPix(registro(reserva).tempo_pgto_pix);
+    const aviso =
+      pix !== null && pix > 0
+        ? textoPixEmAberto(textoContador(pix, pix >= 86_400))
+        : cobrancasDaEntrada(abertas, idurl).length > 0
+          ? TEXTO_PAGAR_DE_NOVO
+          : '';
+    if (aviso === '') return abrirPagina();
+    alerta('Atenção', aviso, [{ text: 'Cancelar' }, { text: 'Pagar de novo', onPress: abrirPagina }], { cancelable: true });
   }
 
   const pagamento = criarPagamentoDaLista({ loja, exibida, pedir: pedirResposta, carregar });

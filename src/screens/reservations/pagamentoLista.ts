@@ -2,7 +2,17 @@
 // each of the page's requests does here. The page itself is hosted by PaginaPagamento.
 import { alerta } from '../../services/alerta';
 import type { Parametros, Resposta } from '../../services/api';
-import { camposCobrancaRecusada, lerCobrancaCriada, registrarCobrancaPaga, registroRecusado, TEXTO_ERRO_PIX } from '../../services/cobranca';
+import {
+  camposCobrancaPaga,
+  camposCobrancaRecusada,
+  lerCobrancaCriada,
+  referenciaDaCompra,
+  registrarCobrancaPaga,
+  registroRecusado,
+  TEXTO_ERRO_PIX,
+} from '../../services/cobranca';
+import { cobrancasEmAberto, type EventoCobranca } from '../../services/cobrancasEmAberto';
+import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO } from '../../services/retomadaCobrancas';
 import { mensagem, mensagemOuPadrao, type Registro, TEXTO_FALHA_PADRAO, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { umaPorVez } from '../../services/umaPorVez';
@@ -40,49 +50,69 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
     void carregar();
   }
 
+  // the device's record of the charge on its way
+  let idCobranca = '';
+  const anotar = (e: EventoCobranca) => (idCobranca === '' ? Promise.resolve(null) : cobrancasEmAberto.anotar(ler().cliente, idCobranca, e));
+
+  /** The page closes on an outcome that is not a success: its notice, then the list as the server has it. */
+  function fecharAvisando(aviso: string) {
+    fecharPagina();
+    alerta('Atenção', aviso, [{ text: 'OK' }]);
+    void carregar();
+  }
+
   /** A valid card: the server creates the charge for what is owed, which the page then charges. */
   const cartaoValido = umaPorVez(async () => {
-    const { cliente, reservaPagar } = ler();
+    const { cliente, reservaPagar, valorPagar } = ler();
     // until the card's result is in, the page stays open whatever the screen does
     mudar({ processandoPagamento: true, cobrancaEmCurso: true });
+    idCobranca = await cobrancasEmAberto.iniciar(cliente, { entradas: [reservaPagar], valor: valorPagar, forma: 'cartao', origem: 'lista' });
     const resposta = await pedir('reservas/gerarCobranca', [
       { tipoPgto: 'total' },
       { cliente },
       { reservas: reservaPagar },
       { retornarConfigPgto: 's' },
     ]);
+    const cobranca = exibida() && ler().pagamentoAberto ? lerCobrancaCriada(resposta.data) : null;
+    if (cobranca) {
+      // written before the card goes to the provider: from here money may be taken
+      await anotar({ tipo: 'criada', referencia: referenciaDaCompra(cobranca.compra) });
+      await anotar({ tipo: 'enviada' });
+      if (exibida() && ler().pagamentoAberto) return mudar({ infoPagamento: cobranca });
+    }
+    // never handed to the page, no card charged
+    await anotar({ tipo: 'naoCriada' });
     if (!exibida()) return;
     if (!ler().pagamentoAberto) {
       mudar({ cobrancaEmCurso: false });
       return;
     }
-    const cobranca = lerCobrancaCriada(resposta.data);
-    if (cobranca) {
-      mudar({ infoPagamento: cobranca });
-      return;
-    }
     // the customer stays on the page and may try again
     mudar({ processandoPagamento: false, cobrancaEmCurso: false });
     const msg = mensagem(resposta.data).trim();
-    alerta('Atenção', msg !== '' ? mensagem(resposta.data) : TEXTO_ERRO_PIX, [{ text: 'OK' }]);
+    alerta('Atenção', msg !== '' ? mensagem(resposta.data) : resposta.semResposta ? TEXTO_FALHA_PADRAO : TEXTO_ERRO_PIX, [{ text: 'OK' }]);
   });
 
   /** The card's result from the page. */
   const finalizaPgtoCobranca = umaPorVez(async (sucesso: boolean, msg: string, obj: Registro | null) => {
     if (!exibida()) return;
     if (sucesso) {
+      // kept before the record is sent, to be sent again until the platform answers
+      await anotar({ tipo: 'aprovada', registro: camposCobrancaPaga(obj) });
       const registro = await registrarCobrancaPaga(pedir, obj);
       if (!exibida()) return;
+      // received, not registered yet: never shown as done; sent again later
+      if (registro.semResposta) return fecharAvisando(TEXTO_PAGAMENTO_EM_REGISTRO);
       if (registroRecusado(registro)) {
         // the server did not take the payment as made: its word, and the list as it has it
-        fecharPagina();
-        alerta('Atenção', mensagemOuPadrao(registro.data), [{ text: 'OK' }]);
-        void carregar();
-        return;
+        await anotar({ tipo: 'registroRecusado' });
+        return fecharAvisando(mensagemOuPadrao(registro.data));
       }
+      await anotar({ tipo: 'registrada' });
       return concluir(TEXTO_PAGAMENTO_PROCESSANDO);
     }
     if (obj) await pedir('reservas/atualizarCobranca', camposCobrancaRecusada(obj));
+    await anotar({ tipo: 'recusada' });
     if (!exibida()) return;
     // the page stays open for another card
     mudar({ processandoPagamento: false, cobrancaEmCurso: false });
@@ -94,10 +124,10 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
     finalizaPgtoCobranca: (sucesso: boolean, msg: string, obj: Registro | null) => void finalizaPgtoCobranca(sucesso, msg, obj),
     finalizaReservas: () => void concluir(TEXTO_PAGAMENTO_PROCESSANDO),
     finalizarPix: () => void concluir(TEXTO_PIX_PROCESSANDO),
-    erroPix: () => {
-      mudar({ processandoPagamento: false });
-      alerta('Atenção', TEXTO_ERRO_PIX, [{ text: 'OK' }]);
-    },
+    // the page shows why it could not make or check the Pix itself
+    erroPix: () => mudar({ processandoPagamento: false }),
+    // the card went out and its result cannot come: money may have been taken
+    resultadoDesconhecido: () => exibida() && fecharAvisando(TEXTO_PAGAMENTO_DESCONHECIDO),
     setTelaBloqueadaGrande: (bloqueada: boolean) => mudar({ processandoPagamento: bloqueada }),
     // the card's result must find the page: no way back while a charge is in flight
     voltarPgto: () => !ler().cobrancaEmCurso && fecharPagina(),
