@@ -34,6 +34,8 @@ export const CHAVES = {
   lembretesDoCliente: 'lembretesDoCliente',
   // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
   eventosCalendario: 'eventosCalendario',
+  // each customer's cart of pre-bookings and the end of its hold, so that a reload finds it again
+  carrinhoGuardado: 'carrinhoGuardado',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];
