@@ -34,6 +34,8 @@ test('a reload after the hold frees the cart\'s slots on the server', async () =
   await page.clock.fastForward(11 * 60_000);
   await controle.avancarRelogio(11 * 60);
   await entrarComoDemo(page);
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByText('Selecione o Esporte e a Quadra').waitFor();
   for (let i = 0; (await controle.requisicoes('reservas/excluir')).length === 0; i++) {
     assert.ok(i < 200, 'o app não liberou a pré-reserva');
     await page.waitForTimeout(25);
@@ -42,8 +44,6 @@ test('a reload after the hold frees the cart\'s slots on the server', async () =
     (await controle.requisicoes('reservas/excluir')).map((r) => [r.campos.reserva, r.campos.cliente]),
     [[reserva, cliente]],
   );
-  await page.getByTestId('aba.Reservas').click();
-  await page.getByText('Selecione o Esporte e a Quadra').waitFor();
   assert.equal(await page.getByText('Finalizar Reservas').count(), 0);
   await page.getByTestId('reservas.quadra').selectOption('102');
   await page.getByTestId(`reservas.horario.${idDoHorario(9)}`).waitFor();
