@@ -8,6 +8,7 @@ import {
   controle,
   doCarrinho,
   idDoHorario,
+  novoContexto,
   pagamentoLigado,
   paginaDePagamento,
   pagarComCartao,
@@ -100,6 +101,35 @@ test('paying by Pix ends on the outcome without any confirmation from the app', 
   assert.equal((await requisicoes('reservas/gerarCobranca')).length, 0);
   const paga = (await reservasNoServidor(cliente)).find((r) => r.idurl === reserva);
   assert.equal(paga?.statusPgto, 'Pago');
+  await contexto.close();
+});
+
+test('"Copiar código" puts the Pix code on the clipboard, and says so when a copy fails', async () => {
+  await pagamentoLigado('total');
+  const contexto = await novoContexto();
+  await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { page } = await abrirApp({ contexto });
+  await carrinhoDeAmanha(page);
+  await page.evaluate(() => navigator.clipboard.writeText('texto antigo'));
+  await page.getByText('Finalizar Reservas').click();
+  const pagina = await paginaDePagamento(page);
+  await pagina.getByRole('tab', { name: 'Pix' }).click();
+  await pagina.getByText('Gerar código Pix').click();
+  await pagina.getByRole('button', { name: 'Já paguei' }).waitFor();
+  const codigo = await pagina.locator('#codigo-pix').inputValue();
+  assert.ok(codigo.length > 20, codigo);
+
+  await pagina.getByText('Copiar código').click();
+  await pagina.getByText('Código copiado!').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), codigo);
+
+  // a browser that refuses the copy: the page does not claim it was done
+  await pagina.locator('body').evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new Error('recusado'));
+  });
+  await pagina.getByText('Copiar código').click();
+  await pagina.getByText('Não foi possível copiar o código. Selecione o código acima e copie.').waitFor();
+  assert.equal(await pagina.getByText('Código copiado!').count(), 0);
   await contexto.close();
 });
 

@@ -214,6 +214,8 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
           aoFalhar={desistir}
           aoReceberMensagem={aoReceberMensagem}
           style={local.conteiner}
+          // "Copiar código" of a Pix
+          copiar
         />
       </View>
     </View>

@@ -23,6 +23,8 @@ export interface PropsPaginaWeb {
   style?: StyleProp<ViewStyle>;
   /** The page's videos may go full screen. */
   telaCheia?: boolean;
+  /** The page may write to the clipboard (a code the customer copies, as the Pix one). */
+  copiar?: boolean;
 }
 
 export interface PaginaWebRef {
