@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
-import { semResposta } from '../../../test/servidorFalso';
+import { naoJson, semResposta } from '../../../test/servidorFalso';
 import { buildSettings } from '../../config/build';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta } from './apoioTestes';
@@ -431,6 +431,30 @@ describe('MeusDados: cards and the account', () => {
       expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Não foi possível realizar esta ação. Tente novamente mais tarde.']),
     );
     expect(screen.getByText('XXXX XXXX XXXX 4242')).toBeTruthy();
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['an answer that is not JSON, then a removal that succeeds', naoJson('<html>erro</html>'), { status: true }],
+    ['no answer in time (the card went anyway), then a refusal', semResposta(), { status: false, msg: 'Não encontramos este cartão na sua conta.' }],
+  ])('after %s, the card leaves the screen and the typed fields stay', async (_, primeira, segunda) => {
+    await abrirCarregado();
+    ctx.servidor.responderUmaVez('clientes/excluir-cartao', primeira);
+    fireEvent.press(screen.getByTestId('perfil.removerCartao.k1'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await waitFor(() => expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Não foi possível realizar esta ação. Tente novamente mais tarde.']));
+    expect(ctx.servidor.chamadasDe('clientes/visualizar')).toHaveLength(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Bairro *'), 'Bairro digitado');
+    ctx.servidor.responder('clientes/excluir-cartao', segunda);
+    ctx.servidor.responder('clientes/visualizar', visualizar(PESSOA, { cartoes: [] }));
+    await waitFor(() => expect(screen.getByTestId('perfil.removerCartao.k1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('perfil.removerCartao.k1'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await waitFor(() => expect(screen.queryByText('XXXX XXXX XXXX 4242')).toBeNull());
+    const ok = (segunda as { status: boolean }).status;
+    if (!ok) {
+      expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Não encontramos este cartão na sua conta.']);
+      expect(screen.getByPlaceholderText('Bairro *').props.value).toBe('Bairro digitado');
+    }
   });
 
   test('deleting the account ends the session and leaves nothing personal of the customer in the store', async () => {

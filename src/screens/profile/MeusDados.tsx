@@ -227,19 +227,30 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     }
   });
 
+  const recarregarCartoes = async () => {
+    const { data } = await api.requisicao('POST', 'clientes/visualizar', [{ cliente: cliente.current }]);
+    if (exibida.current && statusOk(data)) setCartoes(lerRegistro(data).cartoes);
+  };
+
   const removerCartao = useAcaoUnica(async (cartao: Cartao) => {
     if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CARTAO))) return;
     setCarregando(true);
-    const { data } = await api.requisicao('POST', 'clientes/excluir-cartao', [{ cartao: cartao.idurl }, { cliente: cliente.current }]);
+    const { data, semResposta } = await api.requisicao('POST', 'clientes/excluir-cartao', [{ cartao: cartao.idurl }, { cliente: cliente.current }]);
     if (!exibida.current) return;
     if (statusOk(data)) {
+      // off the screen at once: the reload only confirms it
+      setCartoes((lista) => lista.filter((c) => c.idurl !== cartao.idurl));
       agendar(() => alerta('Sucesso', 'O cartão selecionado foi removido com sucesso.'), ESPERA_SUCESSO);
       await carregar();
-    } else {
-      alerta('Atenção', TEXTO_ACAO_FALHOU);
-      setCarregando(false);
+      return;
     }
+    alerta('Atenção', mensagem(data).trim() ? mensagem(data) : TEXTO_ACAO_FALHOU);
+    setCarregando(false);
+    // a refusal may come because an earlier removal, whose answer was lost, did remove it: the
+    // list is read again (the fields keep what the customer typed)
+    if (!semResposta) await recarregarCartoes();
   });
+
 
   const excluirConta = useAcaoUnica(async () => {
     // the deletion names the customer whose record is on screen, never nobody
