@@ -36,6 +36,8 @@ export const CHAVES = {
   eventosCalendario: 'eventosCalendario',
   // each customer's cart of pre-bookings and the end of its hold, so that a reload finds it again
   carrinhoGuardado: 'carrinhoGuardado',
+  // the ways in the login screen last offered ({"cadastro":…,"visitante":…}), for a start offline
+  opcoesLogin: 'opcoesLogin',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];
