@@ -8,6 +8,14 @@ import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta } from './apoioTestes';
 import MeusDados from './MeusDados';
 
+// the web build knows the connection when a screen starts; the phone waits for the first report
+const mockConexaoNaAbertura = jest.fn((): boolean | null => null);
+jest.mock('../../services/conectividade', () => ({
+  ...jest.requireActual('../../services/conectividade'),
+  conexaoAtual: () => mockConexaoNaAbertura(),
+}));
+
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory cannot import
 jest.mock('react-native-popup-menu', () => require('../../../test/popupMenuFalso'));
 
@@ -509,5 +517,18 @@ describe('MeusDados: cards and the account', () => {
     expect(ctx.setUsuarioLogado).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('sessaoFinalizada')).toBeNull();
     expect(screen.getByPlaceholderText('Celular *')).toBeTruthy();
+  });
+});
+
+describe('one request per opening', () => {
+  test.each<[string, boolean | null]>([
+    ['the phone, which waits for the first report', null],
+    ['the web build, which knows the connection at once', true],
+  ])('%s', async (_, naAbertura) => {
+    mockConexaoNaAbertura.mockReturnValue(naAbertura);
+    abrirPerfil();
+    await screen.findByPlaceholderText('Celular *');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ctx.servidor.chamadasDe('clientes/visualizar')).toHaveLength(1);
   });
 });

@@ -124,7 +124,12 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     }, ESPERA_CARREGADO);
   };
 
+  // the connectivity the last focus already knew (the web build knows it at once): the first
+  // report, when it only repeats it, loads nothing more
+  const conexaoNoFoco = useRef<boolean | null>(null);
+
   const aoFocar = async (agora: boolean | null) => {
+    conexaoNoFoco.current = agora;
     setCarregando(true);
     if (await ehVisitante) return;
     if (cliente.current) {
@@ -150,8 +155,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   };
 
   useAoGanharFoco(() => void aoFocar(conectado));
-  useAoMudarConexao(conectado, (agora) => {
-    if (agora) void aoConectar();
+  useAoMudarConexao(conectado, (agora, antes) => {
+    if (agora && !(antes === null && conexaoNoFoco.current === true)) void aoConectar();
   });
 
   const mudar = (campo: keyof FormularioPerfil, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));

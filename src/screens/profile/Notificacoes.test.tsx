@@ -8,6 +8,14 @@ import Notificacoes from './Notificacoes';
 import { corDoTexto, iconesNaTela } from '../../../test/corDoTexto';
 import { configs } from '../../config/configs';
 
+// the web build knows the connection when a screen starts; the phone waits for the first report
+const mockConexaoNaAbertura = jest.fn((): boolean | null => null);
+jest.mock('../../services/conectividade', () => ({
+  ...jest.requireActual('../../services/conectividade'),
+  conexaoAtual: () => mockConexaoNaAbertura(),
+}));
+
+
 const ROTA = 'notificacoes/listar';
 const LISTA = [
   { data: '12/03/2026', titulo: 'Pagamento recebido', conteudo: 'Recebemos o sinal da sua reserva.' },
@@ -160,5 +168,18 @@ describe('colours on the tenant colour', () => {
     abrirNotificacoes({ primeiroLayout: false });
     await screen.findByText('Pagamento recebido');
     expect(corDoTexto('Notificações')).toBe(titulo);
+  });
+});
+
+describe('one request per opening', () => {
+  test.each<[string, boolean | null]>([
+    ['the phone, which waits for the first report', null],
+    ['the web build, which knows the connection at once', true],
+  ])('%s', async (_, naAbertura) => {
+    mockConexaoNaAbertura.mockReturnValue(naAbertura);
+    abrirNotificacoes();
+    await screen.findByText('Pagamento recebido');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(ctx.servidor.chamadasDe(ROTA)).toHaveLength(1);
   });
 });
