@@ -100,6 +100,15 @@ test('after one visit online the app starts without network: the login with the 
   await contexto.close();
 });
 
+/** Writes a second build over the served copy: its page carries a mark, its worker a new version. */
+function segundoBuild(pasta: string): void {
+  const pagina = path.join(pasta, 'index.html');
+  writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('</head>', '<meta name="build" content="segundo" /></head>'));
+  const nunca = JSON.parse(/const NUNCA = (.*);/.exec(readFileSync(path.join(pasta, 'sw.js'), 'utf8'))?.[1] ?? '[]') as string[];
+  const arquivos = arquivosDoApp(pasta);
+  writeFileSync(path.join(pasta, 'sw.js'), textoDoTrabalhador(versaoDoApp(pasta, arquivos), arquivos, nunca));
+}
+
 test('a new build comes in the background while the old one runs, and the next start takes it', async () => {
   const web = await servirCopia();
   const contexto = await novoContexto({ trabalhador: true });
@@ -109,11 +118,7 @@ test('a new build comes in the background while the old one runs, and the next s
   const marca = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'primeiro');
 
   // a new build on the server: a changed page, and so a new worker
-  const pagina = path.join(web.pasta, 'index.html');
-  writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('</head>', '<meta name="build" content="segundo" /></head>'));
-  const nunca = JSON.parse(/const NUNCA = (.*);/.exec(readFileSync(path.join(web.pasta, 'sw.js'), 'utf8'))?.[1] ?? '[]') as string[];
-  const arquivos = arquivosDoApp(web.pasta);
-  writeFileSync(path.join(web.pasta, 'sw.js'), textoDoTrabalhador(versaoDoApp(web.pasta, arquivos), arquivos, nunca));
+  segundoBuild(web.pasta);
 
   // this start still runs the build it has, and fetches the new one meanwhile
   await page.reload();
@@ -139,15 +144,6 @@ test('a new build comes in the background while the old one runs, and the next s
   await esperarQue(page, async () => (await caches.keys()).filter((n) => n.startsWith('app-')).length === 1);
   await contexto.close();
 });
-
-/** Writes a second build over the served copy: its page carries a mark, its worker a new version. */
-function segundoBuild(pasta: string): void {
-  const pagina = path.join(pasta, 'index.html');
-  writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('</head>', '<meta name="build" content="segundo" /></head>'));
-  const nunca = JSON.parse(/const NUNCA = (.*);/.exec(readFileSync(path.join(pasta, 'sw.js'), 'utf8'))?.[1] ?? '[]') as string[];
-  const arquivos = arquivosDoApp(pasta);
-  writeFileSync(path.join(pasta, 'sw.js'), textoDoTrabalhador(versaoDoApp(pasta, arquivos), arquivos, nunca));
-}
 
 test('"Atualizar" of the update page takes the installed app to the new build at once, in the same tab', async () => {
   await controle.reiniciar();

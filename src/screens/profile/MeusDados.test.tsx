@@ -5,7 +5,7 @@ import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { naoJson, semResposta } from '../../../test/servidorFalso';
 import { buildSettings } from '../../config/build';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta, COMO_A_CONEXAO_CHEGA, pedidosAoAbrir } from './apoioTestes';
 import MeusDados from './MeusDados';
 
 // the web build knows the connection when a screen starts; the phone waits for the first report
@@ -521,14 +521,12 @@ describe('MeusDados: cards and the account', () => {
 });
 
 describe('one request per opening', () => {
-  test.each<[string, boolean | null]>([
-    ['the phone, which waits for the first report', null],
-    ['the web build, which knows the connection at once', true],
-  ])('%s', async (_, naAbertura) => {
+  test.each(COMO_A_CONEXAO_CHEGA)('%s', async (_, naAbertura) => {
     mockConexaoNaAbertura.mockReturnValue(naAbertura);
-    abrirPerfil();
-    await screen.findByPlaceholderText('Celular *');
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(ctx.servidor.chamadasDe('clientes/visualizar')).toHaveLength(1);
+    const pedidos = await pedidosAoAbrir(ctx, 'clientes/visualizar', () => {
+      abrirPerfil();
+      return screen.findByPlaceholderText('Celular *');
+    });
+    expect(pedidos).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
-import { abrir, campos, COR_TENANT, type Contexto, focarDeNovo, navegacao, preparar } from './apoioTestes';
+import { abrir, campos, COR_TENANT, type Contexto, focarDeNovo, navegacao, preparar, COMO_A_CONEXAO_CHEGA, pedidosAoAbrir } from './apoioTestes';
 import Notificacoes from './Notificacoes';
 import { corDoTexto, iconesNaTela } from '../../../test/corDoTexto';
 import { configs } from '../../config/configs';
@@ -172,14 +172,12 @@ describe('colours on the tenant colour', () => {
 });
 
 describe('one request per opening', () => {
-  test.each<[string, boolean | null]>([
-    ['the phone, which waits for the first report', null],
-    ['the web build, which knows the connection at once', true],
-  ])('%s', async (_, naAbertura) => {
+  test.each(COMO_A_CONEXAO_CHEGA)('%s', async (_, naAbertura) => {
     mockConexaoNaAbertura.mockReturnValue(naAbertura);
-    abrirNotificacoes();
-    await screen.findByText('Pagamento recebido');
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(ctx.servidor.chamadasDe(ROTA)).toHaveLength(1);
+    const pedidos = await pedidosAoAbrir(ctx, ROTA, () => {
+      abrirNotificacoes();
+      return screen.findByText('Pagamento recebido');
+    });
+    expect(pedidos).toBe(1);
   });
 });
