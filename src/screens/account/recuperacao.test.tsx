@@ -203,7 +203,25 @@ describe('OpcaoRecuperarSenha and CodigoNovaSenha', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', 'Código inválido']));
     expect(screen.getByPlaceholderText('Código').props.keyboardType).toBe('number-pad');
-    expect(screen.getByPlaceholderText('Código').props.maxLength).toBe(10);
+    // at most 10 digits: the limit is the value's (a limit of the field would cut a paste first)
+    fireEvent.changeText(screen.getByPlaceholderText('Código'), '123456789012');
+    expect(screen.getByPlaceholderText('Código').props.value).toBe('1234567890');
+  });
+});
+
+describe('a pasted code', () => {
+  it.each([
+    [' 210043 ', '210043'],
+    ['Seu código é 210043.', '210043'],
+    ['21 00 43', '210043'],
+  ])('%p is sent as %p', async (colado, enviado) => {
+    servidor.responder('clientes/verificar-codigo-nova-senha', { status: false, msg: 'Código inválido' });
+    await abrir('CodigoNovaSenha', { email: EMAIL, opcao: 'sms' });
+    escrever('Código', colado);
+    expect(screen.getByPlaceholderText('Código').props.value).toBe(enviado);
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitFor(() => expect(servidor.chamadasDe('clientes/verificar-codigo-nova-senha')).toHaveLength(1));
+    expect(claro(servidor.chamadasDe('clientes/verificar-codigo-nova-senha')[0].corpo.codigo)).toBe(enviado);
   });
 });
 

@@ -228,6 +228,19 @@ describe('MeusDados: saving', () => {
     expect(valor('Rua *')).toBe("Rua d'Ajuda - fundos...");
   });
 
+  test('blanks typed or pasted around the texts are not sent, and the form shows what was', async () => {
+    ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });
+    await abrirCarregado();
+    escrever('Nome Completo *', '  Carla Souza  ');
+    escrever('Complemento', ' Apto 9 ');
+    escrever('Bairro *', '\tCentro ');
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(1));
+    const c = ctx.servidor.chamadasDe('clientes/alterar')[0].corpo;
+    expect([claro(c.nome), claro(c.complemento), claro(c.bairro)]).toEqual(['Carla Souza', 'Apto 9', 'Centro']);
+    expect(valor('Complemento')).toBe('Apto 9');
+  });
+
   test('a stored CPF that fails its check does not keep the profile from being saved', async () => {
     ctx.servidor.responder('clientes/visualizar', visualizar({ ...PESSOA, cpf: '52998224724' }));
     ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });
@@ -334,6 +347,18 @@ describe('MeusDados: phone verification', () => {
     expect(screen.queryByTestId('perfil.verificacao')).toBeNull();
     escrever('Celular *', '(51)99123-456');
     expect(screen.getByTestId('perfil.verificacao')).toBeTruthy();
+  });
+
+  test('an SMS code pasted with blanks or words around it keeps its six digits', async () => {
+    ctx.servidor.responder('clientes/enviar-codigo-verificacao-celular', { status: true });
+    await abrirCarregado();
+    fireEvent.press(screen.getByText('Solicitar SMS'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await screen.findByPlaceholderText('Código SMS *');
+    for (const [colado, lido] of [[' 210043 ', '210043'], ['Código: 210043', '210043'], ['2100437', '210043']]) {
+      escrever('Código SMS *', colado);
+      expect(valor('Código SMS *')).toBe(lido);
+    }
   });
 
   test('from "Solicitar SMS" to "Verificado com sucesso": the question, the code, the reload and the alert', async () => {

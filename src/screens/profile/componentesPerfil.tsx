@@ -7,6 +7,7 @@ import type { Aviso } from '../../services/aviso';
 import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type Cartao, CODIGO_SMS, type DefinicaoCampo, type EstadoVerificacao, textoCartao } from './meusDados.helpers';
+import { soDigitos } from '../../services/mascara';
 
 // The pieces the profile form draws: a field with its notice, the title row with its menu,
 // the saved cards and the phone-verification section.
@@ -147,9 +148,8 @@ export function SecaoVerificacao({
                 keyboardType="phone-pad"
                 autoComplete="sms-otp"
                 textContentType="oneTimeCode"
-                maxLength={CODIGO_SMS}
                 value={codigo}
-                onChangeText={mudarCodigo}
+                onChangeText={(t) => mudarCodigo(soDigitos(t, CODIGO_SMS))}
               />
             )}
             <Pressable
