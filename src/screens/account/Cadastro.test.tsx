@@ -67,6 +67,16 @@ async function preencherPessoa(online = true) {
 }
 
 describe('Cadastro: sending', () => {
+  it('Enter in "Confirmação de Senha" is "Cadastrar": one request however often it comes', async () => {
+    servidor.responder('clientes/cadastrar', { status: true });
+    await abrirPronto();
+    await preencherPessoa();
+    fireEvent(screen.getByPlaceholderText('Confirmação de Senha *'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Confirmação de Senha *'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
+    expect(servidor.chamadasDe('clientes/cadastrar')).toHaveLength(1);
+  });
+
   it("sends a person's 21 fields in order, the company fields empty, and returns to Login with the success alert", async () => {
     servidor.responder('clientes/cadastrar', { status: true });
     await abrirPronto();

@@ -119,6 +119,9 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
           maxLength={COMPRIMENTO.senha}
           value={form[d.campo]}
           onChangeText={(v) => mudar(d.campo, v)}
+          // Enter in the last field, the confirmation, is "Cadastrar"
+          returnKeyType={d.campo === 'confirmacao' ? 'send' : 'next'}
+          onSubmitEditing={d.campo === 'confirmacao' ? () => cadastrar() : undefined}
         />
         {comBotao ? <BotaoSenha oculta={senhaOculta} alternar={() => setSenhaOculta((o) => !o)} tema={tema} testID="cadastro.senha.alternar" /> : null}
       </View>

@@ -55,6 +55,8 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
         keyboardType="number-pad"
         value={codigo}
         onChangeText={(t) => setCodigo(soDigitos(t, COMPRIMENTO.codigo))}
+        returnKeyType="send"
+        onSubmitEditing={() => confirmar()}
       />
       <MensagemInputErro visivel={avisoDoCodigo.visivel} mensagem={avisoDoCodigo.mensagem} {...tema.aviso} />
       <BotaoConta titulo="Confirmar" onPress={confirmar} tema={tema} testID="recuperacao.confirmar" />

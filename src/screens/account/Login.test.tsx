@@ -82,6 +82,17 @@ function valorDe(placeholder: string): string {
 }
 
 describe('Login: customer login', () => {
+  it('Enter in "Senha" is "Entrar": one request however often it comes', async () => {
+    servidor.responder('clientes/login', { status: true, idurl_cliente: DEMO.id });
+    await abrirPronto();
+    escrever('E-mail', DEMO.email);
+    escrever('Senha', DEMO.senha);
+    fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    await waitFor(() => expect(setUsuarioLogado).toHaveBeenCalledWith(true));
+    expect(servidor.chamadasDe('clientes/login')).toHaveLength(1);
+  });
+
   it('sends the three scrambled fields and the plain type in order, then writes the store one key at a time before switching', async () => {
     servidor.responder('clientes/login', { status: true, idurl_cliente: DEMO.id });
     await abrirPronto();

@@ -229,6 +229,9 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
               maxLength={COMPRIMENTO.senha}
               value={senha}
               onChangeText={setSenha}
+              // Enter in the last field is "Entrar"
+              returnKeyType="go"
+              onSubmitEditing={() => entrar()}
             />
             <BotaoSenha oculta={senhaOculta} alternar={() => setSenhaOculta((o) => !o)} tema={tema} testID="login.senha.alternar" />
           </View>

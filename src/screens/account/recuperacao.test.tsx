@@ -209,6 +209,23 @@ describe('OpcaoRecuperarSenha and CodigoNovaSenha', () => {
   });
 });
 
+describe('Enter in the last field acts as the button', () => {
+  it.each<[NomeTela, object, [string, string][], string]>([
+    ['EmailNovaSenha', {}, [['E-mail', EMAIL]], 'clientes/validar-email-nova-senha'],
+    ['CodigoNovaSenha', { email: EMAIL, opcao: 'sms' }, [['Código', '210043']], 'clientes/verificar-codigo-nova-senha'],
+    ['CadastrarNovaSenha', { email: EMAIL }, [['Senha', 'nova1234'], ['Confirmação de Senha', 'nova1234']], 'clientes/cadastrar-nova-senha'],
+  ])('%s', async (nome, params, campos, rota) => {
+    await abrir(nome, params);
+    for (const [placeholder, texto] of campos) escrever(placeholder, texto);
+    const ultimo = screen.getByPlaceholderText(campos[campos.length - 1][0]);
+    fireEvent(ultimo, 'submitEditing');
+    fireEvent(ultimo, 'submitEditing');
+    await waitFor(() => expect(servidor.chamadasDe(rota)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(servidor.chamadasDe(rota)).toHaveLength(1);
+  });
+});
+
 describe('a pasted code', () => {
   it.each([
     [' 210043 ', '210043'],

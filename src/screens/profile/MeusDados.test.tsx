@@ -349,6 +349,19 @@ describe('MeusDados: phone verification', () => {
     expect(screen.getByTestId('perfil.verificacao')).toBeTruthy();
   });
 
+  test('Enter in the SMS code is "Confirmar"', async () => {
+    ctx.servidor.responder('clientes/enviar-codigo-verificacao-celular', { status: true });
+    ctx.servidor.responder('clientes/validar-codigo-verificacao-celular', { status: false, msg: 'Código inválido' });
+    await abrirCarregado();
+    fireEvent.press(screen.getByText('Solicitar SMS'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await screen.findByPlaceholderText('Código SMS *');
+    escrever('Código SMS *', '210043');
+    fireEvent(screen.getByPlaceholderText('Código SMS *'), 'submitEditing');
+    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/validar-codigo-verificacao-celular')).toHaveLength(1));
+    expect(claro(ctx.servidor.chamadasDe('clientes/validar-codigo-verificacao-celular')[0].corpo.codigo)).toBe('210043');
+  });
+
   test('an SMS code pasted with blanks or words around it keeps its six digits', async () => {
     ctx.servidor.responder('clientes/enviar-codigo-verificacao-celular', { status: true });
     await abrirCarregado();

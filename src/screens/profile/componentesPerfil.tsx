@@ -150,6 +150,9 @@ export function SecaoVerificacao({
                 textContentType="oneTimeCode"
                 value={codigo}
                 onChangeText={(t) => mudarCodigo(soDigitos(t, CODIGO_SMS))}
+                // Enter is "Confirmar"
+                returnKeyType="send"
+                onSubmitEditing={() => aoConfirmar()}
               />
             )}
             <Pressable
