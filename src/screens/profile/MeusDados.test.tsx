@@ -8,6 +8,10 @@ import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta, COMO_A_CONEXAO_CHEGA, pedidosAoAbrir } from './apoioTestes';
 import MeusDados from './MeusDados';
 
+// where a refused save brings the page: the field it is asked to show
+jest.mock('../../services/rolarAte', () => ({ rolarAte: jest.fn() }));
+const { rolarAte } = jest.requireMock<{ rolarAte: jest.Mock }>('../../services/rolarAte');
+
 // the web build knows the connection when a screen starts; the phone waits for the first report
 const mockConexaoNaAbertura = jest.fn((): boolean | null => null);
 jest.mock('../../services/conectividade', () => ({
@@ -226,6 +230,17 @@ describe('MeusDados: saving', () => {
     const [chamada] = ctx.servidor.chamadasDe('clientes/alterar');
     expect(claro(chamada.corpo.endereco)).toBe("Rua d'Ajuda - fundos...");
     expect(valor('Rua *')).toBe("Rua d'Ajuda - fundos...");
+  });
+
+  test('a refused save brings the first field with a notice into view', async () => {
+    rolarAte.mockClear();
+    await abrirCarregado();
+    escrever('Bairro *', '');
+    escrever('Senha', 'ab');
+    fireEvent.press(screen.getByText('Alterar'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rolarAte.mock.calls.map((c) => c[1].props.testID)).toEqual(['perfil.lugar.bairro']);
+    expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(0);
   });
 
   test('blanks typed or pasted around the texts are not sent, and the form shows what was', async () => {

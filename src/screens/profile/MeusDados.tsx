@@ -17,6 +17,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
+import { useRolarAoAviso } from '../../hooks/useRolarAoAviso';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaGavetaProps } from '../../navigation/tipos';
@@ -79,6 +80,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const [falhou, setFalhou] = useState(false);
   const [form, setForm] = useState<FormularioPerfil>(formularioVazio);
   const [avisos, setAvisos] = useState<AvisosPerfil>({});
+  const { rolagem, lugar, mostrar: mostrarAviso } = useRolarAoAviso<keyof AvisosPerfil>();
   const [senhaOculta, setSenhaOculta] = useState(true);
   const [verificado, setVerificado] = useState(false);
   const [codigoSolicitado, setCodigoSolicitado] = useState(false);
@@ -177,6 +179,9 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     const conferencia = conferirPerfil(form);
     if (!conferencia.aceitavel) {
       setAvisos((a) => ({ ...a, ...conferencia.avisos }));
+      // the first field with a notice comes into view
+      const ordem = [...camposDoTipo(form.tipo), ...CAMPOS_ENDERECO].map((d) => d.campo as keyof AvisosPerfil);
+      mostrarAviso([...ordem, 'senha', 'confirmacao'], conferencia.avisos);
       return;
     }
     // the form keeps what was sent: typographic characters in their plain forms
@@ -282,11 +287,12 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       valor={form[d.campo]}
       aviso={avisos[d.campo as keyof AvisosPerfil]}
       aoDigitar={(v) => aoDigitar(d, v)}
+      lugar={lugar(d.campo as keyof AvisosPerfil)}
     />
   );
 
   const senha = (campoSenha: 'senha' | 'confirmacao', rotulo: string) => (
-    <View>
+    <View ref={lugar(campoSenha)} testID={`perfil.lugar.${campoSenha}`}>
       <View>
         <TextInput
           style={[estilos.inputFormulario, local.campoComIcone]}
@@ -323,7 +329,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   } else {
     const mostrarPlaceholder = carregando || visitante === null || conectado === null;
     conteudo = (
-      <FormularioRolavel contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel ref={rolagem} contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
         <TituloPerfil aoExcluirConta={excluirConta} disponivel={registroCarregado && !carregando} />
         {mostrarPlaceholder ? (
           <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />

@@ -18,7 +18,20 @@ export function rotuloVisivel(placeholder: string): string {
 }
 
 /** A field of the form; a masked one that can be edited hands over its text already masked. */
-export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo; valor: string; aviso?: Aviso; aoDigitar: (t: string) => void }) {
+export function CampoPerfil({
+  d,
+  valor,
+  aviso,
+  aoDigitar,
+  lugar,
+}: {
+  d: DefinicaoCampo;
+  valor: string;
+  aviso?: Aviso;
+  aoDigitar: (t: string) => void;
+  /** Marks the field's place, for a refused save to bring it into view. */
+  lugar?: (v: View | null) => void;
+}) {
   const estilo: StyleProp<TextStyle> = [estilos.inputFormulario, local.sobRotulo, d.somenteLeitura ? local.somenteLeitura : null];
   const comuns = {
     style: estilo,
@@ -30,7 +43,7 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
   } as const;
   const rotulo = rotuloVisivel(d.rotulo);
   return (
-    <View>
+    <View ref={lugar} testID={`perfil.lugar.${d.campo}`}>
       {/* a filled field keeps its name above it (the placeholder goes once there is text) */}
       <View style={local.lugarRotulo}>
         {valor !== '' ? (
