@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { abrir, type Contexto, escolher, esperarQuadras, preparar, tocarNoAlerta } from './apoioTestes';
 
 // A reload of the app (the screen mounted afresh over the same store) finds the cart again while
@@ -43,6 +43,14 @@ test('a reload during the hold shows the same cart and its time left, and delete
   expect(await screen.findByTestId('reservas.carrinho.r1')).toHaveTextContent('Das 08:00 às 09:00', { exact: false });
   expect(screen.getByTestId('reservas.tempoParaFinalizar')).toHaveTextContent(/^Tempo para finalizar: (09:5\d|10:00)$/);
   expect(excluidas()).toEqual([]);
+
+  // another booking from there: the grid, with no court chosen yet, asks for no slots
+  const antes = ctx.servidor.chamadasDe('horarios/listar').length;
+  fireEvent.press(screen.getByText('Outra Reserva'));
+  await esperarQuadras();
+  await act(async () => undefined);
+  const semQuadra = ctx.servidor.chamadasDe('horarios/listar').slice(antes).filter((c) => c.corpo.quadra === '' || c.corpo.quadra === '0');
+  expect(semQuadra).toEqual([]);
 });
 
 test('a reload after the hold frees the slots it held and forgets the cart', async () => {

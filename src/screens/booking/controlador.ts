@@ -463,7 +463,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
   function voltarAoGrade() {
     limparSelecao();
     mudar({ passo: 1 });
-    void carregarHorarios();
+    // a cart brought back by a reload may come before any court is chosen
+    if (!semSelecao(ler().quadra)) void carregarHorarios();
   }
 
   function excluirEntrada(idurlReserva: string) {
