@@ -13,6 +13,7 @@ import {
   paginaDePagamento,
   pagarComCartao,
   reservasNoServidor,
+  responderDialogo,
   usarNavegador,
 } from '../apoio';
 
@@ -49,6 +50,31 @@ test('paying by card: the bookings are paid on the server and confirmed', async 
   const lista = await reservasNoServidor(cliente);
   const paga = lista.find((r) => r.idurl === reserva);
   assert.deepEqual([paga?.statusPgto, paga?.valorDevedor], ['Pago', '0,00']);
+  await contexto.close();
+});
+
+test('a saved card of the account is offered first and pays with its CVV alone', async () => {
+  await pagamentoLigado('total');
+  const { page, contexto } = await abrirApp();
+  await carrinhoDeAmanha(page);
+  const { reserva, cliente } = await doCarrinho(page);
+  await page.getByText('Finalizar Reservas').click();
+  const pagina = await paginaDePagamento(page);
+  const salvo = pagina.getByLabel('Visa final 4242');
+  await salvo.waitFor();
+  assert.equal(await salvo.isChecked(), true);
+  await pagina.getByLabel('Mastercard final 5454').waitFor();
+  // only the CVV is asked of a saved card
+  assert.equal(await pagina.getByPlaceholder('0000 0000 0000 0000').isVisible(), false);
+  await pagina.locator('#pagar').click();
+  await pagina.getByText('Informe o código de segurança (CVV)').waitFor();
+  await responderDialogo(page, 'Dados do cartão incompletos.');
+  await pagina.getByPlaceholder('123').fill('321');
+  await pagina.locator('#pagar').click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  const [cobrado] = await requisicoes('pagamento/cobrar');
+  assert.equal(cobrado.campos.cartao, 'salvo k9d8c7b6');
+  assert.equal((await reservasNoServidor(cliente)).find((r) => r.idurl === reserva)?.statusPgto, 'Pago');
   await contexto.close();
 });
 
