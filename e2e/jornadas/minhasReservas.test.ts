@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { padroesBuild } from '../../devserver/configuracao';
 import { criptografa } from '../../devserver/embaralhador';
 import { type EventoLido, lerIcs } from '../../test/lerIcs';
-import { abrirApp, abrirPelaGaveta, API, controle, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, usarNavegador } from '../apoio';
+import { abrirApp, abrirPelaGaveta, API, CARTAO_APROVADO, controle, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, preencherCartao, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -114,10 +114,7 @@ test('an owed booking is paid by card from the list', async () => {
 
   const pagina = page.frameLocator('iframe');
   await pagina.locator('#valor').getByText('R$150,00').waitFor();
-  await pagina.locator('#numero').fill('4111 1111 1111 1111');
-  await pagina.locator('#nome').fill('CARLA S MARTINS');
-  await pagina.locator('#validade').fill('12/39');
-  await pagina.locator('#cvv').fill('123');
+  await preencherCartao(pagina, CARTAO_APROVADO);
   await page.screenshot({ path: path.join(ARTEFATOS, 'minhas-reservas-pagar.png') });
   await pagina.locator('#pagar').click();
   await responderAlerta(page, 'O pagamento da sua reserva está sendo processado, isso pode levar alguns minutos.', 'OK');

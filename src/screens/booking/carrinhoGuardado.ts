@@ -1,10 +1,14 @@
 // The cart kept on the device, per customer, so that a reload of the app finds it again while its
-// hold runs, or lets its pre-bookings go once it cannot come back. Pure, but for the two store calls.
+// hold runs, or lets its pre-bookings go once it cannot come back. The rules are pure; the booking
+// screen's controller only calls `guardarCarrinho` once.
 import { CHAVES } from '../../config/chaves';
+import type { Parametros, Resposta } from '../../services/api';
 import { lista, listaDeRegistros, numero, registro, texto } from '../../services/leitura';
+import type { Rota } from '../../services/rotas';
 import { store } from '../../services/store';
 import type { EntradaCarrinho } from './carrinho';
 import { type Dinheiro, DINHEIRO_LIVRE, podeExcluir, type SituacaoDinheiro } from './dinheiro';
+import type { EstadoReservas, LojaReservas } from './estado';
 
 export interface CarrinhoGuardado {
   entradas: EntradaCarrinho[];
@@ -120,4 +124,62 @@ export function gravarCarrinhoGuardado(cliente: string, guardado: CarrinhoGuarda
     await store.gravar(CHAVES.carrinhoGuardado, comGuardado(antes, cliente, guardado));
   });
   return fila;
+}
+
+/** The part of the state a reload must find again; null when there is no held cart to keep. */
+export function paraGuardar(e: EstadoReservas): CarrinhoGuardado | null {
+  if (e.passo === 5 || e.carrinho.length === 0 || e.fimTempo === 0) return null;
+  return { entradas: e.carrinho, fimTempo: e.fimTempo, dinheiro: e.dinheiro };
+}
+
+function mesmoGuardado(a: CarrinhoGuardado | null, b: CarrinhoGuardado | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.entradas === b.entradas && a.fimTempo === b.fimTempo && a.dinheiro === b.dinheiro;
+}
+
+interface DependenciasGuardar {
+  loja: LojaReservas;
+  exibida: () => boolean;
+  pedir: (rota: Rota, parametros?: Parametros) => Promise<Resposta>;
+}
+
+/** Brings back the cart a reload left behind, or lets go of the pre-bookings it holds for nothing. */
+async function retomar({ loja, exibida, pedir }: DependenciasGuardar): Promise<void> {
+  const cliente = (await store.ler(CHAVES.idurlCliente)) ?? '';
+  const guardado = await lerCarrinhoGuardado(cliente);
+  if (!exibida() || !guardado) return;
+  const r = decidirRetomada(guardado, Date.now() / 1000);
+  const e = loja.ler();
+  if (r.acao === 'restaurar' && e.passo === 1 && e.carrinho.length === 0) {
+    loja.mudar({ cliente, carrinho: r.guardado.entradas, fimTempo: r.guardado.fimTempo, dinheiro: DINHEIRO_LIVRE, passo: 2, carregando: false });
+    return;
+  }
+  // freed as the end of the hold frees them; a cart the customer has started meanwhile replaces it
+  const excluir = r.acao === 'liberar' ? r.excluir : guardado.entradas.filter((x) => podeExcluirAoRestaurar(x, guardado));
+  for (const entrada of excluir) void pedir('reservas/excluir', [{ cliente }, { reserva: entrada.idurlReserva }]);
+  await gravarCarrinhoGuardado(cliente, null);
+}
+
+/**
+ * Restores or frees the kept cart, then writes the customer's cart whenever it, its hold or its
+ * money change (and takes it out when done). Returns the remover.
+ */
+export function guardarCarrinho(deps: DependenciasGuardar): () => void {
+  let parar: (() => void) | null = null;
+  let terminado = false;
+  void retomar(deps).finally(() => {
+    if (terminado) return;
+    let antes = paraGuardar(deps.loja.ler());
+    parar = deps.loja.assinar(() => {
+      const e = deps.loja.ler();
+      const agora = paraGuardar(e);
+      if (mesmoGuardado(agora, antes)) return;
+      antes = agora;
+      void gravarCarrinhoGuardado(e.cliente, agora);
+    });
+  });
+  return () => {
+    terminado = true;
+    parar?.();
+  };
 }

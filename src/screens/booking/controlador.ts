@@ -10,7 +10,7 @@ import type { Rota } from '../../services/rotas';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
-import { decidirRetomada, gravarCarrinhoGuardado, lerCarrinhoGuardado, type CarrinhoGuardado } from './carrinhoGuardado';
+import { guardarCarrinho } from './carrinhoGuardado';
 import { criarPagamento } from './controladorPagamento';
 import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 import {
@@ -32,7 +32,7 @@ import {
   QUADRAS_INDISPONIVEIS,
   semSelecao,
 } from './catalogo';
-import type { EstadoReservas, LojaReservas, TipoReserva } from './estado';
+import type { LojaReservas, TipoReserva } from './estado';
 import {
   checarDuracaoMinima,
   checarMesesMinimos,
@@ -66,15 +66,6 @@ export interface Dependencias {
 
 export type Controlador = ReturnType<typeof criarControlador>;
 
-/** The part of the state a reload must find again; null when there is no held cart to keep. */
-function paraGuardar(e: EstadoReservas): CarrinhoGuardado | null {
-  if (e.passo === 5 || e.carrinho.length === 0 || e.fimTempo === 0) return null;
-  return { entradas: e.carrinho, fimTempo: e.fimTempo, dinheiro: e.dinheiro };
-}
-
-function mesmoGuardado(a: CarrinhoGuardado, b: CarrinhoGuardado): boolean {
-  return a.entradas === b.entradas && a.fimTempo === b.fimTempo && a.dinheiro === b.dinheiro;
-}
 
 export function criarControlador({ loja, exibida, conectado, navegacao, setUsuarioLogado }: Dependencias) {
   const ler = loja.ler;
@@ -263,35 +254,6 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
 
   // ---- screen life ----
 
-  /** Brings back the cart a reload left behind, or lets go of its pre-bookings; then keeps it written. */
-  async function retomarCarrinho(): Promise<void> {
-    const cliente = (await store.ler(CHAVES.idurlCliente)) ?? '';
-    const guardado = await lerCarrinhoGuardado(cliente);
-    if (!exibida()) return;
-    const r = decidirRetomada(guardado, Date.now() / 1000);
-    const e = ler();
-    if (r.acao === 'restaurar' && e.passo === 1 && e.carrinho.length === 0) {
-      mudar({ cliente, carrinho: r.guardado.entradas, fimTempo: r.guardado.fimTempo, dinheiro: DINHEIRO_LIVRE, passo: 2, carregando: false });
-    } else if (guardado) {
-      // a cart that does not come back holds its slots for nothing: they are freed as the end of the hold does
-      const excluir = r.acao === 'liberar' ? r.excluir : guardado.entradas;
-      for (const entrada of excluir) void pedir('reservas/excluir', [{ cliente }, { reserva: entrada.idurlReserva }]);
-      await gravarCarrinhoGuardado(cliente, null);
-    }
-  }
-
-  /** Writes the customer's cart whenever it, its hold or its money change, and takes it out when done. */
-  function guardarAoMudar(): () => void {
-    let antes = paraGuardar(ler());
-    return loja.assinar(() => {
-      const e = ler();
-      const agora = paraGuardar(e);
-      if (agora === antes || (agora && antes && mesmoGuardado(agora, antes))) return;
-      antes = agora;
-      void gravarCarrinhoGuardado(e.cliente, agora);
-    });
-  }
-
   function aoCriar(): () => void {
     void store.ler(CHAVES.usuarioVisitante).then((v) => exibida() && mudar({ visitante: v === 's' }));
     const primeiro = configs.empresa.locais[0];
@@ -299,15 +261,8 @@ export function criarControlador({ loja, exibida, conectado, navegacao, setUsuar
       configs.empresa.localAtual = primeiro;
       mudar({ local: primeiro.idurl });
     }
-    let parar: (() => void) | null = null;
-    let terminado = false;
-    void retomarCarrinho().finally(() => {
-      if (!terminado) parar = guardarAoMudar();
-    });
-    return () => {
-      terminado = true;
-      parar?.();
-    };
+    // a cart a reload left behind comes back (or lets its slots go); the cart is kept from then on
+    return guardarCarrinho({ loja, exibida, pedir });
   }
 
   /** Slots of the selected court, or the catalogue when there is none. */
