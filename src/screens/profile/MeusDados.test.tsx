@@ -524,6 +524,8 @@ describe('MeusDados: cards and the account', () => {
       ['documentoCliente', '529.982.247-25'],
       ['notificacoes', '[{"titulo":"Oi"}]'],
       ['notificacoesCliente', 'cli-1'],
+      ['minhasReservasResumo', '{"cliente":"cli-1","creditos":{"valorCredito":"R$77,70"}}'],
+      ['carrinhoGuardado', '{"cli-1":{"entradas":[{"idurlReserva":"pre-da-carla"}]},"cli-2":{"entradas":[{"idurlReserva":"pre-de-outra"}]}}'],
     ]);
     ctx.servidor.responder('clientes/excluir-conta', { status: true });
     await abrirCarregado();
@@ -539,7 +541,9 @@ describe('MeusDados: cards and the account', () => {
     const guardado = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(guardado).toMatchObject({ sessaoFinalizada: 's', idurl_cliente: 'cli-1' });
     const textos = JSON.stringify(Object.values(guardado));
-    for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi']) expect(textos).not.toContain(pessoal);
+    for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi', 'R$77,70', 'pre-da-carla']) expect(textos).not.toContain(pessoal);
+    // another customer's cart on the same phone stays
+    expect(guardado.carrinhoGuardado).toContain('pre-de-outra');
     await act(async () => jest.advanceTimersByTime(500));
     expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Sucesso', 'Sua conta foi removida com sucesso.']);
   });
