@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
+import { definirConexao, reiniciarConexao, relatarAoAssinar } from '../../test/netinfoFalso';
 import { ServidorFalso } from '../../test/servidorFalso';
 import TabBarAlternativo from './TabBarAlternativo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { esquecerMenus } from '../navigation/menus';
-import { relatarAoAssinar } from '../../test/netinfoFalso';
 import { bordasDasAbas } from '../navigation/BarraDasAbas';
 
 beforeEach(async () => {

@@ -12,7 +12,6 @@ import { CAMPOS_CADASTRO } from './cadastro.helpers';
 import Cadastro from './Cadastro';
 
 // where a refused form brings the page: the field it is asked to show
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory cannot import
 jest.mock('../../services/rolarAte', () => ({ rolarAte: jest.fn() }));
 const { rolarAte } = jest.requireMock<{ rolarAte: jest.Mock }>('../../services/rolarAte');
 
