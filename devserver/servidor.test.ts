@@ -555,6 +555,23 @@ describe('pagamento pela página', () => {
     expect(await situacao(reserva)).toEqual(expect.objectContaining({ statusPgto: 'Pago', valorDevedor: '0,00' }));
   });
 
+  test('os cartões salvos do cliente são listados à página e pagam só com o CVV; um de outra conta não', async () => {
+    const token = await publicToken();
+    expect((await pagina('cartoes', { publicToken: token, cliente: DEMO })).cartoes).toEqual([
+      { idurl: 'k9d8c7b6', final: '4242', bandeira: 'Visa' },
+      { idurl: 'm5e4f3a2', final: '5454', bandeira: 'Mastercard' },
+    ]);
+    expect(await pagina('cartoes', { publicToken: 'outro', cliente: DEMO })).toEqual(expect.objectContaining({ status: false, cartoes: [] }));
+    const [reserva] = idsDe(await calcular(DEMO));
+    const cobrar = async (cartaoSalvo: string, cvv: string) => {
+      const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });
+      return pagina('cobrar', { publicToken: token, compra: (compra as Record<string, string>).referencia, cliente: DEMO, cartaoSalvo, cartao: { cvv } });
+    };
+    expect((await cobrar('k9d8c7b6', '')).obj).toEqual(expect.objectContaining({ erro: 'dados_invalidos' }));
+    expect((await cobrar('nao-e-dela', '123')).obj).toEqual(expect.objectContaining({ erro: 'dados_invalidos' }));
+    expect((await cobrar('k9d8c7b6', '123')).erro).toBe('false');
+  });
+
   test('um cartão autorizado segura a pré-reserva além do prazo; registrado, ela fica paga e ativa', async () => {
     const [reserva] = idsDe(await calcular(DEMO));
     const { compra } = await enviar('reservas/gerarCobranca', { tipoPgto: 'total', cliente: DEMO, reservas: reserva });

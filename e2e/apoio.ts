@@ -386,6 +386,9 @@ export async function paginaDePagamento(page: Page): Promise<FrameLocator> {
 
 /** Fills the payment page's card form with `numero` (and a valid name, expiry and CVV). */
 export async function preencherCartao(pagina: FrameLocator, numero: string): Promise<void> {
+  // the page offers the customer's saved cards first: a new card is the last choice
+  await pagina.locator('#form-cartao[data-salvos]').waitFor({ state: 'attached' });
+  if (await pagina.locator('#salvos').isVisible()) await pagina.getByLabel('Usar outro cartão').check();
   await pagina.getByPlaceholder('0000 0000 0000 0000').fill(numero);
   await pagina.getByPlaceholder('Como está escrito no cartão').fill('Carla S Martins');
   await pagina.getByPlaceholder('MM/AA').fill(`12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`);

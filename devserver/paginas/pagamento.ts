@@ -64,8 +64,21 @@ function cobrar(pedido: PedidoHttp): RespostaHttp {
   const dados = lerJson(pedido.corpo);
   const cartao = (dados.cartao ?? {}) as Record<string, unknown>;
   const numero = soDigitos(texto(cartao.numero));
-  pedido.registrar('pagamento/cobrar', { compra: texto(dados.compra), cliente: texto(dados.cliente), cartao: `**** ${numero.slice(-4)}` });
+  const salvo = texto(dados.cartaoSalvo);
+  pedido.registrar('pagamento/cobrar', {
+    compra: texto(dados.compra),
+    cliente: texto(dados.cliente),
+    cartao: salvo ? `salvo ${salvo}` : `**** ${numero.slice(-4)}`,
+  });
   return pedido.comFalha('pagamento/cobrar', () => autorizar(pedido, dados, cartao, numero));
+}
+
+/** Os cartões salvos do cliente (só o final e a bandeira), que a página oferece antes de um novo. */
+function cartoesSalvos(pedido: PedidoHttp): RespostaHttp {
+  const dados = lerJson(pedido.corpo);
+  if (texto(dados.publicToken) !== centroDemo.pagamento.publicToken) return json({ status: false, cartoes: [] });
+  const cliente = pedido.estado.cliente(texto(dados.cliente));
+  return json({ status: true, cartoes: (cliente?.cartoes ?? []).map((k) => ({ idurl: k.idurl, final: k.final, bandeira: k.bandeira })) });
 }
 
 function autorizar(pedido: PedidoHttp, dados: Record<string, unknown>, cartao: Record<string, unknown>, numero: string): RespostaHttp {
@@ -82,8 +95,24 @@ function autorizar(pedido: PedidoHttp, dados: Record<string, unknown>, cartao: R
     c.situacao = 'expirada';
     return falhaCartao(referencia, 'tempo_esgotado', MSG_TEMPO_ESGOTADO);
   }
-  const validade = /^(\d{2})\/(\d{2})$/.exec(texto(cartao.validade));
   const cvv = soDigitos(texto(cartao.cvv));
+  const salvo = texto(dados.cartaoSalvo);
+  if (salvo) {
+    // um cartão salvo da conta: só o CVV vem da página; o final 0002 é recusado, como o número
+    const k = estado.cliente(c.cliente)?.cartoes.find((x) => x.idurl === salvo);
+    if (!k || cvv.length < 3) {
+      c.situacao = 'recusada';
+      c.erro = 'dados_invalidos';
+      return falhaCartao(referencia, 'dados_invalidos', k ? 'Informe o CVV do cartão.' : 'Este cartão não está mais salvo na sua conta. Use outro cartão.');
+    }
+    if (k.final === CARTAO_RECUSADO.slice(-4)) {
+      c.situacao = 'recusada';
+      c.erro = 'cartao_recusado';
+      return falhaCartao(referencia, 'cartao_recusado', 'Cartão recusado pela operadora. Confira os dados ou use outro cartão.');
+    }
+    return aprovar(pedido, c);
+  }
+  const validade = /^(\d{2})\/(\d{2})$/.exec(texto(cartao.validade));
   if (numero.length < 13 || numero.length > 19 || !luhn(numero) || !validade || cvv.length < 3 || !texto(cartao.nome).trim()) {
     c.situacao = 'recusada';
     c.erro = 'dados_invalidos';
@@ -94,13 +123,19 @@ function autorizar(pedido: PedidoHttp, dados: Record<string, unknown>, cartao: R
     c.erro = 'cartao_recusado';
     return falhaCartao(referencia, 'cartao_recusado', 'Cartão recusado pela operadora. Confira os dados ou use outro cartão.');
   }
-  c.situacao = 'autorizada';
-  c.codigo = `CHAR_${estado.novoId(8).toUpperCase()}`;
-  c.link = `${pedido.base}${PREFIXO}comprovante.html?ref=${c.referencia}`;
   const cliente = estado.cliente(c.cliente);
   if (cliente && dados.salvarCartao === true && !cliente.cartoes.some((k) => k.final === numero.slice(-4))) {
     cliente.cartoes.push({ idurl: estado.novoId(4), final: numero.slice(-4), bandeira: bandeira(numero) });
   }
+  return aprovar(pedido, c);
+}
+
+/** A cobrança autorizada pela operadora, com o código e o comprovante. */
+function aprovar(pedido: PedidoHttp, c: Cobranca): RespostaHttp {
+  const { estado } = pedido;
+  c.situacao = 'autorizada';
+  c.codigo = `CHAR_${estado.novoId(8).toUpperCase()}`;
+  c.link = `${pedido.base}${PREFIXO}comprovante.html?ref=${c.referencia}`;
   return json({
     erro: 'false',
     msg: 'Pagamento aprovado!',
@@ -207,6 +242,7 @@ export const paginaPagamento: Atendente = {
     }
     if (pedido.metodo === 'GET' && resto === 'comprovante.html') return comprovante(pedido);
     if (pedido.metodo === 'POST' && resto === 'cobrar') return cobrar(pedido);
+    if (pedido.metodo === 'POST' && resto === 'cartoes') return cartoesSalvos(pedido);
     if (pedido.metodo === 'POST' && resto === 'pix') return gerarPix(pedido);
     if (pedido.metodo === 'POST' && resto === 'pix/pagar') return pagarPix(pedido);
     return undefined;

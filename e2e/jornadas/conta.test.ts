@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, controle, corDeFundo, cpfNovo, DEMO, entrarComoDemo, usarNavegador } from '../apoio';
+import { abrirApp, controle, corDeFundo, cpfNovo, DEMO, entrarComoDemo, novoContexto, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -209,6 +209,73 @@ test('a password is recovered by SMS code and the new one logs in', async () => 
   await confirmarAlerta(page, 'Atenção', 'E-mail ou senha incorretos. Confira os dados e tente novamente.');
   await entrar(page, DEMO.email, 'novaSenha9');
   await page.getByTestId('aba.Home').waitFor();
+  await contexto.close();
+});
+
+test('Enter submits: a password recovered with a pasted code, then the login, each from its last field', async () => {
+  await controle.reiniciar();
+  const contexto = await novoContexto();
+  await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { page } = await abrirApp({ contexto });
+  await texto(page, 'Entrar').waitFor();
+  await texto(page, 'Esqueceu a senha?').click();
+  await campo(page, 'E-mail').fill(DEMO.email);
+  await campo(page, 'E-mail').press('Enter');
+  const sms = texto(page, /^Enviar para \(\*\*\)\*\*\*\*-\d{4}$/);
+  await sms.click();
+  await texto(page, 'Digite abaixo o código que você recebeu por SMS').waitFor();
+  const { codigoRecuperacao } = await controle.codigos(DEMO.email);
+
+  // the code as an SMS app copies it, blanks around it: pasted, it reads its digits
+  await page.evaluate((c) => navigator.clipboard.writeText(` ${c} `), codigoRecuperacao);
+  await campo(page, 'Código').focus();
+  await page.keyboard.press('Control+V');
+  assert.equal(await campo(page, 'Código').inputValue(), codigoRecuperacao);
+  await campo(page, 'Código').press('Enter');
+
+  await texto(page, 'Informe uma nova senha para acesso').waitFor();
+  await campo(page, 'Senha').fill('novaSenha9');
+  await campo(page, 'Confirmação de Senha').fill('novaSenha9');
+  await campo(page, 'Confirmação de Senha').press('Enter');
+  await confirmarAlerta(page, 'Sucesso', 'Senha Atualizada com Sucesso! Você já pode realizar o login novamente');
+  assert.equal((await requisicoes('clientes/verificar-codigo-nova-senha'))[0].campos.codigo, codigoRecuperacao);
+
+  await campo(page, 'E-mail').fill(DEMO.email);
+  await campo(page, 'Senha').fill('novaSenha9');
+  await campo(page, 'Senha').press('Enter');
+  await page.getByTestId('aba.Home').waitFor();
+  assert.equal((await requisicoes('clientes/login')).length, 1);
+  await contexto.close();
+});
+
+test('registration sends its texts without the blanks around them, and Enter in the confirmation registers', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirLogin();
+  await texto(page, 'Cadastre-se').click();
+  await texto(page, 'Cadastro de Nova Conta').waitFor();
+  const email = `nova.${Date.now()}@tavelo.com`;
+  await campo(page, 'Nome Completo *').fill('  Nina Prado  ');
+  await campo(page, 'CPF *').fill(cpfNovo().replace(/\D/g, ''));
+  await campo(page, 'Data de Nascimento *').fill('03071995');
+  await campo(page, 'Celular *').fill('51987654321');
+  await campo(page, 'E-mail *').fill(` ${email} `);
+  await campo(page, 'CEP *').fill('99999999');
+  await confirmarAlerta(page, 'Atenção', 'CEP não encontrado. Por favor, preencha seu endereço manualmente');
+  await campo(page, 'Rua *').fill(' Rua Um ');
+  await campo(page, 'Número *').fill(' 12 ');
+  await campo(page, 'Complemento').fill('  Apto 2 ');
+  await campo(page, 'Bairro *').fill(' Centro\t');
+  await campo(page, 'Cidade *').fill(' Porto Alegre ');
+  await campo(page, 'Estado *').fill('RS');
+  await campo(page, 'Senha *').fill('bola2024');
+  await campo(page, 'Confirmação de Senha *').fill('bola2024');
+  await campo(page, 'Confirmação de Senha *').press('Enter');
+  await confirmarAlerta(page, 'Sucesso', 'Cadastro realizado com sucesso! Faça o login');
+  const [cadastro] = await requisicoes('clientes/cadastrar');
+  assert.deepEqual(
+    ['nome', 'email', 'endereco', 'numero', 'complemento', 'bairro', 'cidade'].map((c) => cadastro.campos[c]),
+    ['Nina Prado', email, 'Rua Um', '12', 'Apto 2', 'Centro', 'Porto Alegre'],
+  );
   await contexto.close();
 });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { abrirApp, controle, DEMO, entrarComoDemo, usarNavegador } from '../apoio';
+import { abrirApp, controle, DEMO, entrarComoDemo, novoContexto, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -59,22 +59,26 @@ test('after login the drawer shows the customer screens, the version, and "Sair"
   await contexto.close();
 });
 
-test('a server that expects another version opens the update page, which leads to the store', async () => {
+test('a server that expects another version opens the update page; on the web "Atualizar" reloads the app, no store tab', async () => {
   await controle.reiniciar();
   await controle.opcoes({ versao: { nome: '1.0.40', inf_ignorar_versao: 'n' } });
-  const { page, contexto } = await abrirApp();
+  // the installed app: its worker keeps the build and is the one asked for the new one
+  const { page, contexto } = await abrirApp({ contexto: await novoContexto({ trabalhador: true }) });
   await page.getByPlaceholder('E-mail').fill(DEMO.email);
   await page.getByPlaceholder('Senha').fill(DEMO.senha);
   await page.getByText('Entrar', { exact: true }).click();
   // the news tab, first after login, runs the version check on its answer
   await page.getByText('A versão do aplicativo está desatualizada, por favor clique no botão abaixo.').waitFor();
-  // nothing leaves this machine: the store answers with a stand-in page
-  await contexto.route('https://play.google.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>loja</p>' }));
-  const loja = contexto.waitForEvent('page');
+  await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.active != null));
+  const abas: string[] = [];
+  contexto.on('page', (p) => abas.push(p.url()));
+  const recarregada = page.waitForEvent('load');
   await page.getByText('Atualizar', { exact: true }).click();
-  const aberta = await loja;
-  await aberta.waitForLoadState();
-  assert.match(aberta.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=br\.com\.tavelo\.centrodemo$/);
+  await recarregada;
+  // the new start: the login form of the same tab, and no store page anywhere
+  await page.getByPlaceholder('E-mail').waitFor();
+  assert.deepEqual(abas, []);
+  assert.equal(contexto.pages().length, 1);
   await contexto.close();
 });
 

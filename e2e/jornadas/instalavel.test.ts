@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { arquivosDoApp, textoDoTrabalhador, versaoDoApp } from '../../scripts/appInstalavel';
 import { servirEstatico } from '../../scripts/servirEstatico';
-import { abrirApp, abrirPelaGaveta, API, controle, entrarComoDemo, novoContexto, usarNavegador, verificarAcessibilidade } from '../apoio';
+import { abrirApp, abrirPelaGaveta, API, controle, DEMO, entrarComoDemo, novoContexto, usarNavegador, verificarAcessibilidade } from '../apoio';
 
 // The web build as an installed app: after one visit online it starts without network, and a new
 // build on the server is what the next start loads (the kept page serves only without network). Each journey serves its own copy
@@ -100,6 +100,15 @@ test('after one visit online the app starts without network: the login with the 
   await contexto.close();
 });
 
+/** Writes a second build over the served copy: its page carries a mark, its worker a new version. */
+function segundoBuild(pasta: string): void {
+  const pagina = path.join(pasta, 'index.html');
+  writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('</head>', '<meta name="build" content="segundo" /></head>'));
+  const nunca = JSON.parse(/const NUNCA = (.*);/.exec(readFileSync(path.join(pasta, 'sw.js'), 'utf8'))?.[1] ?? '[]') as string[];
+  const arquivos = arquivosDoApp(pasta);
+  writeFileSync(path.join(pasta, 'sw.js'), textoDoTrabalhador(versaoDoApp(pasta, arquivos), arquivos, nunca));
+}
+
 test('a new build on the server is the next start at once, and the one kept once it is all fetched', async () => {
   const web = await servirCopia();
   const contexto = await novoContexto({ trabalhador: true });
@@ -109,11 +118,7 @@ test('a new build on the server is the next start at once, and the one kept once
   const marca = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'primeiro');
 
   // a new build on the server: a changed page, and so a new worker
-  const pagina = path.join(web.pasta, 'index.html');
-  writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('</head>', '<meta name="build" content="segundo" /></head>'));
-  const nunca = JSON.parse(/const NUNCA = (.*);/.exec(readFileSync(path.join(web.pasta, 'sw.js'), 'utf8'))?.[1] ?? '[]') as string[];
-  const arquivos = arquivosDoApp(web.pasta);
-  writeFileSync(path.join(web.pasta, 'sw.js'), textoDoTrabalhador(versaoDoApp(web.pasta, arquivos), arquivos, nunca));
+  segundoBuild(web.pasta);
 
   // a start with the app's server up takes the page from it, with its security policy, whatever
   // the worker keeps; the worker fetches the new build meanwhile
@@ -138,5 +143,58 @@ test('a new build on the server is the next start at once, and the one kept once
   await page.getByTestId('aba.Contato').click();
   await page.getByText('Localização', { exact: true }).filter({ visible: true }).waitFor();
   await esperarQue(page, async () => (await caches.keys()).filter((n) => n.startsWith('app-')).length === 1);
+  await contexto.close();
+});
+
+test('"Atualizar" of the update page takes the installed app to the new build at once, in the same tab', async () => {
+  await controle.reiniciar();
+  const web = await servirCopia();
+  const contexto = await novoContexto({ trabalhador: true });
+  const { page } = await abrirApp({ contexto, url: web.url });
+  await page.getByPlaceholder('E-mail').waitFor();
+  await esperarTrabalhador(page);
+  const marca = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'primeiro');
+
+  // the server now expects a newer app, which is out
+  await controle.opcoes({ versao: { nome: '1.0.40', inf_ignorar_versao: 'n' } });
+  segundoBuild(web.pasta);
+  await page.getByPlaceholder('E-mail').fill(DEMO.email);
+  await page.getByPlaceholder('Senha').fill(DEMO.senha);
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByText('A versão do aplicativo está desatualizada, por favor clique no botão abaixo.').waitFor();
+  assert.equal(await marca(), 'primeiro');
+  const recarregada = page.waitForEvent('load');
+  await page.getByText('Atualizar', { exact: true }).click();
+  await recarregada;
+  await page.getByPlaceholder('E-mail').waitFor();
+  assert.equal(await marca(), 'segundo');
+  assert.equal(contexto.pages().length, 1);
+  await web.fechar();
+  await contexto.close();
+});
+
+test('a start offline with "Login Automático": the offline notice and every way in, then the login by itself once online', async () => {
+  await controle.reiniciar();
+  const web = await servirCopia();
+  const contexto = await novoContexto({ trabalhador: true });
+  const { page } = await abrirApp({ contexto, url: web.url });
+  await page.getByPlaceholder('E-mail').waitFor();
+  await esperarTrabalhador(page);
+  await entrarComoDemo(page);
+  await abrirPelaGaveta(page, 'Configurações');
+  await page.getByRole('switch', { name: 'Login Automático' }).filter({ visible: true }).click();
+  await page.waitForFunction(() => localStorage.getItem('infLoginAutomatico') === 's');
+
+  await contexto.setOffline(true);
+  await page.reload();
+  await page.getByTestId('login.semConexao').getByText('Você não está conectado à internet').waitFor();
+  await page.getByText('Cadastre-se', { exact: true }).waitFor();
+  await page.getByText('Entrar como visitante', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('aba.Home').count(), 0);
+  await verificarAcessibilidade(page, 'login sem rede com as entradas');
+
+  await contexto.setOffline(false);
+  await page.getByTestId('aba.Home').waitFor();
+  await web.fechar();
   await contexto.close();
 });

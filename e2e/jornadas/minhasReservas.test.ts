@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { padroesBuild } from '../../devserver/configuracao';
 import { criptografa } from '../../devserver/embaralhador';
 import { type EventoLido, lerIcs } from '../../test/lerIcs';
-import { abrirApp, abrirPelaGaveta, API, controle, diasAteDiaUtil, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, reservasNoServidor, usarNavegador } from '../apoio';
+import { abrirApp, abrirPelaGaveta, API, CARTAO_APROVADO, controle, diasAteDiaUtil, entrarCom, entrarComoDemo, errosDaPagina, escolherDia, idDoHorario, preencherCartao, reservasNoServidor, usarNavegador } from '../apoio';
 
 usarNavegador();
 
@@ -118,10 +118,7 @@ test('an owed booking is paid by card from the list', async () => {
   const devido = (await reservasNoServidor(DEMO_ID)).find((r) => r.idurl === NAO_PAGA)?.valorDevedor;
   assert.ok(devido);
   await pagina.locator('#valor').getByText(`R$${devido}`, { exact: true }).waitFor();
-  await pagina.locator('#numero').fill('4111 1111 1111 1111');
-  await pagina.locator('#nome').fill('CARLA S MARTINS');
-  await pagina.locator('#validade').fill('12/39');
-  await pagina.locator('#cvv').fill('123');
+  await preencherCartao(pagina, CARTAO_APROVADO);
   await page.screenshot({ path: path.join(ARTEFATOS, 'minhas-reservas-pagar.png') });
   await pagina.locator('#pagar').click();
   await responderAlerta(page, 'O pagamento da sua reserva está sendo processado, isso pode levar alguns minutos.', 'OK');

@@ -8,10 +8,12 @@ import {
   controle,
   doCarrinho,
   idDoHorario,
+  novoContexto,
   pagamentoLigado,
   paginaDePagamento,
   pagarComCartao,
   reservasNoServidor,
+  responderDialogo,
   usarNavegador,
 } from '../apoio';
 
@@ -48,6 +50,31 @@ test('paying by card: the bookings are paid on the server and confirmed', async 
   const lista = await reservasNoServidor(cliente);
   const paga = lista.find((r) => r.idurl === reserva);
   assert.deepEqual([paga?.statusPgto, paga?.valorDevedor], ['Pago', '0,00']);
+  await contexto.close();
+});
+
+test('a saved card of the account is offered first and pays with its CVV alone', async () => {
+  await pagamentoLigado('total');
+  const { page, contexto } = await abrirApp();
+  await carrinhoDeAmanha(page);
+  const { reserva, cliente } = await doCarrinho(page);
+  await page.getByText('Finalizar Reservas').click();
+  const pagina = await paginaDePagamento(page);
+  const salvo = pagina.getByLabel('Visa final 4242');
+  await salvo.waitFor();
+  assert.equal(await salvo.isChecked(), true);
+  await pagina.getByLabel('Mastercard final 5454').waitFor();
+  // only the CVV is asked of a saved card
+  assert.equal(await pagina.getByPlaceholder('0000 0000 0000 0000').isVisible(), false);
+  await pagina.locator('#pagar').click();
+  await pagina.getByText('Informe o código de segurança (CVV)').waitFor();
+  await responderDialogo(page, 'Dados do cartão incompletos.');
+  await pagina.getByPlaceholder('123').fill('321');
+  await pagina.locator('#pagar').click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  const [cobrado] = await requisicoes('pagamento/cobrar');
+  assert.equal(cobrado.campos.cartao, 'salvo k9d8c7b6');
+  assert.equal((await reservasNoServidor(cliente)).find((r) => r.idurl === reserva)?.statusPgto, 'Pago');
   await contexto.close();
 });
 
@@ -100,6 +127,35 @@ test('paying by Pix ends on the outcome without any confirmation from the app', 
   assert.equal((await requisicoes('reservas/gerarCobranca')).length, 0);
   const paga = (await reservasNoServidor(cliente)).find((r) => r.idurl === reserva);
   assert.equal(paga?.statusPgto, 'Pago');
+  await contexto.close();
+});
+
+test('"Copiar código" puts the Pix code on the clipboard, and says so when a copy fails', async () => {
+  await pagamentoLigado('total');
+  const contexto = await novoContexto();
+  await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { page } = await abrirApp({ contexto });
+  await carrinhoDeAmanha(page);
+  await page.evaluate(() => navigator.clipboard.writeText('texto antigo'));
+  await page.getByText('Finalizar Reservas').click();
+  const pagina = await paginaDePagamento(page);
+  await pagina.getByRole('tab', { name: 'Pix' }).click();
+  await pagina.getByText('Gerar código Pix').click();
+  await pagina.getByRole('button', { name: 'Já paguei' }).waitFor();
+  const codigo = await pagina.locator('#codigo-pix').inputValue();
+  assert.ok(codigo.length > 20, codigo);
+
+  await pagina.getByText('Copiar código').click();
+  await pagina.getByText('Código copiado!').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), codigo);
+
+  // a browser that refuses the copy: the page does not claim it was done
+  await pagina.locator('body').evaluate(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new Error('recusado'));
+  });
+  await pagina.getByText('Copiar código').click();
+  await pagina.getByText('Não foi possível copiar o código. Selecione o código acima e copie.').waitFor();
+  assert.equal(await pagina.getByText('Código copiado!').count(), 0);
   await contexto.close();
 });
 

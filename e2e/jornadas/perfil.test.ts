@@ -112,6 +112,34 @@ test('a saved card is removed after the question, and the list shows the one lef
   await contexto.close();
 });
 
+for (const [caso, falha] of [
+  ['answered not as JSON', { tipo: 'nao-json' }],
+  ['answered after the app stopped waiting', { tipo: 'atraso', ms: 13_000 }],
+] as const) {
+  test(`a card whose removal was ${caso} leaves the screen when removed again`, async () => {
+    await controle.reiniciar();
+    const { page, contexto } = await abrirApp();
+    await entrarComoDemo(page);
+    await abrirPerfil(page);
+    await texto(page, 'XXXX XXXX XXXX 4242').waitFor();
+    await controle.falhar('clientes/excluir-cartao', falha.tipo, 1, 'ms' in falha ? { ms: falha.ms } : {});
+    const pergunta = 'Ao excluir este cartão você não poderá mais selecioná-lo para realizar pagamentos on-line. Deseja continuar?';
+    await page.getByTestId('perfil.removerCartao.k9d8c7b6').filter({ visible: true }).click();
+    await responderDialogo(page, pergunta, 'Confirmar', 'Atenção!');
+    await page.getByRole('alertdialog', { name: 'Atenção' }).getByTestId('alerta.botao.OK').click();
+    const cartao = page.getByTestId('perfil.removerCartao.k9d8c7b6').filter({ visible: true });
+    if ((await cartao.count()) > 0) {
+      await cartao.click();
+      await responderDialogo(page, pergunta, 'Confirmar', 'Atenção!');
+      await page.getByRole('alertdialog').getByTestId('alerta.botao.OK').click();
+    }
+    await texto(page, 'XXXX XXXX XXXX 5454').waitFor();
+    assert.equal(await texto(page, 'XXXX XXXX XXXX 4242').count(), 0);
+    assert.deepEqual((await controle.conta(DEMO.email)).cartoes, ['5454']);
+    await contexto.close();
+  });
+}
+
 test('in the browser the reminders belong to the phone app: "Login Automático" stays in the browser, online or offline, and the stand-in keeps the customer\'s reminders', async () => {
   await controle.reiniciar();
   const doServidor = (await controle.conta(DEMO.email)).preferencias;

@@ -230,6 +230,8 @@ export function PaginaPagamento(props: PropsPaginaPagamento) {
           aoReceberMensagem={aoReceberMensagem}
           style={local.conteiner}
           passosDoProvedor
+          // "Copiar código" of a Pix
+          copiar
         />
       </View>
     </View>

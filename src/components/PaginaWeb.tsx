@@ -31,6 +31,8 @@ export interface PropsPaginaWeb {
    * which loads in place instead of opening outside; nothing is sent to it.
    */
   passosDoProvedor?: boolean;
+  /** The page may write to the clipboard (a code the customer copies, as the Pix one). */
+  copiar?: boolean;
 }
 
 export interface PaginaWebRef {

@@ -73,4 +73,14 @@ describe('the web platform page', () => {
     const { toJSON } = montar(<PaginaWeb caminho="https://outro.example/pagina.html" aoReceberMensagem={() => undefined} />);
     expect(toJSON()).toBeNull();
   });
+
+  it.each<[string, { telaCheia?: boolean; copiar?: boolean }, string | undefined]>([
+    ['a plain page', {}, undefined],
+    ['videos', { telaCheia: true }, 'fullscreen'],
+    ['a code to copy', { copiar: true }, 'clipboard-write'],
+    ['both', { telaCheia: true, copiar: true }, 'fullscreen; clipboard-write'],
+  ])('%s: the frame allows %p', (_caso, props, allow) => {
+    const { UNSAFE_root } = montar(<PaginaWeb caminho="app/individual_centro/pagamento/pagamento.html?1" aoReceberMensagem={() => undefined} {...props} />);
+    expect(UNSAFE_root.findByType('iframe' as never).props.allow).toBe(allow);
+  });
 });

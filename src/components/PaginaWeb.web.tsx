@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
-import { daPaginaCarregada, enderecoDaPlataforma, mensagemAceita, origemDaPlataforma } from './paginaWeb.helpers';
+import { daPaginaCarregada, enderecoDaPlataforma, mensagemAceita, origemDaPlataforma, permissoesDoQuadro } from './paginaWeb.helpers';
 
 export type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
 
@@ -10,7 +10,7 @@ export type { PaginaWebRef, PropsPaginaWeb } from './PaginaWeb';
  * only from the page it loaded and posting only to the platform's origin.
  */
 export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function PaginaWeb(
-  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false },
+  { caminho, aoCarregar, aoFalhar, aoReceberMensagem, style, telaCheia = false, copiar = false },
   ref,
 ) {
   const quadro = useRef<HTMLIFrameElement | null>(null);
@@ -45,7 +45,8 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
         title: 'Página da plataforma',
         // scripts and forms of the page itself; no popups, no navigation of the app's window
         sandbox: 'allow-scripts allow-same-origin allow-forms',
-        allow: telaCheia ? 'fullscreen' : undefined,
+        // what the page itself (its own origin, not the frames inside it) may use of the browser
+        allow: permissoesDoQuadro(telaCheia, copiar),
         allowFullScreen: telaCheia || undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => aoCarregar?.(),

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
+import { definirConexao, reiniciarConexao, relatarAoAssinar } from '../../test/netinfoFalso';
 import { ServidorFalso } from '../../test/servidorFalso';
 import TabBarAlternativo from './TabBarAlternativo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { esquecerMenus } from '../navigation/menus';
 import { bordasDasAbas } from '../navigation/BarraDasAbas';
 
-beforeEach(() => reiniciarConexao());
+beforeEach(async () => {
+  reiniciarConexao();
+  // each test is a fresh start of the app: no menu read before
+  esquecerMenus();
+  await AsyncStorage.clear();
+});
 
 async function reconectar() {
   await act(async () => definirConexao(false));
@@ -38,6 +45,28 @@ describe('TabBarAlternativo', () => {
     fireEvent.press(await screen.findByText('VIDEOS'));
     fireEvent.press(screen.getByText('HOME'));
     expect(navigate.mock.calls).toEqual([['Home', { screen: 'Videos' }], ['Home']]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a screen opened later offline', false],
+    ['a start of the app offline', true],
+  ])('%s keeps the tabs the centre had', async (_, novaExecucao) => {
+    const servidor = new ServidorFalso().responder('menus/retornar', { status: true, menus: { reservas: 1, estrutura: 1 } }).instalar();
+    const { unmount } = render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
+    await screen.findByText('ESTRUTURA');
+    unmount();
+    if (novaExecucao) esquecerMenus();
+    relatarAoAssinar(false);
+    definirConexao(false);
+    render(<TabBarAlternativo navigation={{ navigate: jest.fn() }} />);
+    await screen.findByText('ESTRUTURA');
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'menuAlternativo.Home',
+      'menuAlternativo.Reservas',
+      'menuAlternativo.Estrutura',
+      'menuAlternativo.Contato',
+    ]);
+    expect(servidor.chamadasDe('menus/retornar')).toHaveLength(1);
   });
 
   it('is a row 50 high that neither grows nor shrinks with the screen below it', async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
-import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from '../navigation/menus';
+import { abasVisiveis, idDaAba, lembrarMenus, lerMenusGuardados, type Menus, menusConhecidos, menusDaResposta, rotuloDaAba } from '../navigation/menus';
 import type { NomeAba } from '../navigation/tipos';
 import { api } from '../services/api';
 import { estilos } from '../theme/estilos';
@@ -14,15 +14,27 @@ interface NavegacaoGaveta {
 
 /** Screen menu of the drawer screens: one button per tab of Home. */
 export function TabBarAlternativo({ navigation }: { navigation: NavegacaoGaveta }) {
-  const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
+  // the tabs last known, until the server tells them again (offline, the ones it had)
+  const [menus, setMenus] = useState<Menus>(menusConhecidos);
   const conectado = useConectado();
   const exibida = useAindaExibida();
+  const lidosAqui = useRef(false);
 
   useEffect(() => {
-    if (!conectado || menus.estrutura) return;
+    void lerMenusGuardados().then((guardados) => {
+      if (guardados && exibida.current && !lidosAqui.current) setMenus(guardados);
+    });
+  }, [exibida]);
+
+  useEffect(() => {
+    if (!conectado || (lidosAqui.current && menus.estrutura)) return;
     void api.requisicao('POST', 'menus/retornar').then((r) => {
       const lidos = menusDaResposta(r.data);
-      if (lidos && exibida.current) setMenus(lidos);
+      if (!lidos) return;
+      lembrarMenus(lidos);
+      if (!exibida.current) return;
+      lidosAqui.current = true;
+      setMenus(lidos);
     });
     // asks again at each reconnection while the structure tab is still off
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -132,3 +132,12 @@ export function mensagemDoQuadroPrincipal(dado: unknown, segredo: string): strin
 export function scriptDeEnvio(texto: string, origem: string): string {
   return `(function(){var e=new MessageEvent('message',{data:${JSON.stringify(texto)},origin:${JSON.stringify(origem)}});window.dispatchEvent(e);})();true;`;
 }
+
+/**
+ * The web frame's permissions policy (`allow`): full screen for videos, writing the clipboard for
+ * a code to copy. Each holds for the page's own origin only, not for frames inside it.
+ */
+export function permissoesDoQuadro(telaCheia: boolean, copiar: boolean): string | undefined {
+  const permissoes = [telaCheia ? 'fullscreen' : '', copiar ? 'clipboard-write' : ''].filter(Boolean);
+  return permissoes.length > 0 ? permissoes.join('; ') : undefined;
+}

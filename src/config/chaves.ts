@@ -28,6 +28,8 @@ export const CHAVES = {
   // whose list each offline copy is (the copies themselves keep their own keys and format)
   minhasReservasCliente: 'minhasReservasCliente',
   notificacoesCliente: 'notificacoesCliente',
+  // the site and the credits the stored list of "Minhas Reservas" was shown with
+  minhasReservasResumo: 'minhasReservasResumo',
   // a change of the preferences that has not reached the server yet (whose, what, what it replaced)
   preferenciasPendentes: 'preferenciasPendentes',
   // whose reminders the device holds: the customer's own, as the server sent them or as set here
@@ -36,6 +38,12 @@ export const CHAVES = {
   eventosCalendario: 'eventosCalendario',
   // the charges this device started and has not seen to the end, per customer (no personal data)
   cobrancasEmAberto: 'cobrancasEmAberto',
+  // each customer's cart of pre-bookings and the end of its hold, so that a reload finds it again
+  carrinhoGuardado: 'carrinhoGuardado',
+  // the ways in the login screen last offered ({"cadastro":…,"visitante":…}), for a start offline
+  opcoesLogin: 'opcoesLogin',
+  // the centre's last menu flags (JSON), so that the tabs offline are the ones it had
+  menus: 'menus',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];

@@ -9,6 +9,7 @@ import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
 import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
 import Gaveta from './Gaveta';
+import { esquecerMenus } from './menus';
 import type { GavetaParams } from './tipos';
 
 const TODOS = { status: true, menus: { reservas: true, replays: true, bar: true, estrutura: true, videos: true } };
@@ -28,6 +29,8 @@ function abrir() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // each test is a fresh start of the app: no menu read before
+  esquecerMenus();
   reiniciarConexao();
   configs.empresa = empresaInicial();
   jest.spyOn(Alert, 'alert').mockClear();

@@ -16,7 +16,7 @@ import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 import { sobDemanda } from '../components/sobDemanda';
-import { abasVisiveis, idDaAba, MENUS_INICIAIS, type Menus, menusDaResposta, rotuloDaAba } from './menus';
+import { abasVisiveis, idDaAba, lembrarMenus, lerMenusGuardados, type Menus, menusConhecidos, menusDaResposta, rotuloDaAba } from './menus';
 import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
 import { BarraDasAbas } from './BarraDasAbas';
 
@@ -65,7 +65,8 @@ function AbaDaBarra({ route, labelText, testID, navigationState, activeColor, in
 export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
   const conectado = useConectado();
   const exibida = useAindaExibida();
-  const [menus, setMenus] = useState<Menus>(MENUS_INICIAIS);
+  // the tabs last known, until the server tells them again (offline, the ones it had)
+  const [menus, setMenus] = useState<Menus>(menusConhecidos);
   // until one menu answer has been read, every return to this screen asks again
   const menusLidos = useRef(false);
   const pedindoMenus = useRef(false);
@@ -79,9 +80,17 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
     void api.requisicao('POST', 'menus/retornar').then((r) => {
       pedindoMenus.current = false;
       const lidos = menusDaResposta(r.data);
-      if (!exibida.current || !lidos) return;
+      if (!lidos) return;
+      lembrarMenus(lidos);
+      if (!exibida.current) return;
       menusLidos.current = true;
       setMenus(lidos);
+    });
+  }, [exibida]);
+
+  useEffect(() => {
+    void lerMenusGuardados().then((guardados) => {
+      if (guardados && exibida.current && !menusLidos.current) setMenus(guardados);
     });
   }, [exibida]);
 

@@ -3,7 +3,7 @@ import { configs, lerSeletor, type Local, type Telas } from '../config/configs';
 import { api, type Resposta } from '../services/api';
 import { funcoes } from '../services/funcoes';
 import { listaDeRegistros, numero, type Registro, registro, statusOk, texto } from '../services/leitura';
-import { lerTudo, store } from '../services/store';
+import { store } from '../services/store';
 import { COR_FALLBACK, corValida } from '../theme/cores';
 
 const CHAVES_TELAS = [CHAVES.telaLogin, CHAVES.telaNotificacoes, CHAVES.telaHome, CHAVES.telaEstrutura, CHAVES.telaContato] as const;
@@ -118,13 +118,5 @@ export async function restaurarCentroOffline(): Promise<CentroCarregado | null> 
   return { cor: empresa.corPrincipal, telaLogin: empresa.telas.login };
 }
 
-/** The automatic login: true when the server confirms the stored customer. */
-export async function loginAutomatico(): Promise<boolean> {
-  const tudo = await lerTudo();
-  const automatico = tudo[CHAVES.infLoginAutomatico] ?? '';
-  const cliente = tudo[CHAVES.idurlCliente] ?? '';
-  const finalizada = tudo[CHAVES.sessaoFinalizada] ?? 's';
-  if (automatico !== 's' || cliente === '' || finalizada === 's') return false;
-  const resposta = await api.requisicao('POST', 'clientes/verificar-cliente', [{ cliente }]);
-  return statusOk(resposta.data);
-}
+// the automatic login lives with the session's services; the start of the app runs it from here
+export { loginAutomatico } from '../services/loginAutomatico';

@@ -1,6 +1,8 @@
 import { buildSettings } from '../config/build';
 import { configs } from '../config/configs';
+import { CHAVES } from '../config/chaves';
 import { marcado, registro, statusOk } from '../services/leitura';
+import { store } from '../services/store';
 import type { NomeAba } from './tipos';
 
 export interface Menus {
@@ -12,6 +14,38 @@ export interface Menus {
 }
 
 export const MENUS_INICIAIS: Menus = { reservas: false, replays: false, bar: false, estrutura: false, videos: false };
+
+// the last menu the server gave, so that a screen opened offline keeps the tabs it had; kept in
+// the store too, for a start without network
+let conhecidos: Menus | null = null;
+
+/** The last menu read (this run or an earlier one, once `lerMenusGuardados` has run), or the initial one. */
+export function menusConhecidos(): Menus {
+  return conhecidos ?? MENUS_INICIAIS;
+}
+
+export function lembrarMenus(menus: Menus): void {
+  conhecidos = menus;
+  void store.gravar(CHAVES.menus, JSON.stringify(menus));
+}
+
+/** The menu kept by an earlier run, when this run has read none; null when there is none. */
+export async function lerMenusGuardados(): Promise<Menus | null> {
+  if (conhecidos) return conhecidos;
+  const texto = await store.ler(CHAVES.menus);
+  if (!texto || conhecidos) return conhecidos;
+  try {
+    conhecidos = lerMenus(JSON.parse(texto));
+  } catch {
+    return null;
+  }
+  return conhecidos;
+}
+
+/** Forgets the menu of this run (a new session, or a test). */
+export function esquecerMenus(): void {
+  conhecidos = null;
+}
 
 /** The five flags of a `menus/retornar` answer's `menus` record. */
 export function lerMenus(menus: unknown): Menus {

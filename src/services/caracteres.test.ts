@@ -51,3 +51,18 @@ describe('texts on their way through the field scrambler', () => {
     expect(avisos).toEqual({ nome: marcado, email: { visivel: true, mensagem: TEXTO_CARACTERES_INVALIDOS }, complemento: SEM_AVISO });
   });
 });
+
+describe('blanks around a value', () => {
+  test('every text goes without blanks at its ends; the passwords go as typed', () => {
+    const envio = textosParaEnvio<string>(
+      { nome: '  Ana Souza\t', complemento: ' Apto 301 ', bairro: '\u00a0Centro ', mensagem: '\n Olá \n', senha: ' s3nha ', confirmacao: ' s3nha ' },
+      ['nome', 'complemento', 'bairro', 'mensagem', 'senha', 'confirmacao'],
+    );
+    expect(envio.textos).toEqual({ nome: 'Ana Souza', complemento: 'Apto 301', bairro: 'Centro', mensagem: 'Olá', senha: ' s3nha ', confirmacao: ' s3nha ' });
+    expect(envio.recusados).toEqual([]);
+  });
+
+  test('a field of blanks only is empty, and a required one then gets its notice from its check', () => {
+    expect(textosParaEnvio<string>({ nome: '   ' }, ['nome']).textos.nome).toBe('');
+  });
+});

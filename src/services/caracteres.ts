@@ -48,17 +48,23 @@ export interface TextosParaEnvio<K extends string> {
   naTela: readonly K[];
 }
 
+/** The fields that are sent exactly as typed, blanks and all. */
+const SENHAS: readonly string[] = ['senha', 'confirmacao'];
+
 /**
  * A form's texts as they are sent. `naTela` are the fields the customer sees: one of them that
  * still holds a character the scrambler cannot carry is refused (the form shows its notice and
  * sends nothing). A field that is not on screen (the other type's, the login's other way in)
- * cannot be corrected by the customer: it goes empty rather than changed.
+ * cannot be corrected by the customer: it goes empty rather than changed. Each text is sent
+ * without blanks at its ends, but for those of `semAparar` (the passwords).
  */
-export function textosParaEnvio<K extends string>(textos: Record<K, string>, naTela: readonly K[]): TextosParaEnvio<K> {
+export function textosParaEnvio<K extends string>(textos: Record<K, string>, naTela: readonly K[], semAparar: readonly K[] = SENHAS as K[]): TextosParaEnvio<K> {
   const saida = {} as Record<K, string>;
   const recusados: K[] = [];
   for (const campo of Object.keys(textos) as K[]) {
-    const simples = textoSimples(textos[campo] ?? '');
+    // blanks typed or pasted around a value are no part of it; a password is sent as typed
+    const digitado = textos[campo] ?? '';
+    const simples = textoSimples(semAparar.includes(campo) ? digitado : digitado.trim());
     if (cabeNoEmbaralhador(simples)) saida[campo] = simples;
     else if (naTela.includes(campo)) {
       saida[campo] = simples;

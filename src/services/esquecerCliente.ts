@@ -32,6 +32,9 @@ export const GUARDADAS_AO_SAIR: ReadonlySet<string> = new Set<string>([
   CHAVES.telaHome,
   CHAVES.telaEstrutura,
   CHAVES.telaContato,
+  // the centre's ways in and menus as last offered, for a start without network
+  CHAVES.opcoesLogin,
+  CHAVES.menus,
   // holds no personal data, only what the app must still settle with the platform
   CHAVE_COBRANCAS_EM_ABERTO,
 ]);

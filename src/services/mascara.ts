@@ -235,3 +235,12 @@ export function editarMascarado(nome: MascaraCampo, anterior: string, novo: stri
   const texto = mascarado(nome, bruto);
   return { texto, cursor: posicaoAposDigitos(texto, Math.min(digitosAntes, digitos(texto)), depoisDoSeparador) };
 }
+
+/**
+ * A code the customer types or pastes (an SMS or recovery code): its digits only, at most
+ * `maximo` of them, so that " 210043 " or "Código: 210043" pasted in read 210043. The field sets
+ * no length of its own: one would cut the pasted text before the digits are taken.
+ */
+export function soDigitos(texto: string, maximo: number): string {
+  return texto.replace(/\D/g, '').slice(0, maximo);
+}

@@ -28,3 +28,9 @@ export function aoVoltar(tratar: () => boolean, _tipo?: 'sair'): () => void {
 export function useAppEncerrado(): boolean {
   return false;
 }
+
+/** The update page's button on the phone: the store page, where the new version is installed. */
+export function atualizarApp(abrirLoja: () => void): Promise<void> {
+  abrirLoja();
+  return Promise.resolve();
+}

@@ -47,3 +47,40 @@ function assinar(o: () => void) {
 export function useAppEncerrado(): boolean {
   return useSyncExternalStore(assinar, () => encerrado, () => encerrado);
 }
+
+/** How long the update waits for a new build's worker to take over before it reloads anyway. */
+export const ESPERA_TRABALHADOR_MS = 10_000;
+
+/** Resolves once `trabalhador` is active (or gone), or after `ms`. */
+function quandoAtivo(trabalhador: ServiceWorker, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const pronto = () => {
+      if (trabalhador.state === 'activated' || trabalhador.state === 'redundant') {
+        trabalhador.removeEventListener('statechange', pronto);
+        resolve();
+      }
+    };
+    trabalhador.addEventListener('statechange', pronto);
+    setTimeout(resolve, ms);
+    pronto();
+  });
+}
+
+/**
+ * The update page's button in the browser: there is no store to go to. The installed app's
+ * worker is asked for the new build and the page reloads into it (without a worker, the reload
+ * alone fetches the new build).
+ */
+export async function atualizarApp(_abrirLoja: () => void, janela: Window = window): Promise<void> {
+  try {
+    const registro = await janela.navigator.serviceWorker?.getRegistration();
+    if (registro) {
+      await registro.update();
+      const novo = registro.installing ?? registro.waiting;
+      if (novo) await quandoAtivo(novo, ESPERA_TRABALHADOR_MS);
+    }
+  } catch {
+    // no worker to ask, or it could not fetch: the reload still reaches the server
+  }
+  janela.location.reload();
+}

@@ -36,7 +36,8 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
     }
   });
 
-  const campoSenha = (placeholder: string, valor: string, mudar: (t: string) => void) => (
+  // `enviar`: Enter in the field is "Cadastrar" (the confirmation, the form's last field)
+  const campoSenha = (placeholder: string, valor: string, mudar: (t: string) => void, enviar = false) => (
     <TextInput
       style={[tema.campo, estilosConta.campoComIcone]}
       placeholder={placeholder}
@@ -48,6 +49,8 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
       maxLength={COMPRIMENTO.senha}
       value={valor}
       onChangeText={mudar}
+      returnKeyType={enviar ? 'send' : 'next'}
+      onSubmitEditing={enviar ? () => cadastrar() : undefined}
     />
   );
 
@@ -58,7 +61,7 @@ export function CadastrarNovaSenha({ navigation, route }: TelaLoginProps<'Cadast
         <BotaoSenha oculta={oculta} alternar={() => setOculta((o) => !o)} tema={tema} testID="recuperacao.senha.alternar" />
       </View>
       <MensagemInputErro visivel={avisos.senha.visivel} mensagem={avisos.senha.mensagem} {...tema.aviso} />
-      {campoSenha('Confirmação de Senha', confirmacao, setConfirmacao)}
+      {campoSenha('Confirmação de Senha', confirmacao, setConfirmacao, true)}
       <MensagemInputErro visivel={avisos.confirmacao.visivel} mensagem={avisos.confirmacao.mensagem} {...tema.aviso} />
       <BotaoConta titulo="Cadastrar" onPress={cadastrar} tema={tema} testID="recuperacao.cadastrar" />
     </QuadroRecuperacao>

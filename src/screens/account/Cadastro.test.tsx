@@ -11,6 +11,10 @@ import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } f
 import { CAMPOS_CADASTRO } from './cadastro.helpers';
 import Cadastro from './Cadastro';
 
+// where a refused form brings the page: the field it is asked to show
+jest.mock('../../services/rolarAte', () => ({ rolarAte: jest.fn() }));
+const { rolarAte } = jest.requireMock<{ rolarAte: jest.Mock }>('../../services/rolarAte');
+
 const URL_CEP = buildSettings.urlCep + 'busca-cep/api/cep.json';
 const CEP_OK = { status: 200, address: 'Avenida Paulista', district: 'Bela Vista', city: 'São Paulo', state: 'SP' };
 const CEP_FALHOU = 'CEP não encontrado. Por favor, preencha seu endereço manualmente';
@@ -67,6 +71,34 @@ async function preencherPessoa(online = true) {
 }
 
 describe('Cadastro: sending', () => {
+  it.each<[string, () => void, string]>([
+    ['nothing typed: the first field of the form', () => undefined, 'cadastro.lugar.nome'],
+    ['only the address wrong', () => escrever('CEP *', '123'), 'cadastro.lugar.cep'],
+    ['only the confirmation wrong', () => escrever('Confirmação de Senha *', 'outra'), 'cadastro.lugar.confirmacao'],
+  ])('a refused "Cadastrar" brings the first field with a notice into view: %s', async (_, estragar, lugar) => {
+    rolarAte.mockClear();
+    jest.useFakeTimers();
+    await abrirPronto();
+    if (lugar !== 'cadastro.lugar.nome') await preencherPessoa();
+    estragar();
+    fireEvent.press(screen.getByText('Cadastrar'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(rolarAte).toHaveBeenCalledTimes(1);
+    expect(rolarAte.mock.calls[0][1].props.testID).toBe(lugar);
+    expect(servidor.chamadasDe('clientes/cadastrar')).toHaveLength(0);
+    jest.useRealTimers();
+  });
+
+  it('Enter in "Confirmação de Senha" is "Cadastrar": one request however often it comes', async () => {
+    servidor.responder('clientes/cadastrar', { status: true });
+    await abrirPronto();
+    await preencherPessoa();
+    fireEvent(screen.getByPlaceholderText('Confirmação de Senha *'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Confirmação de Senha *'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('pilha').props.children).toBe('Login'));
+    expect(servidor.chamadasDe('clientes/cadastrar')).toHaveLength(1);
+  });
+
   it("sends a person's 21 fields in order, the company fields empty, and returns to Login with the success alert", async () => {
     servidor.responder('clientes/cadastrar', { status: true });
     await abrirPronto();

@@ -7,6 +7,7 @@ import { CHAVES } from '../../config/chaves';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
+import { useRolarAoAviso } from '../../hooks/useRolarAoAviso';
 import type { TelaLoginProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
@@ -43,6 +44,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
 
   const [form, setForm] = useState<FormularioCadastro>(() => formularioVazio({ nome: route.params?.nome, email: route.params?.email }));
   const [avisos, setAvisos] = useState<Avisos>({});
+  const { rolagem, lugar, mostrar: mostrarAviso } = useRolarAoAviso<CampoDigitado>();
   const [senhaOculta, setSenhaOculta] = useState(true);
   const [carregando, setCarregando] = useState(false);
 
@@ -73,7 +75,12 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   const cadastrar = useAcaoUnica(async () => {
     const conferencia = conferirCadastro(form);
     setAvisos((atuais) => ({ ...atuais, ...conferencia.avisos }));
-    if (!conferencia.aceitavel) return;
+    if (!conferencia.aceitavel) {
+      // the first field with a notice comes into view
+      const ordem = [...camposDoTipo(form.tipo, tema.primeiro), ...ENDERECO].map((d) => d.campo);
+      mostrarAviso([...ordem, 'senha', 'confirmacao'], conferencia.avisos);
+      return;
+    }
     if (!conectado) {
       alerta('Atenção', TEXTO_SEM_CONEXAO);
       return;
@@ -102,11 +109,11 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
   });
 
   const campo = (d: DefinicaoCampo) => (
-    <Campo key={d.campo} d={d} valor={form[d.campo]} aviso={avisos[d.campo]} tema={tema} aoDigitar={(v) => aoDigitar(d, v)} />
+    <Campo key={d.campo} d={d} valor={form[d.campo]} aviso={avisos[d.campo]} tema={tema} aoDigitar={(v) => aoDigitar(d, v)} lugar={lugar(d.campo)} />
   );
 
   const senha = (d: DefinicaoCampo, comBotao: boolean) => (
-    <View key={d.campo}>
+    <View key={d.campo} ref={lugar(d.campo)} testID={`cadastro.lugar.${d.campo}`}>
       <View>
         <TextInput
           style={[tema.campo, estilosConta.campoComIcone]}
@@ -119,6 +126,9 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
           maxLength={COMPRIMENTO.senha}
           value={form[d.campo]}
           onChangeText={(v) => mudar(d.campo, v)}
+          // Enter in the last field, the confirmation, is "Cadastrar"
+          returnKeyType={d.campo === 'confirmacao' ? 'send' : 'next'}
+          onSubmitEditing={d.campo === 'confirmacao' ? () => cadastrar() : undefined}
         />
         {comBotao ? <BotaoSenha oculta={senhaOculta} alternar={() => setSenhaOculta((o) => !o)} tema={tema} testID="cadastro.senha.alternar" /> : null}
       </View>
@@ -128,7 +138,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
 
   return (
     <AreaTeclado>
-      <FormularioRolavel contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel ref={rolagem} contentContainerStyle={estilosConta.rolagem} keyboardShouldPersistTaps="handled">
         <TopoConta altura={alturaTopo} voltar={() => voltarAoLogin(navigation)} />
         <View style={estilosConta.faixa}>
           <Text style={estilosConta.faixaTexto}>
@@ -192,12 +202,14 @@ function Campo({
   aviso,
   tema,
   aoDigitar,
+  lugar,
 }: {
   d: DefinicaoCampo;
   valor: string;
   aviso?: Aviso;
   tema: TemaConta;
   aoDigitar: (valor: string) => void;
+  lugar: (v: View | null) => void;
 }) {
   const comuns = {
     style: tema.campo,
@@ -209,7 +221,7 @@ function Campo({
     onChangeText: aoDigitar,
   } as const;
   return (
-    <View>
+    <View ref={lugar} testID={`cadastro.lugar.${d.campo}`}>
       {d.mascara ? (
         <CampoMascarado mascara={d.mascara} {...comuns} />
       ) : (

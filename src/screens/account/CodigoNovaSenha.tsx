@@ -13,6 +13,7 @@ import { useTemaConta } from './estilosConta';
 import { type Aviso, SEM_AVISO, TEXTO_SEM_CONEXAO, voltarAoLogin } from './login.helpers';
 import { avisoCodigo, nomeDoCanal } from './recuperacao.helpers';
 import { usePassoRecuperacao } from './usePassoRecuperacao';
+import { soDigitos } from '../../services/mascara';
 
 /** Third step: the code the customer received. */
 export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNovaSenha'>) {
@@ -52,9 +53,10 @@ export function CodigoNovaSenha({ navigation, route }: TelaLoginProps<'CodigoNov
         placeholderTextColor={tema.placeholder}
         selectionColor={tema.cursor}
         keyboardType="number-pad"
-        maxLength={COMPRIMENTO.codigo}
         value={codigo}
-        onChangeText={setCodigo}
+        onChangeText={(t) => setCodigo(soDigitos(t, COMPRIMENTO.codigo))}
+        returnKeyType="send"
+        onSubmitEditing={() => confirmar()}
       />
       <MensagemInputErro visivel={avisoDoCodigo.visivel} mensagem={avisoDoCodigo.mensagem} {...tema.aviso} />
       <BotaoConta titulo="Confirmar" onPress={confirmar} tema={tema} testID="recuperacao.confirmar" />

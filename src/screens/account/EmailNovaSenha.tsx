@@ -42,7 +42,7 @@ export function EmailNovaSenha({ navigation }: TelaLoginProps<'EmailNovaSenha'>)
 
   return (
     <QuadroRecuperacao tema={tema} titulo="Informe o e-mail do cadastro" voltar={() => voltarAoLogin(navigation)} carregando={carregando}>
-      <CampoEmail valor={email} mudar={setEmail} tema={tema} />
+      <CampoEmail valor={email} mudar={setEmail} tema={tema} aoEnviar={confirmar} />
       <MensagemInputErro visivel={avisoEmail.visivel} mensagem={avisoEmail.mensagem} {...tema.aviso} />
       <BotaoConta titulo="Enviar" onPress={confirmar} tema={tema} testID="recuperacao.enviar" />
     </QuadroRecuperacao>

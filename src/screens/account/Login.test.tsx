@@ -7,6 +7,7 @@ import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
 import { atrasada, type ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
+import { loginAutomatico } from '../../services/loginAutomatico';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } from './apoioTestes';
 import Login from './Login';
@@ -44,7 +45,8 @@ beforeEach(() => {
     maximoEmVoo = Math.max(maximoEmVoo, emVoo);
     await new Promise((r) => setTimeout(r, 3));
     await AsyncStorage.multiSet([[chave, valor]]);
-    gravacoes.push([chave, valor]);
+    // the ways in offered, kept for a start offline, are no part of a login's writes
+    if (chave !== 'opcoesLogin') gravacoes.push([chave, valor]);
     emVoo--;
   });
   noMomentoDaTroca = {};
@@ -80,6 +82,17 @@ function valorDe(placeholder: string): string {
 }
 
 describe('Login: customer login', () => {
+  it('Enter in "Senha" is "Entrar": one request however often it comes', async () => {
+    servidor.responder('clientes/login', { status: true, idurl_cliente: DEMO.id });
+    await abrirPronto();
+    escrever('E-mail', DEMO.email);
+    escrever('Senha', DEMO.senha);
+    fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Senha'), 'submitEditing');
+    await waitFor(() => expect(setUsuarioLogado).toHaveBeenCalledWith(true));
+    expect(servidor.chamadasDe('clientes/login')).toHaveLength(1);
+  });
+
   it('sends the three scrambled fields and the plain type in order, then writes the store one key at a time before switching', async () => {
     servidor.responder('clientes/login', { status: true, idurl_cliente: DEMO.id });
     await abrirPronto();
@@ -466,5 +479,58 @@ describe('Login: the two looks', () => {
     const estilo = StyleSheet.flatten(aviso.props.style);
     expect(estilo.color).toBe('#fff');
     expect(estilo.backgroundColor).toBe(COR_TENANT);
+  });
+});
+
+describe('Login: a start offline', () => {
+  const AUTOMATICO: [string, string][] = [
+    ['infLoginAutomatico', 's'],
+    ['idurl_cliente', DEMO.id],
+    ['sessaoFinalizada', 'n'],
+  ];
+
+  it('shows the offline notice and keeps the ways in offered last time, which then say there is no internet', async () => {
+    await abrirPronto();
+    expect(await AsyncStorage.getItem('opcoesLogin')).toBe('{"cadastro":true,"visitante":true}');
+    screen.unmount();
+    definirConexao(false);
+    abrir();
+    expect(await screen.findByTestId('login.semConexao')).toHaveTextContent('Você não está conectado à internet');
+    expect(await screen.findByText('Cadastre-se')).toBeTruthy();
+    fireEvent.press(screen.getByText('Entrar como visitante'));
+    await waitFor(() => expect(alertasMostrados(alertas)).toEqual([['Atenção', SEM_INTERNET]]), { timeout: 2000 });
+    act(() => definirConexao(true));
+    await waitFor(() => expect(screen.queryByTestId('login.semConexao')).toBeNull());
+  });
+
+  it('an automatic login that found no network logs in once the network is back, with one request', async () => {
+    await AsyncStorage.multiSet(AUTOMATICO);
+    servidor.falharUmaVez('clientes/verificar-cliente');
+    servidor.responder('clientes/verificar-cliente', { status: true });
+    // the start of the app tried while offline
+    expect(await loginAutomatico()).toBe(false);
+    definirConexao(false);
+    abrir();
+    await screen.findByTestId('login.semConexao');
+    expect(setUsuarioLogado).not.toHaveBeenCalled();
+    act(() => definirConexao(true));
+    await waitFor(() => expect(setUsuarioLogado).toHaveBeenCalledWith(true));
+    expect(servidor.chamadasDe('clientes/verificar-cliente')).toHaveLength(2);
+    act(() => definirConexao(false));
+    act(() => definirConexao(true));
+    await act(async () => undefined);
+    expect(servidor.chamadasDe('clientes/verificar-cliente')).toHaveLength(2);
+  });
+
+  it('a refused automatic login is not tried again when the network comes and goes', async () => {
+    await AsyncStorage.multiSet(AUTOMATICO);
+    servidor.responder('clientes/verificar-cliente', { status: false });
+    expect(await loginAutomatico()).toBe(false);
+    await abrirPronto();
+    act(() => definirConexao(false));
+    act(() => definirConexao(true));
+    await waitFor(() => expect(servidor.chamadasDe('opcoesApp/retornar')).toHaveLength(2));
+    expect(servidor.chamadasDe('clientes/verificar-cliente')).toHaveLength(1);
+    expect(setUsuarioLogado).not.toHaveBeenCalled();
   });
 });

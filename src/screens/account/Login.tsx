@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { CampoMascarado } from '../../components/CampoMascarado';
 import { Carregando } from '../../components/Carregando';
@@ -14,6 +14,7 @@ import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { COMPRIMENTO } from '../../services/comprimentos';
+import { loginAutomatico, loginAutomaticoPendente } from '../../services/loginAutomatico';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { store } from '../../services/store';
 import FormularioRolavel from '../../components/FormularioRolavel';
@@ -29,8 +30,10 @@ import {
   gravacoesVisitante,
   gravarEmOrdem,
   idDaEntrada,
+  opcoesGuardadas,
   opcoesLogin,
   SEM_AVISO,
+  TEXTO_SEM_CONEXAO,
   semEspacos,
   type TipoLogin,
 } from './login.helpers';
@@ -43,7 +46,8 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
   const setUsuarioLogado = useSetUsuarioLogado();
   const tema = useTemaConta();
   const { width, height } = useWindowDimensions();
-  const conectado = useConectado() === true;
+  const conectadoAgora = useConectado();
+  const conectado = conectadoAgora === true;
   const exibida = useAindaExibida();
 
   const [tipo, setTipo] = useState<TipoLogin>('email');
@@ -62,18 +66,38 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
     });
   }, [exibida]);
 
-  // the ways in that the centre offers, asked again at every change of connectivity
+  // the ways in that the centre offers, asked again at every change of connectivity; offline, the
+  // ones it offered last time (a tap then says there is no internet)
+  const opcoesDoServidor = useRef(false);
+  useEffect(() => {
+    void store.ler(CHAVES.opcoesLogin).then((guardadas) => {
+      if (exibida.current && !opcoesDoServidor.current) setOpcoes(opcoesGuardadas(guardadas));
+    });
+  }, [exibida]);
   useEffect(() => {
     if (!conectado) return;
     void api.requisicao('POST', 'opcoesApp/retornar').then(
       (resposta) => {
-        if (exibida.current) setOpcoes(statusOk(resposta.data) ? opcoesLogin(resposta.data) : { cadastro: false, visitante: false });
+        if (!exibida.current || resposta.semResposta) return;
+        const novas = statusOk(resposta.data) ? opcoesLogin(resposta.data) : { cadastro: false, visitante: false };
+        opcoesDoServidor.current = true;
+        setOpcoes(novas);
+        void store.gravar(CHAVES.opcoesLogin, JSON.stringify(novas));
       },
-      () => {
-        if (exibida.current) setOpcoes({ cadastro: false, visitante: false });
-      },
+      () => undefined,
     );
   }, [conectado, exibida]);
+
+  // an automatic login that found no network is done as soon as the network is back
+  const conectadoAntes = useRef(conectadoAgora);
+  useEffect(() => {
+    const voltou = conectadoAgora === true && conectadoAntes.current !== true;
+    conectadoAntes.current = conectadoAgora;
+    if (!voltou || !loginAutomaticoPendente()) return;
+    void loginAutomatico().then((entrou) => {
+      if (entrou && exibida.current) setUsuarioLogado(true);
+    });
+  }, [conectadoAgora, exibida, setUsuarioLogado]);
 
   // the back button asks before closing the app, when there is nowhere to go back to
   useEffect(
@@ -157,6 +181,11 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
         <View style={{ height: height * 0.4, width, alignItems: 'center', justifyContent: 'center' }}>
           <LogoCentro width={width} height={height * 0.4} />
         </View>
+        {conectadoAgora === false ? (
+          <Text style={estilosConta.semConexao} accessibilityRole="alert" testID="login.semConexao">
+            {TEXTO_SEM_CONEXAO}
+          </Text>
+        ) : null}
         <View style={[estilosConta.formulario, tema.painel]} testID="login.painel">
           <View style={estilosConta.linhaRadios} accessibilityRole="radiogroup">
             <Radio rotulo="E-mail" marcado={tipo === 'email'} aoMarcar={() => setTipo('email')} tema={tema} testID="login.tipo.email" />
@@ -200,6 +229,9 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
               maxLength={COMPRIMENTO.senha}
               value={senha}
               onChangeText={setSenha}
+              // Enter in the last field is "Entrar"
+              returnKeyType="go"
+              onSubmitEditing={() => entrar()}
             />
             <BotaoSenha oculta={senhaOculta} alternar={() => setSenhaOculta((o) => !o)} tema={tema} testID="login.senha.alternar" />
           </View>

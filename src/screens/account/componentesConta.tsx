@@ -11,7 +11,8 @@ import { estilosConta, type TemaConta } from './estilosConta';
 // Small pieces that the sign-in screens draw alike in both looks.
 
 /** The e-mail field of the sign-in screens: e-mail keyboard and autofill, no capitals, no autocorrection. */
-export function CampoEmail({ valor, mudar, tema }: { valor: string; mudar: (texto: string) => void; tema: TemaConta }) {
+/** `aoEnviar`: the form's button, for Enter in the field when it is the form's last. */
+export function CampoEmail({ valor, mudar, tema, aoEnviar }: { valor: string; mudar: (texto: string) => void; tema: TemaConta; aoEnviar?: () => void }) {
   return (
     <TextInput
       style={tema.campo}
@@ -27,6 +28,8 @@ export function CampoEmail({ valor, mudar, tema }: { valor: string; mudar: (text
       maxLength={COMPRIMENTO.email}
       value={valor}
       onChangeText={mudar}
+      returnKeyType={aoEnviar ? 'send' : 'next'}
+      onSubmitEditing={aoEnviar ? () => aoEnviar() : undefined}
     />
   );
 }

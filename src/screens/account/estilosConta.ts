@@ -101,6 +101,8 @@ export const estilosConta = StyleSheet.create({
   iconeSenha: { position: 'absolute', right: 2, top: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   linhaLinks: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   visitante: { alignSelf: 'center', marginTop: 6 },
+  // the offline notice above the form: the sign-in choices stay, and say so when tapped
+  semConexao: { color: cores.erro, fontSize: 15, fontWeight: '600', textAlign: 'center', marginHorizontal: 20, marginBottom: 8 },
   faixa: { backgroundColor: cores.bannerCadastro, paddingVertical: 12, paddingHorizontal: 20 },
   faixaTexto: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: cores.textoFormulario },
   tipos: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10, marginBottom: 4 },

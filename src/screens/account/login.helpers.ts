@@ -125,6 +125,18 @@ export function opcoesLogin(dados: unknown): { cadastro: boolean; visitante: boo
   return { cadastro: marcado(opcoes.cadastroDisponivel), visitante: marcado(opcoes.loginVisitanteDisponivel) };
 }
 
+/** The ways in kept from the last time the server told them; none when nothing readable is kept. */
+export function opcoesGuardadas(guardado: string | null): { cadastro: boolean; visitante: boolean } {
+  let r: unknown = null;
+  try {
+    r = JSON.parse(guardado ?? 'null');
+  } catch {
+    r = null;
+  }
+  const o = registro(r);
+  return { cadastro: o.cadastro === true, visitante: o.visitante === true };
+}
+
 export const TEXTO_SEM_INTERNET_LOGIN = 'Parece que você está sem internet. Por favor, verifique sua conexão!';
 export const ATRASO_SEM_INTERNET = 500;
 

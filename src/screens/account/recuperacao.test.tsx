@@ -203,7 +203,42 @@ describe('OpcaoRecuperarSenha and CodigoNovaSenha', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     await waitFor(() => expect(ultimoAlerta()).toEqual(['Atenção', 'Código inválido']));
     expect(screen.getByPlaceholderText('Código').props.keyboardType).toBe('number-pad');
-    expect(screen.getByPlaceholderText('Código').props.maxLength).toBe(10);
+    // at most 10 digits: the limit is the value's (a limit of the field would cut a paste first)
+    fireEvent.changeText(screen.getByPlaceholderText('Código'), '123456789012');
+    expect(screen.getByPlaceholderText('Código').props.value).toBe('1234567890');
+  });
+});
+
+describe('Enter in the last field acts as the button', () => {
+  it.each<[NomeTela, object, [string, string][], string]>([
+    ['EmailNovaSenha', {}, [['E-mail', EMAIL]], 'clientes/validar-email-nova-senha'],
+    ['CodigoNovaSenha', { email: EMAIL, opcao: 'sms' }, [['Código', '210043']], 'clientes/verificar-codigo-nova-senha'],
+    ['CadastrarNovaSenha', { email: EMAIL }, [['Senha', 'nova1234'], ['Confirmação de Senha', 'nova1234']], 'clientes/cadastrar-nova-senha'],
+  ])('%s', async (nome, params, campos, rota) => {
+    await abrir(nome, params);
+    for (const [placeholder, texto] of campos) escrever(placeholder, texto);
+    const ultimo = screen.getByPlaceholderText(campos[campos.length - 1][0]);
+    fireEvent(ultimo, 'submitEditing');
+    fireEvent(ultimo, 'submitEditing');
+    await waitFor(() => expect(servidor.chamadasDe(rota)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(servidor.chamadasDe(rota)).toHaveLength(1);
+  });
+});
+
+describe('a pasted code', () => {
+  it.each([
+    [' 210043 ', '210043'],
+    ['Seu código é 210043.', '210043'],
+    ['21 00 43', '210043'],
+  ])('%p is sent as %p', async (colado, enviado) => {
+    servidor.responder('clientes/verificar-codigo-nova-senha', { status: false, msg: 'Código inválido' });
+    await abrir('CodigoNovaSenha', { email: EMAIL, opcao: 'sms' });
+    escrever('Código', colado);
+    expect(screen.getByPlaceholderText('Código').props.value).toBe(enviado);
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitFor(() => expect(servidor.chamadasDe('clientes/verificar-codigo-nova-senha')).toHaveLength(1));
+    expect(claro(servidor.chamadasDe('clientes/verificar-codigo-nova-senha')[0].corpo.codigo)).toBe(enviado);
   });
 });
 

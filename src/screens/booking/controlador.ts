@@ -10,6 +10,7 @@ import type { Rota } from '../../services/rotas';
 import { sairDaConta } from '../../services/sessao';
 import { store } from '../../services/store';
 import { umaPorVez } from '../../services/umaPorVez';
+import { guardarCarrinho } from './carrinhoGuardado';
 import { criarPagamento } from './controladorPagamento';
 import { aoFalharTodas, DINHEIRO_LIVRE, podeExcluir, TEXTO_AGUARDANDO_PIX, TEXTO_CONFIRMACAO_INCERTA, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
 import {
@@ -66,6 +67,7 @@ export interface Dependencias {
 }
 
 export type Controlador = ReturnType<typeof criarControlador>;
+
 
 export function criarControlador({ loja, exibida, focada = () => true, conectado, navegacao, setUsuarioLogado }: Dependencias) {
   const ler = loja.ler;
@@ -256,13 +258,15 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
 
   // ---- screen life ----
 
-  function aoCriar() {
+  function aoCriar(): () => void {
     void store.ler(CHAVES.usuarioVisitante).then((v) => exibida() && mudar({ visitante: v === 's' }));
     const primeiro = configs.empresa.locais[0];
     if (primeiro) {
       configs.empresa.localAtual = primeiro;
       mudar({ local: primeiro.idurl });
     }
+    // a cart a reload left behind comes back (or lets its slots go); the cart is kept from then on
+    return guardarCarrinho({ loja, exibida, pedir });
   }
 
   /** Slots of the selected court, or the catalogue when there is none. */
@@ -422,7 +426,8 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
   function voltarAoGrade() {
     limparSelecao();
     mudar({ passo: 1 });
-    void carregarHorarios();
+    // a cart brought back by a reload may come before any court is chosen
+    if (!semSelecao(ler().quadra)) void carregarHorarios();
   }
 
   function excluirEntrada(idurlReserva: string) {

@@ -2,11 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
-import { semResposta } from '../../../test/servidorFalso';
+import { naoJson, semResposta } from '../../../test/servidorFalso';
 import { buildSettings } from '../../config/build';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta } from './apoioTestes';
+import { abrir, alertasMostrados, campos, claro, type Contexto, focarDeNovo, preparar, responderAlerta, ultimoAlerta, COMO_A_CONEXAO_CHEGA, pedidosAoAbrir } from './apoioTestes';
 import MeusDados from './MeusDados';
+
+// where a refused save brings the page: the field it is asked to show
+jest.mock('../../services/rolarAte', () => ({ rolarAte: jest.fn() }));
+const { rolarAte } = jest.requireMock<{ rolarAte: jest.Mock }>('../../services/rolarAte');
+
+// the web build knows the connection when a screen starts; the phone waits for the first report
+const mockConexaoNaAbertura = jest.fn((): boolean | null => null);
+jest.mock('../../services/conectividade', () => ({
+  ...jest.requireActual('../../services/conectividade'),
+  conexaoAtual: () => mockConexaoNaAbertura(),
+}));
+
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory cannot import
 jest.mock('react-native-popup-menu', () => require('../../../test/popupMenuFalso'));
@@ -225,6 +237,30 @@ describe('MeusDados: saving', () => {
     expect(valor('Rua *')).toBe("Rua d'Ajuda - fundos...");
   });
 
+  test('a refused save brings the first field with a notice into view', async () => {
+    rolarAte.mockClear();
+    await abrirCarregado();
+    escrever('Bairro *', '');
+    escrever('Senha', 'ab');
+    fireEvent.press(screen.getByText('Alterar'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(rolarAte.mock.calls.map((c) => c[1].props.testID)).toEqual(['perfil.lugar.bairro']);
+    expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(0);
+  });
+
+  test('blanks typed or pasted around the texts are not sent, and the form shows what was', async () => {
+    ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });
+    await abrirCarregado();
+    escrever('Nome Completo *', '  Carla Souza  ');
+    escrever('Complemento', ' Apto 9 ');
+    escrever('Bairro *', '\tCentro ');
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/alterar')).toHaveLength(1));
+    const c = ctx.servidor.chamadasDe('clientes/alterar')[0].corpo;
+    expect([claro(c.nome), claro(c.complemento), claro(c.bairro)]).toEqual(['Carla Souza', 'Apto 9', 'Centro']);
+    expect(valor('Complemento')).toBe('Apto 9');
+  });
+
   test('a stored CPF that fails its check does not keep the profile from being saved', async () => {
     ctx.servidor.responder('clientes/visualizar', visualizar({ ...PESSOA, cpf: '52998224724' }));
     ctx.servidor.responder('clientes/alterar', { status: true, celularAtualizado: false });
@@ -403,6 +439,31 @@ describe('MeusDados: phone verification', () => {
     expect(screen.getByTestId('perfil.verificacao')).toBeTruthy();
   });
 
+  test('Enter in the SMS code is "Confirmar"', async () => {
+    ctx.servidor.responder('clientes/enviar-codigo-verificacao-celular', { status: true });
+    ctx.servidor.responder('clientes/validar-codigo-verificacao-celular', { status: false, msg: 'Código inválido' });
+    await abrirCarregado();
+    fireEvent.press(screen.getByText('Solicitar SMS'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await screen.findByPlaceholderText('Código SMS *');
+    escrever('Código SMS *', '210043');
+    fireEvent(screen.getByPlaceholderText('Código SMS *'), 'submitEditing');
+    await waitFor(() => expect(ctx.servidor.chamadasDe('clientes/validar-codigo-verificacao-celular')).toHaveLength(1));
+    expect(claro(ctx.servidor.chamadasDe('clientes/validar-codigo-verificacao-celular')[0].corpo.codigo)).toBe('210043');
+  });
+
+  test('an SMS code pasted with blanks or words around it keeps its six digits', async () => {
+    ctx.servidor.responder('clientes/enviar-codigo-verificacao-celular', { status: true });
+    await abrirCarregado();
+    fireEvent.press(screen.getByText('Solicitar SMS'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await screen.findByPlaceholderText('Código SMS *');
+    for (const [colado, lido] of [[' 210043 ', '210043'], ['Código: 210043', '210043'], ['2100437', '210043']]) {
+      escrever('Código SMS *', colado);
+      expect(valor('Código SMS *')).toBe(lido);
+    }
+  });
+
   test('from "Solicitar SMS" to "Verificado com sucesso": the question, the code, the reload and the alert', async () => {
     ctx.servidor.responder('clientes/enviar-codigo-verificacao-celular', { status: true });
     ctx.servidor.responder('clientes/validar-codigo-verificacao-celular', { status: true });
@@ -508,12 +569,38 @@ describe('MeusDados: cards and the account', () => {
     expect(screen.getByText('XXXX XXXX XXXX 4242')).toBeTruthy();
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['an answer that is not JSON, then a removal that succeeds', naoJson('<html>erro</html>'), { status: true }],
+    ['no answer in time (the card went anyway), then a refusal', semResposta(), { status: false, msg: 'Não encontramos este cartão na sua conta.' }],
+  ])('after %s, the card leaves the screen and the typed fields stay', async (_, primeira, segunda) => {
+    await abrirCarregado();
+    ctx.servidor.responderUmaVez('clientes/excluir-cartao', primeira);
+    fireEvent.press(screen.getByTestId('perfil.removerCartao.k1'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await waitFor(() => expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Não foi possível realizar esta ação. Tente novamente mais tarde.']));
+    expect(ctx.servidor.chamadasDe('clientes/visualizar')).toHaveLength(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Bairro *'), 'Bairro digitado');
+    ctx.servidor.responder('clientes/excluir-cartao', segunda);
+    ctx.servidor.responder('clientes/visualizar', visualizar(PESSOA, { cartoes: [] }));
+    await waitFor(() => expect(screen.getByTestId('perfil.removerCartao.k1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('perfil.removerCartao.k1'));
+    await responderAlerta(ctx.alertas, 'Confirmar');
+    await waitFor(() => expect(screen.queryByText('XXXX XXXX XXXX 4242')).toBeNull());
+    const ok = (segunda as { status: boolean }).status;
+    if (!ok) {
+      expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Atenção', 'Não encontramos este cartão na sua conta.']);
+      expect(screen.getByPlaceholderText('Bairro *').props.value).toBe('Bairro digitado');
+    }
+  });
+
   test('deleting the account ends the session and leaves nothing personal of the customer in the store', async () => {
     await AsyncStorage.multiSet([
       ['emailCliente', 'cliente@demo.tavelo.com.br'],
       ['documentoCliente', '529.982.247-25'],
       ['notificacoes', '[{"titulo":"Oi"}]'],
       ['notificacoesCliente', 'cli-1'],
+      ['minhasReservasResumo', '{"cliente":"cli-1","creditos":{"valorCredito":"R$77,70"}}'],
+      ['carrinhoGuardado', '{"cli-1":{"entradas":[{"idurlReserva":"pre-da-carla"}]},"cli-2":{"entradas":[{"idurlReserva":"pre-de-outra"}]}}'],
     ]);
     ctx.servidor.responder('clientes/excluir-conta', { status: true });
     ctx.servidor.responder('clientes/login', { status: true, idurl_cliente: 'cli-1' });
@@ -531,7 +618,9 @@ describe('MeusDados: cards and the account', () => {
     expect(guardado).toMatchObject({ sessaoFinalizada: 's' });
     expect(guardado.idurl_cliente).toBeUndefined();
     const textos = JSON.stringify(Object.values(guardado));
-    for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi']) expect(textos).not.toContain(pessoal);
+    for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi', 'R$77,70', 'pre-da-carla']) expect(textos).not.toContain(pessoal);
+    // another customer's cart on the same phone stays
+    expect(guardado.carrinhoGuardado).toContain('pre-de-outra');
     await act(async () => jest.advanceTimersByTime(500));
     expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Sucesso', 'Sua conta foi removida com sucesso.']);
   });
@@ -563,5 +652,16 @@ describe('MeusDados: cards and the account', () => {
     expect(ctx.setUsuarioLogado).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('sessaoFinalizada')).toBeNull();
     expect(screen.getByPlaceholderText('Celular *')).toBeTruthy();
+  });
+});
+
+describe('one request per opening', () => {
+  test.each(COMO_A_CONEXAO_CHEGA)('%s', async (_, naAbertura) => {
+    mockConexaoNaAbertura.mockReturnValue(naAbertura);
+    const pedidos = await pedidosAoAbrir(ctx, 'clientes/visualizar', () => {
+      abrirPerfil();
+      return screen.findByPlaceholderText('Celular *');
+    });
+    expect(pedidos).toBe(1);
   });
 });

@@ -17,6 +17,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
+import { useRolarAoAviso } from '../../hooks/useRolarAoAviso';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
 import type { TelaGavetaProps } from '../../navigation/tipos';
@@ -85,6 +86,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const [falhou, setFalhou] = useState(false);
   const [form, setForm] = useState<FormularioPerfil>(formularioVazio);
   const [avisos, setAvisos] = useState<AvisosPerfil>({});
+  const { rolagem, lugar, mostrar: mostrarAviso } = useRolarAoAviso<keyof AvisosPerfil>();
   const [senhaOculta, setSenhaOculta] = useState(true);
   const [verificado, setVerificado] = useState(false);
   const [codigoSolicitado, setCodigoSolicitado] = useState(false);
@@ -133,7 +135,12 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     }, ESPERA_CARREGADO);
   };
 
+  // the connectivity the last focus already knew (the web build knows it at once): the first
+  // report, when it only repeats it, loads nothing more
+  const conexaoNoFoco = useRef<boolean | null>(null);
+
   const aoFocar = async (agora: boolean | null) => {
+    conexaoNoFoco.current = agora;
     setCarregando(true);
     if (await ehVisitante) return;
     if (cliente.current) {
@@ -159,8 +166,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   };
 
   useAoGanharFoco(() => void aoFocar(conectado));
-  useAoMudarConexao(conectado, (agora) => {
-    if (agora) void aoConectar();
+  useAoMudarConexao(conectado, (agora, antes) => {
+    if (agora && !(antes === null && conexaoNoFoco.current === true)) void aoConectar();
   });
 
   const mudar = (campo: keyof FormularioPerfil, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));
@@ -199,6 +206,9 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     const conferencia = conferirPerfil(form);
     if (!conferencia.aceitavel) {
       setAvisos((a) => ({ ...a, ...conferencia.avisos }));
+      // the first field with a notice comes into view
+      const ordem = [...camposDoTipo(form.tipo), ...CAMPOS_ENDERECO].map((d) => d.campo as keyof AvisosPerfil);
+      mostrarAviso([...ordem, 'senha', 'confirmacao'], conferencia.avisos);
       return;
     }
     // the form keeps what was sent: typographic characters in their plain forms
@@ -260,19 +270,30 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     }
   });
 
+  const recarregarCartoes = async () => {
+    const { data } = await api.requisicao('POST', 'clientes/visualizar', [{ cliente: cliente.current }]);
+    if (exibida.current && statusOk(data)) setCartoes(lerRegistro(data).cartoes);
+  };
+
   const removerCartao = useAcaoUnica(async (cartao: Cartao) => {
     if (!(await perguntar('Atenção!', TEXTO_EXCLUIR_CARTAO))) return;
     setCarregando(true);
-    const { data } = await api.requisicao('POST', 'clientes/excluir-cartao', [{ cartao: cartao.idurl }, { cliente: cliente.current }]);
+    const { data, semResposta } = await api.requisicao('POST', 'clientes/excluir-cartao', [{ cartao: cartao.idurl }, { cliente: cliente.current }]);
     if (!exibida.current) return;
     if (statusOk(data)) {
+      // off the screen at once: the reload only confirms it
+      setCartoes((lista) => lista.filter((c) => c.idurl !== cartao.idurl));
       agendar(() => alerta('Sucesso', 'O cartão selecionado foi removido com sucesso.'), ESPERA_SUCESSO);
       await carregar();
-    } else {
-      alerta('Atenção', TEXTO_ACAO_FALHOU);
-      setCarregando(false);
+      return;
     }
+    alerta('Atenção', mensagem(data).trim() ? mensagem(data) : TEXTO_ACAO_FALHOU);
+    setCarregando(false);
+    // a refusal may come because an earlier removal, whose answer was lost, did remove it: the
+    // list is read again (the fields keep what the customer typed)
+    if (!semResposta) await recarregarCartoes();
   });
+
 
   const excluirConta = useAcaoUnica(async () => {
     // the deletion names the customer whose record is on screen, never nobody
@@ -308,11 +329,12 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       valor={form[d.campo]}
       aviso={avisos[d.campo as keyof AvisosPerfil]}
       aoDigitar={(v) => aoDigitar(d, v)}
+      lugar={lugar(d.campo as keyof AvisosPerfil)}
     />
   );
 
   const senha = (campoSenha: 'senhaAtual' | 'senha' | 'confirmacao', rotulo: string) => (
-    <View>
+    <View ref={lugar(campoSenha)} testID={`perfil.lugar.${campoSenha}`}>
       <RotuloCampo rotulo={rotulo} preenchido={form[campoSenha] !== ''} testID={`perfil.rotulo.${campoSenha}`} />
       <View>
         <TextInput
@@ -351,7 +373,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   } else {
     const mostrarPlaceholder = carregando || visitante === null || conectado === null;
     conteudo = (
-      <FormularioRolavel contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
+      <FormularioRolavel ref={rolagem} contentContainerStyle={estilos.containerConteudoFormulario} keyboardShouldPersistTaps="handled">
         <TituloPerfil aoExcluirConta={excluirConta} disponivel={registroCarregado && !carregando} />
         {mostrarPlaceholder ? (
           <Placeholder titulo={TITULO_CARREGANDO} linhas={LINHAS_CARREGANDO} />

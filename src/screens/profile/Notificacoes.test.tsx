@@ -3,10 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { definirConexao, relatarAoAssinar } from '../../../test/netinfoFalso';
-import { abrir, campos, COR_TENANT, type Contexto, focarDeNovo, navegacao, preparar } from './apoioTestes';
+import { abrir, campos, COR_TENANT, type Contexto, focarDeNovo, navegacao, preparar, COMO_A_CONEXAO_CHEGA, pedidosAoAbrir } from './apoioTestes';
 import Notificacoes from './Notificacoes';
 import { corDoTexto, iconesNaTela } from '../../../test/corDoTexto';
 import { configs } from '../../config/configs';
+
+// the web build knows the connection when a screen starts; the phone waits for the first report
+const mockConexaoNaAbertura = jest.fn((): boolean | null => null);
+jest.mock('../../services/conectividade', () => ({
+  ...jest.requireActual('../../services/conectividade'),
+  conexaoAtual: () => mockConexaoNaAbertura(),
+}));
+
 
 const ROTA = 'notificacoes/listar';
 const LISTA = [
@@ -160,5 +168,16 @@ describe('colours on the tenant colour', () => {
     abrirNotificacoes({ primeiroLayout: false });
     await screen.findByText('Pagamento recebido');
     expect(corDoTexto('Notificações')).toBe(titulo);
+  });
+});
+
+describe('one request per opening', () => {
+  test.each(COMO_A_CONEXAO_CHEGA)('%s', async (_, naAbertura) => {
+    mockConexaoNaAbertura.mockReturnValue(naAbertura);
+    const pedidos = await pedidosAoAbrir(ctx, ROTA, () => {
+      abrirNotificacoes();
+      return screen.findByText('Pagamento recebido');
+    });
+    expect(pedidos).toBe(1);
   });
 });

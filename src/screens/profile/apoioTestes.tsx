@@ -111,3 +111,16 @@ export async function responderAlerta(alertas: jest.SpyInstance, botao: string |
   if (!b) throw new Error(`o alerta não tem o botão ${botao}`);
   await act(async () => b.onPress?.());
 }
+
+/** The ways a screen starts: the phone waits for the first report, the web build knows the connection at once. */
+export const COMO_A_CONEXAO_CHEGA: [string, boolean | null][] = [
+  ['the phone, which waits for the first report', null],
+  ['the web build, which knows the connection at once', true],
+];
+
+/** The requests of `rota` once the screen, opened by `abrirTela`, has settled. */
+export async function pedidosAoAbrir(ctx: Contexto, rota: string, abrirTela: () => Promise<unknown>): Promise<number> {
+  await abrirTela();
+  await act(async () => jest.advanceTimersByTime(1000));
+  return ctx.servidor.chamadasDe(rota).length;
+}

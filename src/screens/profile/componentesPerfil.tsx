@@ -7,6 +7,7 @@ import type { Aviso } from '../../services/aviso';
 import { cores, corDoTextoSobreTenant, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { type Cartao, CODIGO_SMS, type DefinicaoCampo, type EstadoVerificacao, textoCartao } from './meusDados.helpers';
+import { soDigitos } from '../../services/mascara';
 
 // The pieces the profile form draws: a field with its notice, the title row with its menu,
 // the saved cards and the phone-verification section.
@@ -30,7 +31,20 @@ export function RotuloCampo({ rotulo, preenchido, testID }: { rotulo: string; pr
   );
 }
 
-export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo; valor: string; aviso?: Aviso; aoDigitar: (t: string) => void }) {
+export function CampoPerfil({
+  d,
+  valor,
+  aviso,
+  aoDigitar,
+  lugar,
+}: {
+  d: DefinicaoCampo;
+  valor: string;
+  aviso?: Aviso;
+  aoDigitar: (t: string) => void;
+  /** Marks the field's place, for a refused save to bring it into view. */
+  lugar?: (v: View | null) => void;
+}) {
   const estilo: StyleProp<TextStyle> = [estilos.inputFormulario, local.sobRotulo, d.somenteLeitura ? local.somenteLeitura : null];
   const comuns = {
     style: estilo,
@@ -42,7 +56,7 @@ export function CampoPerfil({ d, valor, aviso, aoDigitar }: { d: DefinicaoCampo;
   } as const;
   const rotulo = rotuloVisivel(d.rotulo);
   return (
-    <View>
+    <View ref={lugar} testID={`perfil.lugar.${d.campo}`}>
       <RotuloCampo rotulo={rotulo} preenchido={valor !== ''} testID={`perfil.rotulo.${d.campo}`} />
       {d.mascara && !d.somenteLeitura ? (
         <CampoMascarado mascara={d.mascara} {...comuns} />
@@ -153,9 +167,11 @@ export function SecaoVerificacao({
                 keyboardType="phone-pad"
                 autoComplete="sms-otp"
                 textContentType="oneTimeCode"
-                maxLength={CODIGO_SMS}
                 value={codigo}
-                onChangeText={mudarCodigo}
+                onChangeText={(t) => mudarCodigo(soDigitos(t, CODIGO_SMS))}
+                // Enter is "Confirmar"
+                returnKeyType="send"
+                onSubmitEditing={() => aoConfirmar()}
               />
             )}
             <Pressable

@@ -298,6 +298,38 @@ describe('the stored copy', () => {
     expect(copiaGuardada()).toEqual([JSON.stringify([reserva('r1')]), CLIENTE]);
   });
 
+  test('offline, the stored list shows the site it is of and the credits it was shown with', async () => {
+    ctx.servidor.responder('reservas/listar', listagem([reserva('r1')]));
+    const tela = abrir();
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    escolher('minhasReservas.local', LAGOA.idurl);
+    await waitFor(() => expect(listagens()).toHaveLength(2));
+    await waitFor(() => expect(guardado('minhasReservasResumo')).toContain(LAGOA.nome));
+    tela.unmount();
+    // a start without network: the centre comes from its cache, without its sites
+    configs.empresa = { ...configs.empresa, locais: [], localAtual: { idurl: '', nome: '' } };
+    definirConexao(false);
+    abrir();
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    expect(screen.getByTestId('minhasReservas.localDaCopia')).toHaveTextContent(LAGOA.nome);
+    const creditos = within(screen.getByTestId('minhasReservas.creditos'));
+    for (const t of ['R$50,00', '01:00', '1x Bola']) expect(creditos.getByText(t)).toBeTruthy();
+    expect(creditos.queryByText('R$0,00')).toBeNull();
+  });
+
+  test('the stored summary of another customer is not shown', async () => {
+    await AsyncStorage.multiSet([
+      ['minhasReservas', JSON.stringify([reserva('r1')])],
+      ['minhasReservasCliente', CLIENTE],
+      ['minhasReservasResumo', JSON.stringify({ cliente: 'cli-2', local: LAGOA, creditos: CREDITOS, creditosPorLocal: null })],
+    ]);
+    definirConexao(false);
+    abrir();
+    await screen.findByTestId('minhasReservas.reserva.r1');
+    expect(screen.queryByTestId('minhasReservas.localDaCopia')).toBeNull();
+    expect(within(screen.getByTestId('minhasReservas.creditos')).getByText('R$0,00')).toBeTruthy();
+  });
+
   test('the first network report decides the source; the connection coming back reloads from the server', async () => {
     relatarAoAssinar(false);
     abrir();

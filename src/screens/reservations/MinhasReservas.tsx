@@ -129,6 +129,7 @@ export function MinhasReservas({ navigation, route }: TelaGavetaProps<'MinhasRes
       creditos={estado.creditos}
       porLocal={estado.creditosPorLocal !== null}
       semConexao={estado.semConexao || conectado === false}
+      localDaCopia={estado.localDaCopia}
     />
   );
   const vazio = estado.carregando ? (

@@ -28,6 +28,8 @@ interface Props {
   creditos: Creditos;
   porLocal: boolean;
   semConexao: boolean;
+  /** The site of the stored list shown offline (the sites themselves are not known then). */
+  localDaCopia: string;
 }
 
 function LinhaCredito({ rotulo, valor }: { rotulo: string; valor: string }) {
@@ -44,7 +46,14 @@ export const TopoLista = memo(function TopoLista(p: Props) {
   const corSemana = p.filtro === 'a' ? p.cor : cores.botaoInativo;
   return (
     <View style={local.topo}>
-      {p.locais.length > 1 ? (
+      {p.semConexao && p.localDaCopia !== '' ? (
+        <>
+          <Text style={local.legenda}>Local</Text>
+          <Text style={[estilos.inputFormulario, local.localDaCopia]} testID="minhasReservas.localDaCopia">
+            {p.localDaCopia}
+          </Text>
+        </>
+      ) : p.locais.length > 1 ? (
         <>
           <Text style={local.legenda}>Local</Text>
           <SeletorLista testID="minhasReservas.local" nome="Local" valor={p.local} itens={p.locais} onMudar={p.acoes.selecionarLocal} />
@@ -92,6 +101,8 @@ export const TopoLista = memo(function TopoLista(p: Props) {
 const local = StyleSheet.create({
   topo: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   legenda: { fontSize: 14, color: cores.textoCinza, marginBottom: 6 },
+  // the stored list's site, read-only: offline there is no list of sites to pick from
+  localDaCopia: { lineHeight: 46, color: cores.textoFormulario, marginBottom: 8, overflow: 'hidden' },
   semana: { flexDirection: 'row', gap: 10 },
   botaoSemana: { height: 44, borderRadius: 6, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
   largo: { flex: 1 },

@@ -5,6 +5,7 @@ import { configs } from '../../config/configs';
 import { alerta } from '../../services/alerta';
 import { api, type Parametros, type Resposta, RESPOSTA_FALHA } from '../../services/api';
 import { copiaOffline } from '../../services/copiaOffline';
+import { resumoOffline } from './resumoOffline';
 import type { NavegacaoVersao } from '../../services/funcoes';
 import { mensagem, type Registro, registro, statusOk, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
@@ -69,8 +70,11 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
   async function mostrarCopia(pedido: number) {
     const { cliente } = ler();
     const copia = await copiaOffline.ler('minhasReservas', cliente);
+    const resumo = copia.length > 0 ? await resumoOffline.ler(cliente) : null;
     if (!exibida() || pedido !== ultimoPedido) return;
-    mudar({ reservas: semOcultas(copia, ler().ocultas), semConexao: true, carregando: false });
+    // the stored list with the site and the credits it was shown with
+    const comResumo = resumo ? { creditos: resumo.creditos, creditosPorLocal: resumo.creditosPorLocal, localDaCopia: resumo.local.nome } : {};
+    mudar({ reservas: semOcultas(copia, ler().ocultas), semConexao: true, carregando: false, ...comResumo });
   }
 
   // the charges this device has open for the customer: what it knows of money on each entry
@@ -123,8 +127,13 @@ export function criarControlador({ loja, exibida, conectado, navegacao }: Depend
       return;
     }
     const reservas = semPagarDeNovo(semOcultas(listagem.reservas, ler().ocultas));
-    mudar({ configuracoesPgto: listagem.configuracoesPgto, reservas, semConexao: false, carregando: false });
-    if (reservas.length > 0) await copiaOffline.gravar('minhasReservas', cliente, reservas);
+    mudar({ configuracoesPgto: listagem.configuracoesPgto, reservas, semConexao: false, carregando: false, localDaCopia: '' });
+    if (reservas.length > 0) {
+      const { local, creditos, creditosPorLocal } = ler();
+      const nome = configs.empresa.locais.find((l) => l.idurl === local)?.nome ?? '';
+      await copiaOffline.gravar('minhasReservas', cliente, reservas);
+      await resumoOffline.gravar(cliente, { local: { idurl: local, nome }, creditos, creditosPorLocal });
+    }
   }
 
   /** Makes a site the selected and current one; true when it changed. */

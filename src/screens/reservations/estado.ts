@@ -37,6 +37,8 @@ export interface EstadoMinhasReservas {
   local: string;
   creditos: Creditos;
   creditosPorLocal: CreditosPorLocal | null;
+  /** Name of the site the stored list shown is of; empty when the list is the server's. */
+  localDaCopia: string;
   janela: Janela;
   configuracoesPgto: Registro;
   pagamentoAberto: boolean;
@@ -68,6 +70,7 @@ export function estadoInicial(parametros: { reservasSemana?: string; dataInicio?
     local: '',
     creditos: CREDITOS_INICIAIS,
     creditosPorLocal: null,
+    localDaCopia: '',
     janela: null,
     configuracoesPgto: {},
     pagamentoAberto: false,
