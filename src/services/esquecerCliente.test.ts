@@ -17,6 +17,8 @@ const CENTRO = {
   telaHome: '1',
   telaEstrutura: '1',
   telaContato: '1',
+  opcoesLogin: '{"cadastro":true,"visitante":true}',
+  menus: '{"reservas":true}',
 };
 const COBRANCAS = { 'cli-1': [{ referencia: 'c-9' }], 'cli-2': [{ referencia: 'c-7' }] };
 const SESSAO = {
@@ -40,8 +42,10 @@ const SESSAO = {
   preferenciasPendentes: '{"cliente":"cli-1"}',
   lembretesDoCliente: 'cli-1',
   eventosCalendario: '{"r1":"ev1"}',
+  carrinhoGuardado: '{"cli-1":{"entradas":[{"idurlReserva":"p1"}]}}',
+  minhasReservasResumo: '{"cliente":"cli-1","creditos":{"valorCredito":"R$77,70"}}',
   // a key some later screen adds: forgotten without anyone listing it
-  carrinhoGuardado: '[{"idurl":"p1"}]',
+  rascunhoFuturo: 'Ana',
   cobrancasEmAberto: JSON.stringify(COBRANCAS),
 };
 

@@ -619,8 +619,8 @@ describe('MeusDados: cards and the account', () => {
     expect(guardado.idurl_cliente).toBeUndefined();
     const textos = JSON.stringify(Object.values(guardado));
     for (const pessoal of ['cliente@demo.tavelo.com.br', '529.982.247-25', 'Oi', 'R$77,70', 'pre-da-carla']) expect(textos).not.toContain(pessoal);
-    // another customer's cart on the same phone stays
-    expect(guardado.carrinhoGuardado).toContain('pre-de-outra');
+    // leaving forgets every kept cart: the device keeps no customer's data
+    expect(guardado.carrinhoGuardado).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(500));
     expect(alertasMostrados(ctx.alertas).at(-1)).toEqual(['Sucesso', 'Sua conta foi removida com sucesso.']);
   });
