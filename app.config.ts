@@ -56,22 +56,39 @@ function ipv4(host: string): number[] | null {
   return partes.map(Number);
 }
 
+/** An IPv4 address inside an IPv6 one (::ffff:a.b.c.d, which the URL parser writes ::ffff:xxxx:xxxx). */
+function ipv4Mapeado(h: string): string | null {
+  const decimal = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(h);
+  if (decimal) return decimal[1];
+  const hexa = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(h);
+  if (!hexa) return null;
+  const [alto, baixo] = [parseInt(hexa[1], 16), parseInt(hexa[2], 16)];
+  return [alto >> 8, alto & 255, baixo >> 8, baixo & 255].join('.');
+}
+
 /**
  * Whether a host is this machine or on a private network (a developer's computer and phone):
- * localhost, 127.0.0.0/8, 10.0.0.0/8, 172.16.0.0/12, 192.168.0.0/16, 169.254.0.0/16, ::1, fc00::/7
- * and fe80::/10. A name under .localhost is not: a phone asks its DNS for it like any other name.
+ * localhost (also written "localhost."), 0.0.0.0/8, 127.0.0.0/8, 10.0.0.0/8, 172.16.0.0/12,
+ * 192.168.0.0/16, 169.254.0.0/16, the same inside IPv6 (::ffff:…), ::, ::1, fc00::/7 and
+ * fe80::/10. A name under .localhost is not: a phone asks its DNS for it like any other name.
  */
 export function hostLocalOuPrivado(host: string): boolean {
   const h = host.toLowerCase().replace(/^\[|\]$/g, '');
-  if (h === 'localhost') return true;
-  const mapeado = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(h);
-  const v4 = ipv4(mapeado ? mapeado[1] : h);
+  if (h === 'localhost' || h === 'localhost.') return true;
+  const v4 = ipv4(ipv4Mapeado(h) ?? h);
   if (v4) {
     const [a, b] = v4;
-    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+    return a === 0 || a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
   }
-  if (h === '::1') return true;
+  if (h === '::1' || h === '::') return true;
   return /^f[cd][0-9a-f]{0,2}:/.test(h) || /^fe[89ab][0-9a-f]?:/.test(h);
+}
+
+/** Whether a host is in the carriers' shared range 100.64.0.0/10 (CGNAT, VPN overlays): no phone on the street reaches it. */
+export function hostCompartilhado(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  const v4 = ipv4(ipv4Mapeado(h) ?? h);
+  return v4 !== null && v4[0] === 100 && v4[1] >= 64 && v4[1] <= 127;
 }
 
 export interface ValoresSeguros {
@@ -115,6 +132,11 @@ export function conferirSeguranca(valores: ValoresSeguros, demo: Pick<ValoresSeg
       throw new Error(
         `Configuração ${nome} inválida: ${host} é deste computador ou da rede local, que um celular na rua não alcança; ` +
           `só um build de desenvolvimento (APP_ENV=development) aponta para ele.`,
+      );
+    } else if (hostCompartilhado(host)) {
+      throw new Error(
+        `Configuração ${nome} inválida: ${host} é da faixa compartilhada das operadoras (100.64.0.0/10), ` +
+          `que um celular na rua não alcança; um build de produção aponta para o endereço público do servidor.`,
       );
     }
   }
@@ -175,6 +197,14 @@ if (Number(numeroBuild) > 2100000000) throw new Error('Configuração BUILD_NUMB
 const senderId = validar('PUSH_SENDER_ID', ler('PUSH_SENDER_ID'), /^\d{12}$/, '12 dígitos decimais');
 const urlPlataforma = validar('PLATFORM_URL', ler('PLATFORM_URL'), /^https?:\/\/.+\/$/, 'um endereço absoluto terminado em "/"');
 const arquivoFirebase = conferirFirebase(ambiente('GOOGLE_SERVICES_FILE'), senderId, __dirname);
+// a sandbox build talks to the providers' test accounts and shows the request errors: development only
+const sandbox = validar('SANDBOX', ler('SANDBOX'), /^(true|false)$/, '"true" ou "false"') === 'true';
+if (sandbox && !emDesenvolvimento) {
+  throw new Error(
+    'Configuração SANDBOX inválida: um build de produção não usa o modo sandbox (as contas de teste dos provedores de pagamento); ' +
+      'só um build de desenvolvimento (APP_ENV=development) o liga.',
+  );
+}
 const chaveMapas = ambiente('MAPS_API_KEY');
 if (chaveMapas !== '') validar('MAPS_API_KEY', chaveMapas, /^[A-Za-z0-9_-]{20,}$/, 'uma chave da API do Google Maps');
 
@@ -182,7 +212,7 @@ const extra = {
   versao,
   pacote,
   firebaseSenderId: senderId,
-  SANDBOX: ler('SANDBOX') === 'true',
+  SANDBOX: sandbox,
   urlPlataforma,
   tokenEmpresa: validar('TENANT_TOKEN', ler('TENANT_TOKEN'), /^[A-Za-z0-9+/=]{16}$/, '16 caracteres do alfabeto Base64'),
   chaveCriptografia: validar('SCRAMBLE_KEY', ler('SCRAMBLE_KEY'), /^[0-9a-f]{96}$/, '96 dígitos hexadecimais minúsculos'),
@@ -257,8 +287,9 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: {
       ITSAppUsesNonExemptEncryption: false,
-      // asked by the development build only, to find the computer that serves the app
-      NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
+      // the development build looks on the local network for the computer that serves the app;
+      // a release has no such text (plugins/semDesenvolvimento.js takes the template's entries out)
+      ...(emDesenvolvimento ? { NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.' } : {}),
       // the contact tab asks whether the dialler and the mail app can open its lines
       LSApplicationQueriesSchemes: ['tel', 'mailto'],
     },
@@ -273,9 +304,11 @@ const config: ExpoConfig = {
     ],
     ['expo-splash-screen', { image: abertura, imageWidth: 200, resizeMode: 'contain', backgroundColor: corFundo }],
     'expo-system-ui',
-    'expo-dev-client',
+    // the development client's link scheme only where there is a development client
+    ...(emDesenvolvimento ? ['expo-dev-client'] : []),
     './plugins/semBackup',
     './plugins/abrirLigacoes',
+    ...(emDesenvolvimento ? [] : ['./plugins/semDesenvolvimento']),
   ],
   extra,
 };

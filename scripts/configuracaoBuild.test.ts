@@ -66,6 +66,14 @@ describe('addresses, token and key', () => {
     ['http to a real server', { PLATFORM_URL: 'http://plataforma.exemplo.com.br/' }, /PLATFORM_URL insegura: "http:\/\/" só vale/, /PLATFORM_URL insegura/],
     ['http to an address just past 172.16/12', { PLATFORM_URL: 'http://172.32.0.1/' }, /PLATFORM_URL insegura/, /PLATFORM_URL insegura/],
     ['http to a shared (not private) range', { PLATFORM_URL: 'http://100.64.0.1/' }, /PLATFORM_URL insegura/, /PLATFORM_URL insegura/],
+    ['https to the shared range', { PLATFORM_URL: 'https://100.100.1.2/' }, null, /PLATFORM_URL inválida: 100\.100\.1\.2 é da faixa compartilhada/],
+    ['https just past the shared range', { PLATFORM_URL: 'https://100.128.0.1/' }, null, null],
+    ['https to localhost written with its final dot', { PLATFORM_URL: 'https://localhost./' }, null, /PLATFORM_URL inválida: localhost\. é deste computador/],
+    ['https to 0.0.0.0', { PLATFORM_URL: 'https://0.0.0.0/' }, null, /PLATFORM_URL inválida: 0\.0\.0\.0 é deste computador/],
+    ['https to loopback inside IPv6', { PLATFORM_URL: 'https://[::ffff:127.0.0.1]/' }, null, /PLATFORM_URL inválida: \[::ffff:7f00:1\] é deste computador/],
+    ['https to a private network inside IPv6', { CEP_URL: 'https://[::ffff:c0a8:1]/' }, null, /CEP_URL inválida: \[::ffff:c0a8:1\] é deste computador/],
+    ['https to a public address inside IPv6', { PLATFORM_URL: 'https://[::ffff:808:808]/' }, null, null],
+    ['http to loopback inside IPv6 (a development build)', { PLATFORM_URL: 'http://[::ffff:7f00:1]:4010/' }, null, /PLATFORM_URL insegura/],
     ['http for the postal-code service only', { PLATFORM_URL: REAL, CEP_URL: 'http://cep.exemplo.com.br/' }, /CEP_URL insegura/, /CEP_URL insegura/],
     ['http tiles from a real server', { MAP_TILES_URL: 'http://tiles.exemplo.com.br/{z}/{x}/{y}.png' }, /MAP_TILES_URL insegura/, /MAP_TILES_URL insegura/],
     ['https tiles from the local network', { MAP_TILES_URL: 'https://192.168.0.9/{z}/{x}/{y}.png' }, null, /MAP_TILES_URL inválida: 192\.168\.0\.9 é deste computador/],
@@ -93,6 +101,13 @@ describe('addresses, token and key', () => {
       expect(() => construir(resto)).toThrow(new RegExp(`Configuração ${chave} ausente`));
     },
   );
+
+  it('the sandbox is for development builds only', () => {
+    expect(construir({ ...DEV, SANDBOX: 'true' }).extra?.SANDBOX).toBe(true);
+    expect(() => construir({ ...CENTRO, SANDBOX: 'true' })).toThrow(/Configuração SANDBOX inválida: um build de produção não usa o modo sandbox/);
+    expect(construir({ ...CENTRO, SANDBOX: 'false' }).extra?.SANDBOX).toBe(false);
+    expect(() => construir({ ...DEV, SANDBOX: 'sim' })).toThrow(/Configuração SANDBOX inválida: esperado "true" ou "false"/);
+  });
 
   it("a real build carries the centre's settings and nothing of the demo centre", () => {
     const texto = JSON.stringify(construir(CENTRO));

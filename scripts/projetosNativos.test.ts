@@ -171,7 +171,6 @@ describe('iPhone', () => {
       for (const chave of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
         expect(chavePlist(plist, chave)).toBe('O $(PRODUCT_NAME) adiciona as suas reservas ao calendário, com o lembrete que você escolher.');
       }
-      expect(chavePlist(plist, 'NSLocalNetworkUsageDescription')).toMatch(/^O build de desenvolvimento procura na rede local/);
       expect(plist).not.toMatch(/NSReminders/);
       expect(plist).not.toMatch(/Allow \$\(PRODUCT_NAME\)/);
       expect(chavePlist(plist, 'UIUserInterfaceStyle')).toBe('Light');
@@ -185,6 +184,34 @@ describe('iPhone', () => {
     expect([chavePlist(centro.plist, 'CFBundleShortVersionString'), chavePlist(centro.plist, 'CFBundleVersion')]).toEqual(['2.3.4', '417']);
     expect(chavePlist(demo.direitos, 'aps-environment')).toBe('development');
     expect(chavePlist(centro.direitos, 'aps-environment')).toBe('production');
+  });
+});
+
+describe('development and release side by side', () => {
+  /** What of development each build carries: the link scheme, Bonjour, the local network. */
+  function doDesenvolvimento({ manifesto, plist }: Projetos) {
+    return {
+      esquemaAndroid: /android:scheme="exp\+/.test(manifesto),
+      esquemaIos: /<string>exp\+[^<]*<\/string>/.test(plist),
+      bonjour: /<string>_expo\._tcp<\/string>/.test(plist),
+      textoRedeLocal: chavePlist(plist, 'NSLocalNetworkUsageDescription'),
+      redeLocal: /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist),
+    };
+  }
+
+  it('the development build finds the computer that serves it; a release has nothing of that', () => {
+    expect(doDesenvolvimento(demo)).toEqual({
+      esquemaAndroid: true,
+      esquemaIos: true,
+      bonjour: true,
+      textoRedeLocal: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
+      redeLocal: true,
+    });
+    expect(doDesenvolvimento(centro)).toEqual({ esquemaAndroid: false, esquemaIos: false, bonjour: false, textoRedeLocal: undefined, redeLocal: false });
+    // what a release keeps: the launcher, its own scheme and the refusal of plain http
+    expect(centro.manifesto).toMatch(/android\.intent\.category\.LAUNCHER/);
+    expect(centro.plist).toMatch(/<string>br\.com\.arena\.app<\/string>/);
+    expect(centro.plist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
   });
 });
 
