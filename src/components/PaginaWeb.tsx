@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { getRandomBytes } from 'expo-crypto';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { AcimaDoTeclado } from './AcimaDoTeclado';
 import {
   destinoDoPedido,
   enderecoDaPlataforma,
@@ -55,10 +56,11 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
 
   if (!endereco) return null;
   return (
+    <AcimaDoTeclado style={style}>
     <WebView
       ref={webview}
       source={{ uri: endereco }}
-      style={style}
+      style={{ flex: 1 }}
       // every address comes to the check below: the library would open whatever it refuses outside
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
@@ -84,6 +86,7 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
         if (texto !== null && mesmaOrigem(url, origem)) aoReceberMensagem(texto);
       }}
     />
+    </AcimaDoTeclado>
   );
 });
 
