@@ -2,8 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import padroes from './padroes-build.json';
+import { configuracoesDoCentro } from './scripts/configuracoesDoCentro';
 
-// Build settings of one centre's build, read from the environment at build time.
+// Build settings of one centre's build, read at build time from the environment or from the
+// settings file that CENTRO names (scripts/configuracoesDoCentro.js).
 //
 // A development build (APP_ENV=development: `npm start`, `npm run phone`, the tests and the
 // benchmark) takes what is missing from padroes-build.json, which points at the local stand-in
@@ -19,13 +21,14 @@ const OBRIGATORIAS: readonly Chave[] = ['APP_VERSION', 'APP_PACKAGE', 'PUSH_SEND
 /** Defaults of the settings that a real build may leave out. */
 const NEUTRAS: Partial<Record<Chave, string>> = { SANDBOX: 'false', SPECIAL_ORDER_TOKEN: '', MAP_TILES_URL: '', MAP_TILES_ATTRIBUTION: '' };
 
+const configuracoes: Record<string, string | undefined> = configuracoesDoCentro(__dirname, process.env);
+
 function desenvolvimento(): boolean {
-  return process.env.APP_ENV === 'development';
+  return configuracoes.APP_ENV === 'development';
 }
 
 function ambiente(nome: string): string {
-  const valor = process.env[nome];
-  return valor !== undefined && valor !== '' ? valor : '';
+  return configuracoes[nome] ?? '';
 }
 
 function ler(chave: Chave): string {
@@ -156,7 +159,7 @@ export function conferirSeguranca(valores: ValoresSeguros, demo: Pick<ValoresSeg
  * another project would give tokens the platform's sender cannot reach, so the build stops.
  * Without a file there is no push on Android, and the build says so.
  */
-export function conferirFirebase(arquivo: string, senderId: string, raiz: string): string | undefined {
+export function conferirFirebase(arquivo: string, senderId: string, pacote: string, raiz: string): string | undefined {
   if (arquivo === '') {
     console.warn(
       '[build] GOOGLE_SERVICES_FILE não informado: o push fica desligado no Android (o app não pede token). ' +
@@ -167,8 +170,11 @@ export function conferirFirebase(arquivo: string, senderId: string, raiz: string
   const caminho = path.resolve(raiz, arquivo);
   if (!existsSync(caminho)) throw new Error(`Configuração GOOGLE_SERVICES_FILE inválida: o arquivo ${arquivo} não existe.`);
   let numero: unknown;
+  let clientes: unknown;
   try {
-    numero = (JSON.parse(readFileSync(caminho, 'utf8')) as { project_info?: { project_number?: unknown } }).project_info?.project_number;
+    const dados = JSON.parse(readFileSync(caminho, 'utf8')) as { project_info?: { project_number?: unknown }; client?: unknown };
+    numero = dados.project_info?.project_number;
+    clientes = dados.client;
   } catch {
     throw new Error(`Configuração GOOGLE_SERVICES_FILE inválida: ${arquivo} não é um google-services.json (JSON ilegível).`);
   }
@@ -176,6 +182,15 @@ export function conferirFirebase(arquivo: string, senderId: string, raiz: string
     throw new Error(
       `Configuração GOOGLE_SERVICES_FILE inválida: o número do projeto Firebase em ${arquivo} (${String(numero)}) ` +
         `não é o PUSH_SENDER_ID do build (${senderId}); os dois vêm do mesmo projeto.`,
+    );
+  }
+  // Gradle's Google services step wants the app among the file's clients ("No matching client")
+  type Cliente = { client_info?: { android_client_info?: { package_name?: unknown } } } | null;
+  const pacotes = (Array.isArray(clientes) ? (clientes as Cliente[]) : []).map((c) => c?.client_info?.android_client_info?.package_name);
+  if (!pacotes.includes(pacote)) {
+    throw new Error(
+      `Configuração GOOGLE_SERVICES_FILE inválida: ${arquivo} não tem um app Android com o pacote ${pacote} (APP_PACKAGE) ` +
+        `(tem: ${pacotes.filter((p) => typeof p === 'string').join(', ') || 'nenhum'}); adicione o app ao projeto Firebase e baixe o arquivo de novo.`,
     );
   }
   return `./${path.relative(raiz, caminho).split(path.sep).join('/')}`;
@@ -196,7 +211,9 @@ const numeroBuild = validar('BUILD_NUMBER', ambiente('BUILD_NUMBER') || '1', /^[
 if (Number(numeroBuild) > 2100000000) throw new Error('Configuração BUILD_NUMBER inválida: o Android aceita no máximo 2100000000.');
 const senderId = validar('PUSH_SENDER_ID', ler('PUSH_SENDER_ID'), /^\d{12}$/, '12 dígitos decimais');
 const urlPlataforma = validar('PLATFORM_URL', ler('PLATFORM_URL'), /^https?:\/\/.+\/$/, 'um endereço absoluto terminado em "/"');
-const arquivoFirebase = conferirFirebase(ambiente('GOOGLE_SERVICES_FILE'), senderId, __dirname);
+const arquivoFirebase = conferirFirebase(ambiente('GOOGLE_SERVICES_FILE'), senderId, pacote, __dirname);
+// the centre's name on the phone (its icon, the settings, the permission prompts) and in the web app's manifest
+const nomeApp = validar('APP_NAME', ambiente('APP_NAME') || 'Centro Esportivo', /^[\p{L}\p{N}][\p{L}\p{N} .'&-]{0,29}$/u, "o nome do centro: até 30 letras, dígitos, espaços e . ' & -");
 // a sandbox build talks to the providers' test accounts and shows the request errors: development only
 const sandbox = validar('SANDBOX', ler('SANDBOX'), /^(true|false)$/, '"true" ou "false"') === 'true';
 if (sandbox && !emDesenvolvimento) {
@@ -251,10 +268,11 @@ const iconeNotificacao = imagem('NOTIFICATION_ICON', './assets/centro/notificaca
 const corFundo = validar('SPLASH_BACKGROUND', ambiente('SPLASH_BACKGROUND') || '#ffffff', /^#[0-9a-fA-F]{6}$/, 'uma cor #RRGGBB');
 const corIcone = validar('ICON_BACKGROUND', ambiente('ICON_BACKGROUND') || '#1565c0', /^#[0-9a-fA-F]{6}$/, 'uma cor #RRGGBB');
 
-const TEXTO_CALENDARIO = 'O $(PRODUCT_NAME) adiciona as suas reservas ao calendário, com o lembrete que você escolher.';
+// the centre's name as the customer knows it ($(PRODUCT_NAME) would be the Xcode target's, without spaces)
+const TEXTO_CALENDARIO = `O app ${nomeApp} adiciona as suas reservas ao calendário, com o lembrete que você escolher.`;
 
 const config: ExpoConfig = {
-  name: 'Centro Esportivo',
+  name: nomeApp,
   slug: 'tavelo-centro',
   version: versao,
   orientation: 'portrait',
@@ -295,7 +313,7 @@ const config: ExpoConfig = {
     },
   },
   // the installed web app (its manifest): the centre's name and the colour of its icon
-  web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo', shortName: 'Centro Esportivo', themeColor: corIcone, backgroundColor: '#f8f8f8' },
+  web: { bundler: 'metro', output: 'single', name: nomeApp, shortName: nomeApp, themeColor: corIcone, backgroundColor: '#f8f8f8' },
   plugins: [
     ['expo-calendar', { calendarPermission: TEXTO_CALENDARIO, remindersPermission: false }],
     [
@@ -308,6 +326,7 @@ const config: ExpoConfig = {
     ...(emDesenvolvimento ? ['expo-dev-client'] : []),
     './plugins/semBackup',
     './plugins/abrirLigacoes',
+    './plugins/assinaturaRelease',
     ...(emDesenvolvimento ? [] : ['./plugins/semDesenvolvimento']),
   ],
   extra,

@@ -1,13 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import padroes from '../padroes-build.json';
+import { configuracoesDoCentro } from './configuracoesDoCentro';
 
 // The build settings as app.config.ts reads them from the environment of a build.
 const LIDAS = [
   ...Object.keys(padroes),
   'APP_ENV',
+  'APP_NAME',
+  'CENTRO',
   'BUILD_NUMBER',
   'GOOGLE_SERVICES_FILE',
   'MAPS_API_KEY',
@@ -131,18 +134,27 @@ describe('phone settings', () => {
     writeFileSync(arquivo, conteudo);
     return arquivo;
   }
-  const projeto = (numero: string) => JSON.stringify({ project_info: { project_number: numero, project_id: 'centro' }, client: [] });
+  const cliente = (pacote: string) => ({ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: pacote } } });
+  const projeto = (numero: string, pacotes = [padroes.APP_PACKAGE]) =>
+    JSON.stringify({ project_info: { project_number: numero, project_id: 'centro' }, client: pacotes.map(cliente) });
 
   it.each<[string, () => Ambiente, RegExp]>([
     ['of another Firebase project', () => ({ GOOGLE_SERVICES_FILE: firebase(projeto('999999999999')) }), /número do projeto Firebase .*\(999999999999\) não é o PUSH_SENDER_ID do build \(408127365019\)/],
     ['that does not exist', () => ({ GOOGLE_SERVICES_FILE: path.join(pasta, 'nenhum.json') }), /GOOGLE_SERVICES_FILE inválida: o arquivo .* não existe/],
     ['that is not JSON', () => ({ GOOGLE_SERVICES_FILE: firebase('{ não') }), /GOOGLE_SERVICES_FILE inválida: .*\(JSON ilegível\)/],
+    [
+      'of the right project without this app',
+      () => ({ GOOGLE_SERVICES_FILE: firebase(projeto(padroes.PUSH_SENDER_ID, ['br.com.outro.app'])) }),
+      /não tem um app Android com o pacote br\.com\.tavelo\.centrodemo \(APP_PACKAGE\) \(tem: br\.com\.outro\.app\)/,
+    ],
+    ['without any app', () => ({ GOOGLE_SERVICES_FILE: firebase(JSON.stringify({ project_info: { project_number: padroes.PUSH_SENDER_ID } })) }), /\(tem: nenhum\)/],
   ])('a Firebase file %s stops the build', (_caso, env, erro) => {
     expect(() => construir({ ...DEV, ...env() })).toThrow(erro);
   });
 
   it('push on Android comes with a Firebase file of the sender id; without one the build says push is off', () => {
-    const arquivo = firebase(projeto(padroes.PUSH_SENDER_ID));
+    // a project's file lists each of its apps: this one among others
+    const arquivo = firebase(projeto(padroes.PUSH_SENDER_ID, ['br.com.outro.app', padroes.APP_PACKAGE]));
     const com = construir({ ...DEV, GOOGLE_SERVICES_FILE: arquivo });
     expect(path.resolve(__dirname, '..', com.android?.googleServicesFile ?? '')).toBe(arquivo);
     expect(com.extra?.pushAndroid).toBe(true);
@@ -184,5 +196,65 @@ describe('phone settings', () => {
 
   it('keeps the store out of Android backups', () => {
     expect(construir(DEV).android?.allowBackup).toBe(false);
+  });
+});
+
+describe("the centre's name", () => {
+  it('names the app on the phone, in the web manifest and in the calendar prompt', () => {
+    const config = construir({ ...CENTRO, APP_NAME: 'Arena Beira-Rio' });
+    expect([config.name, config.web?.name, config.web?.shortName]).toEqual(['Arena Beira-Rio', 'Arena Beira-Rio', 'Arena Beira-Rio']);
+    expect(JSON.stringify(config.plugins)).toContain('O app Arena Beira-Rio adiciona as suas reservas ao calendário');
+    expect(JSON.stringify(config)).not.toContain('PRODUCT_NAME');
+    expect(construir(DEV).name).toBe('Centro Esportivo');
+  });
+
+  it.each(['', ' Arena', 'Arena $(PRODUCT_NAME)', 'Arena <b>', 'A'.repeat(31)])('a name like %j stops the build', (nome) => {
+    if (nome === '') return expect(construir({ ...DEV, APP_NAME: nome }).name).toBe('Centro Esportivo');
+    expect(() => construir({ ...DEV, APP_NAME: nome })).toThrow(/Configuração APP_NAME inválida/);
+  });
+});
+
+describe("a centre's settings file", () => {
+  let raiz: string;
+  beforeAll(() => {
+    raiz = mkdtempSync(path.join(os.tmpdir(), 'centros-'));
+    mkdirSync(path.join(raiz, 'centros'));
+    const arquivo = (nome: string, texto: string) => writeFileSync(path.join(raiz, 'centros', `${nome}.env`), texto);
+    arquivo('arena', '# Arena\nAPP_NAME="Arena Beira-Rio"\n\nAPP_PACKAGE = br.com.arena.app\r\nTENANT_TOKEN=AbCdEfGhIjKlMnOp\n');
+    arquivo('erro', 'APP_NAME=Arena\nPLATAFORMA=https://x/\n');
+    arquivo('torto', 'APP_NAME Arena\n');
+  });
+  afterAll(() => rmSync(raiz, { recursive: true, force: true }));
+
+  it.each<[string, Record<string, string>, Record<string, string> | RegExp]>([
+    ['the environment alone, its settings only', { APP_NAME: 'Arena', PATH: '/bin', APP_VERSION: '' }, { APP_NAME: 'Arena' }],
+    [
+      'the file, with comments, quotes, spaces and CRLF',
+      { CENTRO: 'arena' },
+      { APP_NAME: 'Arena Beira-Rio', APP_PACKAGE: 'br.com.arena.app', TENANT_TOKEN: 'AbCdEfGhIjKlMnOp' },
+    ],
+    ['the file and the environment agreeing, or adding', { CENTRO: 'arena', APP_PACKAGE: 'br.com.arena.app', BUILD_NUMBER: '9' }, { APP_PACKAGE: 'br.com.arena.app', BUILD_NUMBER: '9' }],
+    ['the environment saying otherwise', { CENTRO: 'arena', APP_PACKAGE: 'br.com.outro.app' }, /APP_PACKAGE em conflito: centros\/arena\.env diz "br\.com\.arena\.app" e o ambiente, "br\.com\.outro\.app"/],
+    ['a file that does not exist', { CENTRO: 'nenhum' }, /o arquivo centros\/nenhum\.env não existe/],
+    ['a name that leaves the folder', { CENTRO: '../segredos' }, /CENTRO inválida: esperado o nome de um arquivo de centros\//],
+    ['a setting the build does not know (a typo)', { CENTRO: 'erro' }, /centros\/erro\.env traz PLATAFORMA \(linha 2\), que o build não conhece/],
+    ['a line that is not NAME=value', { CENTRO: 'torto' }, /a linha 1 de centros\/torto\.env não é NOME=valor/],
+  ])('%s', (_caso, env, esperado) => {
+    if (esperado instanceof RegExp) expect(() => configuracoesDoCentro(raiz, env)).toThrow(esperado);
+    else expect(configuracoesDoCentro(raiz, env)).toEqual(expect.objectContaining(esperado));
+    if (!(esperado instanceof RegExp) && !env.CENTRO) expect(Object.keys(configuracoesDoCentro(raiz, env))).toEqual(['APP_NAME']);
+  });
+
+  it("the app's config reads the file CENTRO names as it reads the environment", () => {
+    const nome = `teste-${process.pid}`;
+    const arquivo = path.join(__dirname, '..', 'centros', `${nome}.env`);
+    mkdirSync(path.dirname(arquivo), { recursive: true });
+    writeFileSync(arquivo, Object.entries({ ...CENTRO, APP_NAME: 'Arena' }).map(([k, v]) => `${k}=${v}`).join('\n'));
+    try {
+      expect(construir({ CENTRO: nome })).toEqual(construir({ ...CENTRO, APP_NAME: 'Arena' }));
+      expect(construir({ CENTRO: nome }).extra?.tokenEmpresa).toBe(TOKEN_CENTRO);
+    } finally {
+      rmSync(arquivo);
+    }
   });
 });

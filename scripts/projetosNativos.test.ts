@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import padroes from '../padroes-build.json';
+import { CONFIGURACOES } from './configuracoesDoCentro';
 
 // The phone projects and the bundles as a build makes them, offline: `expo prebuild` writes the
 // Android and iPhone projects from app.config.ts (the template ships inside the expo package),
@@ -10,7 +11,20 @@ import padroes from '../padroes-build.json';
 // build reads, for two sets of settings: the development build of the demo centre (no Firebase
 // file, no maps key) and a real centre's build with both.
 const RAIZ = path.resolve(__dirname, '..');
-const LIDOS = ['app.config.ts', 'padroes-build.json', 'package.json', 'tsconfig.json', 'metro.config.js', 'scripts/codigoComum.js', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'src'];
+const LIDOS = [
+  'app.config.ts',
+  'padroes-build.json',
+  'package.json',
+  'tsconfig.json',
+  'metro.config.js',
+  'scripts/codigoComum.js',
+  'scripts/configuracoesDoCentro.js',
+  'babel.config.js',
+  'index.ts',
+  'plugins',
+  'assets',
+  'src',
+];
 
 const CENTRO = {
   APP_VERSION: '2.3.4',
@@ -22,8 +36,20 @@ const CENTRO = {
   SCRAMBLE_KEY: '0123456789abcdef'.repeat(6),
   BUILD_NUMBER: '417',
   MAPS_API_KEY: 'AIzaSyD-exemploDeChave_0123456789',
+  APP_NAME: 'Arena Beira-Rio',
+  GOOGLE_SERVICES_FILE: './google-services.json',
 };
-const FIREBASE = { project_info: { project_number: CENTRO.PUSH_SENDER_ID, project_id: 'arena-app' }, client: [] };
+const FIREBASE = {
+  project_info: { project_number: CENTRO.PUSH_SENDER_ID, project_id: 'arena-app' },
+  client: [{ client_info: { mobilesdk_app_id: '1:123456789012:android:abc', android_client_info: { package_name: CENTRO.APP_PACKAGE } } }],
+};
+/** The real centre's build is given one variable: its settings come from its file. */
+const SO_O_CENTRO = { CENTRO: 'arena' };
+function arquivosDoCentro(pasta: string): void {
+  writeFileSync(path.join(pasta, 'google-services.json'), JSON.stringify(FIREBASE));
+  mkdirSync(path.join(pasta, 'centros'));
+  writeFileSync(path.join(pasta, 'centros', 'arena.env'), Object.entries(CENTRO).map(([k, v]) => `${k}=${v}`).join('\n'));
+}
 
 const pastas: string[] = [];
 
@@ -36,10 +62,12 @@ function pastaDoBuild(): string {
   return pasta;
 }
 
-function expo(pasta: string, argumentos: string[], env: Record<string, string>): Promise<string> {
-  const limpo = Object.fromEntries(Object.entries(process.env).filter(([k]) => !(k in padroes) && !['APP_ENV', 'BUILD_NUMBER', 'GOOGLE_SERVICES_FILE', 'MAPS_API_KEY'].includes(k)));
+/** A command in a build's folder, with the build's settings and no other of the machine's. */
+function rodar(pasta: string, comando: string[], env: Record<string, string>): Promise<string> {
+  const limpo = Object.fromEntries(Object.entries(process.env).filter(([k]) => !(CONFIGURACOES as string[]).includes(k) && k !== 'CENTRO'));
   return new Promise((resolve, reject) => {
-    const filho = spawn('npx', ['expo', ...argumentos], {
+    const [programa, ...argumentos] = comando;
+    const filho = spawn(programa, argumentos, {
       cwd: pasta,
       env: { ...limpo, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env } as unknown as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,8 +76,20 @@ function expo(pasta: string, argumentos: string[], env: Record<string, string>):
     filho.stdout.on('data', (d: Buffer) => (saida += String(d)));
     filho.stderr.on('data', (d: Buffer) => (saida += String(d)));
     filho.on('error', reject);
-    filho.on('exit', (codigo: number | null) => (codigo === 0 ? resolve(saida) : reject(new Error(`expo ${argumentos.join(' ')} falhou (${codigo}):\n${saida}`))));
+    filho.on('exit', (codigo: number | null) => (codigo === 0 ? resolve(saida) : reject(new Error(`${comando.join(' ')} falhou (${codigo}):\n${saida}`))));
   });
+}
+
+function expo(pasta: string, argumentos: string[], env: Record<string, string>): Promise<string> {
+  return rodar(pasta, ['npx', 'expo', ...argumentos], env);
+}
+
+/** What Gradle and Xcode read at compile time: expo-constants' step, run as they run it. */
+async function configuracaoDaCompilacao(pasta: string, env: Record<string, string>): Promise<{ extra?: Record<string, unknown>; name?: string }> {
+  const destino = mkdtempSync(path.join(os.tmpdir(), 'config-compilacao-'));
+  pastas.push(destino);
+  await rodar(pasta, [process.execPath, path.join(RAIZ, 'node_modules/expo-constants/scripts/getAppConfig.js'), pasta, destino], env);
+  return JSON.parse(readFileSync(path.join(destino, 'app.config'), 'utf8')) as { extra?: Record<string, unknown>; name?: string };
 }
 
 interface Projetos {
@@ -94,12 +134,11 @@ let webCentro: string;
 beforeAll(async () => {
   [demo, centro, webCentro] = await Promise.all([
     prebuild({ APP_ENV: 'development' }),
-    prebuild({ ...CENTRO, GOOGLE_SERVICES_FILE: './google-services.json' }, (pasta) =>
-      writeFileSync(path.join(pasta, 'google-services.json'), JSON.stringify(FIREBASE)),
-    ),
+    prebuild(SO_O_CENTRO, arquivosDoCentro),
     (async () => {
       const pasta = pastaDoBuild();
-      await expo(pasta, ['export', '--platform', 'web', '--output-dir', 'dist'], CENTRO);
+      arquivosDoCentro(pasta);
+      await expo(pasta, ['export', '--platform', 'web', '--output-dir', 'dist'], SO_O_CENTRO);
       const js = path.join(pasta, 'dist', '_expo', 'static', 'js', 'web');
       return readdirSync(js).map((a) => readFileSync(path.join(js, a), 'utf8')).join('\n');
     })(),
@@ -169,7 +208,7 @@ describe('iPhone', () => {
   it('asks for the calendar in Portuguese, and for no reminders', () => {
     for (const { plist } of [demo, centro]) {
       for (const chave of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
-        expect(chavePlist(plist, chave)).toBe('O $(PRODUCT_NAME) adiciona as suas reservas ao calendário, com o lembrete que você escolher.');
+        expect(chavePlist(plist, chave)).toMatch(/^O app (Centro Esportivo|Arena Beira-Rio) adiciona as suas reservas ao calendário, com o lembrete que você escolher\.$/);
       }
       expect(plist).not.toMatch(/NSReminders/);
       expect(plist).not.toMatch(/Allow \$\(PRODUCT_NAME\)/);
@@ -184,6 +223,52 @@ describe('iPhone', () => {
     expect([chavePlist(centro.plist, 'CFBundleShortVersionString'), chavePlist(centro.plist, 'CFBundleVersion')]).toEqual(['2.3.4', '417']);
     expect(chavePlist(demo.direitos, 'aps-environment')).toBe('development');
     expect(chavePlist(centro.direitos, 'aps-environment')).toBe('production');
+  });
+});
+
+describe("the centre's build", () => {
+  it("names the app as the centre is named, on both phones and in the prompts", () => {
+    const nome = (p: Projetos, arquivo: string) => /<string name="app_name">([^<]*)<\/string>/.exec(p.ler(arquivo))?.[1];
+    expect(nome(centro, 'android/app/src/main/res/values/strings.xml')).toBe('Arena Beira-Rio');
+    expect(nome(demo, 'android/app/src/main/res/values/strings.xml')).toBe('Centro Esportivo');
+    expect(chavePlist(centro.plist, 'CFBundleDisplayName')).toBe('Arena Beira-Rio');
+    expect(centro.xcode).toMatch(/PRODUCT_NAME = "ArenaBeiraRio";/);
+    expect(chavePlist(centro.plist, 'NSCalendarsUsageDescription')).toMatch(/^O app Arena Beira-Rio adiciona/);
+    for (const p of [centro, demo]) expect(p.plist + p.manifesto).not.toMatch(/CentroEsportivo adiciona|\$\(PRODUCT_NAME\) adiciona/);
+  });
+
+  it("Gradle and Xcode, given the same one variable, read what the prebuild read; without it they stop", async () => {
+    const [compilacao, esperada] = await Promise.all([
+      configuracaoDaCompilacao(centro.pasta, SO_O_CENTRO),
+      rodar(centro.pasta, ['npx', 'expo', 'config', '--type', 'public', '--json'], { ...CENTRO, EXPO_OFFLINE: '1' }).then((t) => JSON.parse(t) as { extra: unknown }),
+    ]);
+    expect(compilacao.extra).toEqual(esperada.extra);
+    expect(compilacao.extra).toMatchObject({ pacote: CENTRO.APP_PACKAGE, tokenEmpresa: CENTRO.TENANT_TOKEN, urlPlataforma: CENTRO.PLATFORM_URL, pushAndroid: true });
+    expect(compilacao.name).toBe('Arena Beira-Rio');
+    await expect(configuracaoDaCompilacao(centro.pasta, {})).rejects.toThrow(/Configuração APP_VERSION ausente: um build de produção/);
+  }, 120_000);
+
+  it("signs a release with the centre's key only: EAS's, or the four settings; never the debug key", () => {
+    const gradle = centro.ler('android/app/build.gradle');
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/signingConfig comChaveRelease \? signingConfigs\.release : null/);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    const chave = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    for (const p of ['storeFile', 'storePassword chaveRelease.ANDROID_KEYSTORE_PASSWORD', 'keyAlias chaveRelease.ANDROID_KEY_ALIAS', 'keyPassword chaveRelease.ANDROID_KEY_PASSWORD']) {
+      expect(chave).toContain(p);
+    }
+    // read from the environment or Gradle's properties; a local release without them stops
+    expect(gradle).toMatch(/\['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'\]\.collectEntries \{ nome ->\s*\[\(nome\): System\.getenv\(nome\) \?: project\.findProperty\(nome\)\]/);
+    expect(gradle).toMatch(/if \(empacotaRelease && !comChaveRelease && !System\.getenv\('EAS_BUILD'\)\) \{[\s\S]*?throw new GradleException\("Release sem a chave do centro: informe/);
+    expect(gradle).not.toMatch(/android(_KEYSTORE)?_PASSWORD\s*=|storePassword '(?!android')/);
+  });
+
+  it('EAS builds each profile from its own environment', () => {
+    const eas = JSON.parse(readFileSync(path.join(RAIZ, 'eas.json'), 'utf8')) as { build: Record<string, Record<string, unknown>> };
+    expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal', environment: 'development', env: { APP_ENV: 'development' } });
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal', environment: 'preview' });
+    expect(eas.build.production).toMatchObject({ distribution: 'store', environment: 'production' });
+    for (const perfil of ['preview', 'production']) expect(JSON.stringify(eas.build[perfil])).not.toMatch(/APP_ENV|developmentClient/);
   });
 });
 
