@@ -22,6 +22,7 @@ jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: () => undefined })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
   getDevicePushTokenAsync: jest.fn(async () => {
     throw new Error('sem serviço de push nos testes');
