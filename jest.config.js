@@ -18,6 +18,7 @@ const SUITES_ANDROID = [
   'src/screens/account/recuperacao.test.tsx',
   'src/screens/booking/JanelaMateriais.test.tsx',
   'src/components/PaginaPagamento.test.tsx',
+  'src/navigation/AtualizandoCentro.test.tsx',
 ];
 
 const app = {
