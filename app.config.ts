@@ -295,6 +295,8 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      // the advertising id: Google's libraries behind push may declare it; this app shows no ads
+      'com.google.android.gms.permission.AD_ID',
     ],
     // edge-to-edge: the keyboard's height comes to the app (react-native-keyboard-controller)
     softwareKeyboardLayoutMode: 'resize',

@@ -156,8 +156,39 @@ describe('Android', () => {
       for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
         expect(manifesto).toMatch(new RegExp(`<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`));
       }
+      expect(manifesto).toMatch(/<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" tools:node="remove"\/>/);
     }
   });
+
+  it("merged with the modules' manifests, as Gradle merges them, asks for what the app uses and no advertising id", async () => {
+    // every Android module the build links, and what its manifest asks for
+    const autolinking = async (comando: string) =>
+      JSON.parse(await rodar(centro.pasta, ['npx', 'expo-modules-autolinking', comando, '--platform', 'android', '--json'], SO_O_CENTRO)) as unknown;
+    const [expo, rn] = (await Promise.all([autolinking('resolve'), autolinking('react-native-config')])) as [
+      { modules: { projects: { sourceDir: string }[] }[] },
+      { dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> },
+    ];
+    const pastasModulos = [
+      ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+      ...Object.values(rn.dependencies).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : [])),
+    ];
+    expect(pastasModulos.length).toBeGreaterThan(20);
+    const pedidas = (xml: string, removidas: boolean) =>
+      [...xml.matchAll(/<uses-permission(?:-sdk-23)?\s+android:name="([^"]+)"([^>]*)>/g)].filter((m) => m[2].includes('tools:node="remove"') === removidas).map((m) => m[1]);
+    const dosModulos = pastasModulos.flatMap((pasta) => {
+      const arquivo = path.join(pasta, 'src/main/AndroidManifest.xml');
+      return existsSync(arquivo) ? pedidas(readFileSync(arquivo, 'utf8'), false) : [];
+    });
+    const removidas = new Set(pedidas(centro.manifesto, true));
+    const finais = [...new Set([...pedidas(centro.manifesto, false), ...dosModulos])].filter((p) => !removidas.has(p)).sort();
+    expect(finais).toEqual(
+      ['ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_CALENDAR', 'RECEIVE_BOOT_COMPLETED', 'WRITE_CALENDAR'].map(
+        (p) => `android.permission.${p}`,
+      ),
+    );
+    // what the libraries from Maven bring cannot be read offline: the app's manifest removes it
+    expect(removidas).toContain('com.google.android.gms.permission.AD_ID');
+  }, 60_000);
 
   it("can ask whether the dialler and the mail app open the contact tab's lines (Android 11+ sees only what it declares)", () => {
     for (const { manifesto, plist } of [demo, centro]) {
@@ -270,6 +301,45 @@ describe("the centre's build", () => {
     expect(eas.build.production).toMatchObject({ distribution: 'store', environment: 'production' });
     for (const perfil of ['preview', 'production']) expect(JSON.stringify(eas.build[perfil])).not.toMatch(/APP_ENV|developmentClient/);
   });
+});
+
+describe('what Gradle and Xcode run to compile, offline', () => {
+  const HERMESC = path.join(RAIZ, 'node_modules/hermes-compiler/hermesc', { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin', 'hermesc');
+  /** The first bytes of Hermes bytecode. */
+  const MAGICA_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+  // (the settings are not in the bundle: the phone reads them from the config step above)
+  it.each(['android', 'ios'])("%s: the release's bundle (export:embed) of the app's code, compiled by hermesc", async (plataforma) => {
+    const saida = mkdtempSync(path.join(os.tmpdir(), `embed-${plataforma}-`));
+    pastas.push(saida);
+    const bundle = path.join(saida, plataforma === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+    // as the React Native Gradle plugin and react-native-xcode.sh run them for a release with Hermes
+    await expo(centro.pasta, ['export:embed', '--platform', plataforma, '--dev', 'false', '--reset-cache', '--entry-file', 'index.ts', '--bundle-output', bundle, '--assets-dest', path.join(saida, 'res'), '--minify', 'false'], SO_O_CENTRO);
+    const js = readFileSync(bundle, 'utf8');
+    expect(js).toContain('Quer receber lembretes dos seus jogos?');
+    expect(js).toMatch(/__DEV__=false/);
+    await rodar(saida, [HERMESC, '-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-out', `${bundle}.hbc`, bundle], {});
+    expect(readFileSync(`${bundle}.hbc`).subarray(0, 8)).toEqual(MAGICA_HERMES);
+  }, 300_000);
+
+  it("React Native's codegen writes every linked library's specs for both platforms", async () => {
+    const saida = mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
+    pastas.push(saida);
+    await rodar(centro.pasta, [process.execPath, path.join(RAIZ, 'node_modules/react-native/scripts/generate-codegen-artifacts.js'), '-p', centro.pasta, '-t', 'all', '-o', saida], SO_O_CENTRO);
+    const pacote = JSON.parse(readFileSync(path.join(RAIZ, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+    // the libraries with specs whose code is generated by the app's build (some ship theirs)
+    const especificacoes = Object.keys(pacote.dependencies).flatMap((dep) => {
+      const c = (JSON.parse(readFileSync(path.join(RAIZ, 'node_modules', dep, 'package.json'), 'utf8')) as { codegenConfig?: { name: string; includesGeneratedCode?: boolean } }).codegenConfig;
+      return c?.name && !c.includesGeneratedCode ? [c.name] : [];
+    });
+    expect(especificacoes).toEqual(expect.arrayContaining(['rnreanimated', 'rnscreens', 'safeareacontext', 'RNCWebViewSpec', 'RNKC', 'rngesturehandler_codegen']));
+    const jni = path.join(saida, 'android/app/build/generated/source/codegen/jni');
+    const ios = path.join(saida, 'build/generated/ios/ReactCodegen');
+    for (const nome of especificacoes) {
+      expect([nome, existsSync(path.join(jni, 'react/renderer/components', nome))]).toEqual([nome, true]);
+      expect([nome, existsSync(path.join(ios, 'react/renderer/components', nome)) || existsSync(path.join(ios, `${nome}JSI.h`))]).toEqual([nome, true]);
+    }
+  }, 120_000);
 });
 
 describe('development and release side by side', () => {
