@@ -2,8 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import padroes from './padroes-build.json';
+import { configuracoesDoCentro } from './scripts/configuracoesDoCentro';
 
-// Build settings of one centre's build, read from the environment at build time.
+// Build settings of one centre's build, read at build time from the environment or from the
+// settings file that CENTRO names (scripts/configuracoesDoCentro.js).
 //
 // A development build (APP_ENV=development: `npm start`, `npm run phone`, the tests and the
 // benchmark) takes what is missing from padroes-build.json, which points at the local stand-in
@@ -19,13 +21,14 @@ const OBRIGATORIAS: readonly Chave[] = ['APP_VERSION', 'APP_PACKAGE', 'PUSH_SEND
 /** Defaults of the settings that a real build may leave out. */
 const NEUTRAS: Partial<Record<Chave, string>> = { SANDBOX: 'false', SPECIAL_ORDER_TOKEN: '', MAP_TILES_URL: '', MAP_TILES_ATTRIBUTION: '' };
 
+const configuracoes: Record<string, string | undefined> = configuracoesDoCentro(__dirname, process.env);
+
 function desenvolvimento(): boolean {
-  return process.env.APP_ENV === 'development';
+  return configuracoes.APP_ENV === 'development';
 }
 
 function ambiente(nome: string): string {
-  const valor = process.env[nome];
-  return valor !== undefined && valor !== '' ? valor : '';
+  return configuracoes[nome] ?? '';
 }
 
 function ler(chave: Chave): string {
@@ -56,22 +59,39 @@ function ipv4(host: string): number[] | null {
   return partes.map(Number);
 }
 
+/** An IPv4 address inside an IPv6 one (::ffff:a.b.c.d, which the URL parser writes ::ffff:xxxx:xxxx). */
+function ipv4Mapeado(h: string): string | null {
+  const decimal = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(h);
+  if (decimal) return decimal[1];
+  const hexa = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(h);
+  if (!hexa) return null;
+  const [alto, baixo] = [parseInt(hexa[1], 16), parseInt(hexa[2], 16)];
+  return [alto >> 8, alto & 255, baixo >> 8, baixo & 255].join('.');
+}
+
 /**
  * Whether a host is this machine or on a private network (a developer's computer and phone):
- * localhost, 127.0.0.0/8, 10.0.0.0/8, 172.16.0.0/12, 192.168.0.0/16, 169.254.0.0/16, ::1, fc00::/7
- * and fe80::/10. A name under .localhost is not: a phone asks its DNS for it like any other name.
+ * localhost (also written "localhost."), 0.0.0.0/8, 127.0.0.0/8, 10.0.0.0/8, 172.16.0.0/12,
+ * 192.168.0.0/16, 169.254.0.0/16, the same inside IPv6 (::ffff:…), ::, ::1, fc00::/7 and
+ * fe80::/10. A name under .localhost is not: a phone asks its DNS for it like any other name.
  */
 export function hostLocalOuPrivado(host: string): boolean {
   const h = host.toLowerCase().replace(/^\[|\]$/g, '');
-  if (h === 'localhost') return true;
-  const mapeado = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(h);
-  const v4 = ipv4(mapeado ? mapeado[1] : h);
+  if (h === 'localhost' || h === 'localhost.') return true;
+  const v4 = ipv4(ipv4Mapeado(h) ?? h);
   if (v4) {
     const [a, b] = v4;
-    return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+    return a === 0 || a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
   }
-  if (h === '::1') return true;
+  if (h === '::1' || h === '::') return true;
   return /^f[cd][0-9a-f]{0,2}:/.test(h) || /^fe[89ab][0-9a-f]?:/.test(h);
+}
+
+/** Whether a host is in the carriers' shared range 100.64.0.0/10 (CGNAT, VPN overlays): no phone on the street reaches it. */
+export function hostCompartilhado(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  const v4 = ipv4(ipv4Mapeado(h) ?? h);
+  return v4 !== null && v4[0] === 100 && v4[1] >= 64 && v4[1] <= 127;
 }
 
 export interface ValoresSeguros {
@@ -116,6 +136,11 @@ export function conferirSeguranca(valores: ValoresSeguros, demo: Pick<ValoresSeg
         `Configuração ${nome} inválida: ${host} é deste computador ou da rede local, que um celular na rua não alcança; ` +
           `só um build de desenvolvimento (APP_ENV=development) aponta para ele.`,
       );
+    } else if (hostCompartilhado(host)) {
+      throw new Error(
+        `Configuração ${nome} inválida: ${host} é da faixa compartilhada das operadoras (100.64.0.0/10), ` +
+          `que um celular na rua não alcança; um build de produção aponta para o endereço público do servidor.`,
+      );
     }
   }
   if (emDesenvolvimento) return;
@@ -134,7 +159,7 @@ export function conferirSeguranca(valores: ValoresSeguros, demo: Pick<ValoresSeg
  * another project would give tokens the platform's sender cannot reach, so the build stops.
  * Without a file there is no push on Android, and the build says so.
  */
-export function conferirFirebase(arquivo: string, senderId: string, raiz: string): string | undefined {
+export function conferirFirebase(arquivo: string, senderId: string, pacote: string, raiz: string): string | undefined {
   if (arquivo === '') {
     console.warn(
       '[build] GOOGLE_SERVICES_FILE não informado: o push fica desligado no Android (o app não pede token). ' +
@@ -145,8 +170,11 @@ export function conferirFirebase(arquivo: string, senderId: string, raiz: string
   const caminho = path.resolve(raiz, arquivo);
   if (!existsSync(caminho)) throw new Error(`Configuração GOOGLE_SERVICES_FILE inválida: o arquivo ${arquivo} não existe.`);
   let numero: unknown;
+  let clientes: unknown;
   try {
-    numero = (JSON.parse(readFileSync(caminho, 'utf8')) as { project_info?: { project_number?: unknown } }).project_info?.project_number;
+    const dados = JSON.parse(readFileSync(caminho, 'utf8')) as { project_info?: { project_number?: unknown }; client?: unknown };
+    numero = dados.project_info?.project_number;
+    clientes = dados.client;
   } catch {
     throw new Error(`Configuração GOOGLE_SERVICES_FILE inválida: ${arquivo} não é um google-services.json (JSON ilegível).`);
   }
@@ -154,6 +182,15 @@ export function conferirFirebase(arquivo: string, senderId: string, raiz: string
     throw new Error(
       `Configuração GOOGLE_SERVICES_FILE inválida: o número do projeto Firebase em ${arquivo} (${String(numero)}) ` +
         `não é o PUSH_SENDER_ID do build (${senderId}); os dois vêm do mesmo projeto.`,
+    );
+  }
+  // Gradle's Google services step wants the app among the file's clients ("No matching client")
+  type Cliente = { client_info?: { android_client_info?: { package_name?: unknown } } } | null;
+  const pacotes = (Array.isArray(clientes) ? (clientes as Cliente[]) : []).map((c) => c?.client_info?.android_client_info?.package_name);
+  if (!pacotes.includes(pacote)) {
+    throw new Error(
+      `Configuração GOOGLE_SERVICES_FILE inválida: ${arquivo} não tem um app Android com o pacote ${pacote} (APP_PACKAGE) ` +
+        `(tem: ${pacotes.filter((p) => typeof p === 'string').join(', ') || 'nenhum'}); adicione o app ao projeto Firebase e baixe o arquivo de novo.`,
     );
   }
   return `./${path.relative(raiz, caminho).split(path.sep).join('/')}`;
@@ -174,7 +211,17 @@ const numeroBuild = validar('BUILD_NUMBER', ambiente('BUILD_NUMBER') || '1', /^[
 if (Number(numeroBuild) > 2100000000) throw new Error('Configuração BUILD_NUMBER inválida: o Android aceita no máximo 2100000000.');
 const senderId = validar('PUSH_SENDER_ID', ler('PUSH_SENDER_ID'), /^\d{12}$/, '12 dígitos decimais');
 const urlPlataforma = validar('PLATFORM_URL', ler('PLATFORM_URL'), /^https?:\/\/.+\/$/, 'um endereço absoluto terminado em "/"');
-const arquivoFirebase = conferirFirebase(ambiente('GOOGLE_SERVICES_FILE'), senderId, __dirname);
+const arquivoFirebase = conferirFirebase(ambiente('GOOGLE_SERVICES_FILE'), senderId, pacote, __dirname);
+// the centre's name on the phone (its icon, the settings, the permission prompts) and in the web app's manifest
+const nomeApp = validar('APP_NAME', ambiente('APP_NAME') || 'Centro Esportivo', /^[\p{L}\p{N}][\p{L}\p{N} .'&-]{0,29}$/u, "o nome do centro: até 30 letras, dígitos, espaços e . ' & -");
+// a sandbox build talks to the providers' test accounts and shows the request errors: development only
+const sandbox = validar('SANDBOX', ler('SANDBOX'), /^(true|false)$/, '"true" ou "false"') === 'true';
+if (sandbox && !emDesenvolvimento) {
+  throw new Error(
+    'Configuração SANDBOX inválida: um build de produção não usa o modo sandbox (as contas de teste dos provedores de pagamento); ' +
+      'só um build de desenvolvimento (APP_ENV=development) o liga.',
+  );
+}
 const chaveMapas = ambiente('MAPS_API_KEY');
 if (chaveMapas !== '') validar('MAPS_API_KEY', chaveMapas, /^[A-Za-z0-9_-]{20,}$/, 'uma chave da API do Google Maps');
 
@@ -182,7 +229,7 @@ const extra = {
   versao,
   pacote,
   firebaseSenderId: senderId,
-  SANDBOX: ler('SANDBOX') === 'true',
+  SANDBOX: sandbox,
   urlPlataforma,
   tokenEmpresa: validar('TENANT_TOKEN', ler('TENANT_TOKEN'), /^[A-Za-z0-9+/=]{16}$/, '16 caracteres do alfabeto Base64'),
   chaveCriptografia: validar('SCRAMBLE_KEY', ler('SCRAMBLE_KEY'), /^[0-9a-f]{96}$/, '96 dígitos hexadecimais minúsculos'),
@@ -221,10 +268,11 @@ const iconeNotificacao = imagem('NOTIFICATION_ICON', './assets/centro/notificaca
 const corFundo = validar('SPLASH_BACKGROUND', ambiente('SPLASH_BACKGROUND') || '#ffffff', /^#[0-9a-fA-F]{6}$/, 'uma cor #RRGGBB');
 const corIcone = validar('ICON_BACKGROUND', ambiente('ICON_BACKGROUND') || '#1565c0', /^#[0-9a-fA-F]{6}$/, 'uma cor #RRGGBB');
 
-const TEXTO_CALENDARIO = 'O $(PRODUCT_NAME) adiciona as suas reservas ao calendário, com o lembrete que você escolher.';
+// the centre's name as the customer knows it ($(PRODUCT_NAME) would be the Xcode target's, without spaces)
+const TEXTO_CALENDARIO = `O app ${nomeApp} adiciona as suas reservas ao calendário, com o lembrete que você escolher.`;
 
 const config: ExpoConfig = {
-  name: 'Centro Esportivo',
+  name: nomeApp,
   slug: 'tavelo-centro',
   version: versao,
   orientation: 'portrait',
@@ -247,6 +295,8 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      // the advertising id: Google's libraries behind push may declare it; this app shows no ads
+      'com.google.android.gms.permission.AD_ID',
     ],
     // edge-to-edge: the keyboard's height comes to the app (react-native-keyboard-controller)
     softwareKeyboardLayoutMode: 'resize',
@@ -257,14 +307,15 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: {
       ITSAppUsesNonExemptEncryption: false,
-      // asked by the development build only, to find the computer that serves the app
-      NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
+      // the development build looks on the local network for the computer that serves the app;
+      // a release has no such text (plugins/semDesenvolvimento.js takes the template's entries out)
+      ...(emDesenvolvimento ? { NSLocalNetworkUsageDescription: 'O build de desenvolvimento procura na rede local o computador que serve o app.' } : {}),
       // the contact tab asks whether the dialler and the mail app can open its lines
       LSApplicationQueriesSchemes: ['tel', 'mailto'],
     },
   },
   // the installed web app (its manifest): the centre's name and the colour of its icon
-  web: { bundler: 'metro', output: 'single', name: 'Centro Esportivo', shortName: 'Centro Esportivo', themeColor: corIcone, backgroundColor: '#f8f8f8' },
+  web: { bundler: 'metro', output: 'single', name: nomeApp, shortName: nomeApp, themeColor: corIcone, backgroundColor: '#f8f8f8' },
   plugins: [
     ['expo-calendar', { calendarPermission: TEXTO_CALENDARIO, remindersPermission: false }],
     [
@@ -273,9 +324,12 @@ const config: ExpoConfig = {
     ],
     ['expo-splash-screen', { image: abertura, imageWidth: 200, resizeMode: 'contain', backgroundColor: corFundo }],
     'expo-system-ui',
-    'expo-dev-client',
+    // the development client's link scheme only where there is a development client
+    ...(emDesenvolvimento ? ['expo-dev-client'] : []),
     './plugins/semBackup',
     './plugins/abrirLigacoes',
+    './plugins/assinaturaRelease',
+    ...(emDesenvolvimento ? [] : ['./plugins/semDesenvolvimento']),
   ],
   extra,
 };

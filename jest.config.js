@@ -13,10 +13,12 @@ const SUITES_ANDROID = [
   'src/components/quadroCelular.test.tsx',
   'src/screens/content/Mapa.test.tsx',
   'src/screens/content/Contato.test.tsx',
+  'src/screens/content/PlayerVideo.test.tsx',
   'src/screens/account/Login.test.tsx',
   'src/screens/account/recuperacao.test.tsx',
   'src/screens/booking/JanelaMateriais.test.tsx',
   'src/components/PaginaPagamento.test.tsx',
+  'src/navigation/AtualizandoCentro.test.tsx',
 ];
 
 const app = {

@@ -13,6 +13,7 @@ jest.mock('react-native-keyboard-controller/src/components/KeyboardAwareScrollVi
 jest.mock('react-native-keyboard-controller/src/animated', () => ({
   KeyboardProvider: require('react-native-keyboard-controller/jest').KeyboardProvider,
 }));
+jest.mock('react-native-keyboard-controller/src/hooks', () => require('react-native-keyboard-controller/jest'));
 // the web view has no native side under Jest: a fake page that tests drive (test/paginaFalsa.tsx)
 jest.mock('react-native-webview', () => require('./test/paginaFalsa').moduloWebView);
 // The phone's push service in tests: it reports no token and its subscriptions can be removed.
@@ -21,6 +22,7 @@ jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(() => ({ remove: () => undefined })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false, status: 'denied' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
   getDevicePushTokenAsync: jest.fn(async () => {
     throw new Error('sem serviço de push nos testes');

@@ -1,17 +1,17 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const padroes = require('./padroes-build.json');
 const { comCodigoComumAdiado } = require('./scripts/codigoComum');
+const { CONFIGURACOES, configuracoesDoCentro } = require('./scripts/configuracoesDoCentro');
 
 const config = getDefaultConfig(__dirname);
 
 // The build settings reach the bundle through a transform (expo-constants inlines the app's
 // config), and Metro keeps transforms between builds: without the settings in the cache's key, a
 // build for a centre could ship the settings of the build before it (the demo's, say).
-const CONFIGURACOES = [...Object.keys(padroes), 'APP_ENV', 'BUILD_NUMBER', 'GOOGLE_SERVICES_FILE', 'MAPS_API_KEY'];
+const configuracoes = configuracoesDoCentro(__dirname);
 const impressao = createHash('sha256')
-  .update(JSON.stringify(CONFIGURACOES.map((c) => [c, process.env[c] ?? ''])))
+  .update(JSON.stringify(CONFIGURACOES.map((c) => [c, configuracoes[c] ?? ''])))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:configuracoes-${impressao}`;

@@ -26,17 +26,17 @@ const CARREGAMENTOS = 9;
 const PORTA_API = Number(process.env.BENCH_API_PORT ?? 4210);
 
 /** The limits, as ratios to the bare app measured in the same run. */
-const RAZAO_INICIO = 0.8;
-const RAZAO_JS_ANTES_DO_LOGIN = 0.45;
+const RAZAO_INICIO = 0.6;
+const RAZAO_JS_ANTES_DO_LOGIN = 0.3;
 const RAZAO_JS_APP_INTEIRO = 0.9;
 
 /**
- * The phones' Hermes bundles at main 4e75fa0 (the payment, phone and mends work in, before the
- * web's start-up work), which they may outgrow by 2% at most: the web's savings must not cost
- * the phones. (At fe17ebd, before the phone builds' work: 5,067,292 and 5,058,907 bytes.)
+ * The phones' Hermes bundles on Expo SDK 56 (main f97ddca, the last commit before SDK 57; the
+ * demo's development build), which they may not outgrow: the upgrade and the web's savings must
+ * not cost the phones. (At 4e75fa0: 5,179,820 and 5,171,178 bytes; at fe17ebd, before the phone
+ * builds' work: 5,067,292 and 5,058,907.)
  */
-const HERMES_ANTES = { commit: '4e75fa0', android: 5_179_820, ios: 5_171_178 };
-const CRESCIMENTO_HERMES = 1.02;
+const HERMES_ANTES = { commit: 'f97ddca, SDK 56', android: 5_206_550, ios: 5_197_711 };
 
 function arquivosJs(pasta: string): string[] {
   return readdirSync(pasta).flatMap((nome) => {
@@ -176,7 +176,7 @@ function medirCelulares(raiz: string): Linha[] {
       return {
         nome: `Bundle Hermes ${p === 'android' ? 'do Android' : 'do iPhone'}${antes ? ` (antes, em ${HERMES_ANTES.commit}: ${kb(antes)})` : ''}`,
         valor: kb(t[p]),
-        limite: antes ? noMaximo(t[p], Math.floor(antes * CRESCIMENTO_HERMES), 'bytes (+2%)') : undefined,
+        limite: antes ? noMaximo(t[p], antes, 'bytes') : undefined,
       };
     });
   } catch (erro) {

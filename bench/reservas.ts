@@ -19,7 +19,7 @@ const ROTAS_DA_ABA = ['esportes/listar', 'materiais/listar', 'horarios/listar'];
  */
 const PRESSAO_MS = 60;
 /** A tap on a slot must have drawn its row within this (95th percentile), on an idle machine... */
-export const LIMITE_TOQUE_MS = 6;
+export const LIMITE_TOQUE_MS = 4;
 /** ... and with half of the machine's cores busy. */
 export const LIMITE_TOQUE_OCUPADO_MS = 8;
 

@@ -1,13 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import padroes from '../padroes-build.json';
+import { configuracoesDoCentro } from './configuracoesDoCentro';
 
 // The build settings as app.config.ts reads them from the environment of a build.
 const LIDAS = [
   ...Object.keys(padroes),
   'APP_ENV',
+  'APP_NAME',
+  'CENTRO',
   'BUILD_NUMBER',
   'GOOGLE_SERVICES_FILE',
   'MAPS_API_KEY',
@@ -66,6 +69,14 @@ describe('addresses, token and key', () => {
     ['http to a real server', { PLATFORM_URL: 'http://plataforma.exemplo.com.br/' }, /PLATFORM_URL insegura: "http:\/\/" só vale/, /PLATFORM_URL insegura/],
     ['http to an address just past 172.16/12', { PLATFORM_URL: 'http://172.32.0.1/' }, /PLATFORM_URL insegura/, /PLATFORM_URL insegura/],
     ['http to a shared (not private) range', { PLATFORM_URL: 'http://100.64.0.1/' }, /PLATFORM_URL insegura/, /PLATFORM_URL insegura/],
+    ['https to the shared range', { PLATFORM_URL: 'https://100.100.1.2/' }, null, /PLATFORM_URL inválida: 100\.100\.1\.2 é da faixa compartilhada/],
+    ['https just past the shared range', { PLATFORM_URL: 'https://100.128.0.1/' }, null, null],
+    ['https to localhost written with its final dot', { PLATFORM_URL: 'https://localhost./' }, null, /PLATFORM_URL inválida: localhost\. é deste computador/],
+    ['https to 0.0.0.0', { PLATFORM_URL: 'https://0.0.0.0/' }, null, /PLATFORM_URL inválida: 0\.0\.0\.0 é deste computador/],
+    ['https to loopback inside IPv6', { PLATFORM_URL: 'https://[::ffff:127.0.0.1]/' }, null, /PLATFORM_URL inválida: \[::ffff:7f00:1\] é deste computador/],
+    ['https to a private network inside IPv6', { CEP_URL: 'https://[::ffff:c0a8:1]/' }, null, /CEP_URL inválida: \[::ffff:c0a8:1\] é deste computador/],
+    ['https to a public address inside IPv6', { PLATFORM_URL: 'https://[::ffff:808:808]/' }, null, null],
+    ['http to loopback inside IPv6 (a development build)', { PLATFORM_URL: 'http://[::ffff:7f00:1]:4010/' }, null, /PLATFORM_URL insegura/],
     ['http for the postal-code service only', { PLATFORM_URL: REAL, CEP_URL: 'http://cep.exemplo.com.br/' }, /CEP_URL insegura/, /CEP_URL insegura/],
     ['http tiles from a real server', { MAP_TILES_URL: 'http://tiles.exemplo.com.br/{z}/{x}/{y}.png' }, /MAP_TILES_URL insegura/, /MAP_TILES_URL insegura/],
     ['https tiles from the local network', { MAP_TILES_URL: 'https://192.168.0.9/{z}/{x}/{y}.png' }, null, /MAP_TILES_URL inválida: 192\.168\.0\.9 é deste computador/],
@@ -94,6 +105,13 @@ describe('addresses, token and key', () => {
     },
   );
 
+  it('the sandbox is for development builds only', () => {
+    expect(construir({ ...DEV, SANDBOX: 'true' }).extra?.SANDBOX).toBe(true);
+    expect(() => construir({ ...CENTRO, SANDBOX: 'true' })).toThrow(/Configuração SANDBOX inválida: um build de produção não usa o modo sandbox/);
+    expect(construir({ ...CENTRO, SANDBOX: 'false' }).extra?.SANDBOX).toBe(false);
+    expect(() => construir({ ...DEV, SANDBOX: 'sim' })).toThrow(/Configuração SANDBOX inválida: esperado "true" ou "false"/);
+  });
+
   it("a real build carries the centre's settings and nothing of the demo centre", () => {
     const texto = JSON.stringify(construir(CENTRO));
     for (const demo of [padroes.TENANT_TOKEN, padroes.SCRAMBLE_KEY, padroes.PUSH_SENDER_ID, padroes.APP_PACKAGE, '127.0.0.1', 'localhost']) {
@@ -116,18 +134,27 @@ describe('phone settings', () => {
     writeFileSync(arquivo, conteudo);
     return arquivo;
   }
-  const projeto = (numero: string) => JSON.stringify({ project_info: { project_number: numero, project_id: 'centro' }, client: [] });
+  const cliente = (pacote: string) => ({ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: pacote } } });
+  const projeto = (numero: string, pacotes = [padroes.APP_PACKAGE]) =>
+    JSON.stringify({ project_info: { project_number: numero, project_id: 'centro' }, client: pacotes.map(cliente) });
 
   it.each<[string, () => Ambiente, RegExp]>([
     ['of another Firebase project', () => ({ GOOGLE_SERVICES_FILE: firebase(projeto('999999999999')) }), /número do projeto Firebase .*\(999999999999\) não é o PUSH_SENDER_ID do build \(408127365019\)/],
     ['that does not exist', () => ({ GOOGLE_SERVICES_FILE: path.join(pasta, 'nenhum.json') }), /GOOGLE_SERVICES_FILE inválida: o arquivo .* não existe/],
     ['that is not JSON', () => ({ GOOGLE_SERVICES_FILE: firebase('{ não') }), /GOOGLE_SERVICES_FILE inválida: .*\(JSON ilegível\)/],
+    [
+      'of the right project without this app',
+      () => ({ GOOGLE_SERVICES_FILE: firebase(projeto(padroes.PUSH_SENDER_ID, ['br.com.outro.app'])) }),
+      /não tem um app Android com o pacote br\.com\.tavelo\.centrodemo \(APP_PACKAGE\) \(tem: br\.com\.outro\.app\)/,
+    ],
+    ['without any app', () => ({ GOOGLE_SERVICES_FILE: firebase(JSON.stringify({ project_info: { project_number: padroes.PUSH_SENDER_ID } })) }), /\(tem: nenhum\)/],
   ])('a Firebase file %s stops the build', (_caso, env, erro) => {
     expect(() => construir({ ...DEV, ...env() })).toThrow(erro);
   });
 
   it('push on Android comes with a Firebase file of the sender id; without one the build says push is off', () => {
-    const arquivo = firebase(projeto(padroes.PUSH_SENDER_ID));
+    // a project's file lists each of its apps: this one among others
+    const arquivo = firebase(projeto(padroes.PUSH_SENDER_ID, ['br.com.outro.app', padroes.APP_PACKAGE]));
     const com = construir({ ...DEV, GOOGLE_SERVICES_FILE: arquivo });
     expect(path.resolve(__dirname, '..', com.android?.googleServicesFile ?? '')).toBe(arquivo);
     expect(com.extra?.pushAndroid).toBe(true);
@@ -169,5 +196,65 @@ describe('phone settings', () => {
 
   it('keeps the store out of Android backups', () => {
     expect(construir(DEV).android?.allowBackup).toBe(false);
+  });
+});
+
+describe("the centre's name", () => {
+  it('names the app on the phone, in the web manifest and in the calendar prompt', () => {
+    const config = construir({ ...CENTRO, APP_NAME: 'Arena Beira-Rio' });
+    expect([config.name, config.web?.name, config.web?.shortName]).toEqual(['Arena Beira-Rio', 'Arena Beira-Rio', 'Arena Beira-Rio']);
+    expect(JSON.stringify(config.plugins)).toContain('O app Arena Beira-Rio adiciona as suas reservas ao calendário');
+    expect(JSON.stringify(config)).not.toContain('PRODUCT_NAME');
+    expect(construir(DEV).name).toBe('Centro Esportivo');
+  });
+
+  it.each(['', ' Arena', 'Arena $(PRODUCT_NAME)', 'Arena <b>', 'A'.repeat(31)])('a name like %j stops the build', (nome) => {
+    if (nome === '') return expect(construir({ ...DEV, APP_NAME: nome }).name).toBe('Centro Esportivo');
+    expect(() => construir({ ...DEV, APP_NAME: nome })).toThrow(/Configuração APP_NAME inválida/);
+  });
+});
+
+describe("a centre's settings file", () => {
+  let raiz: string;
+  beforeAll(() => {
+    raiz = mkdtempSync(path.join(os.tmpdir(), 'centros-'));
+    mkdirSync(path.join(raiz, 'centros'));
+    const arquivo = (nome: string, texto: string) => writeFileSync(path.join(raiz, 'centros', `${nome}.env`), texto);
+    arquivo('arena', '# Arena\nAPP_NAME="Arena Beira-Rio"\n\nAPP_PACKAGE = br.com.arena.app\r\nTENANT_TOKEN=AbCdEfGhIjKlMnOp\n');
+    arquivo('erro', 'APP_NAME=Arena\nPLATAFORMA=https://x/\n');
+    arquivo('torto', 'APP_NAME Arena\n');
+  });
+  afterAll(() => rmSync(raiz, { recursive: true, force: true }));
+
+  it.each<[string, Record<string, string>, Record<string, string> | RegExp]>([
+    ['the environment alone, its settings only', { APP_NAME: 'Arena', PATH: '/bin', APP_VERSION: '' }, { APP_NAME: 'Arena' }],
+    [
+      'the file, with comments, quotes, spaces and CRLF',
+      { CENTRO: 'arena' },
+      { APP_NAME: 'Arena Beira-Rio', APP_PACKAGE: 'br.com.arena.app', TENANT_TOKEN: 'AbCdEfGhIjKlMnOp' },
+    ],
+    ['the file and the environment agreeing, or adding', { CENTRO: 'arena', APP_PACKAGE: 'br.com.arena.app', BUILD_NUMBER: '9' }, { APP_PACKAGE: 'br.com.arena.app', BUILD_NUMBER: '9' }],
+    ['the environment saying otherwise', { CENTRO: 'arena', APP_PACKAGE: 'br.com.outro.app' }, /APP_PACKAGE em conflito: centros\/arena\.env diz "br\.com\.arena\.app" e o ambiente, "br\.com\.outro\.app"/],
+    ['a file that does not exist', { CENTRO: 'nenhum' }, /o arquivo centros\/nenhum\.env não existe/],
+    ['a name that leaves the folder', { CENTRO: '../segredos' }, /CENTRO inválida: esperado o nome de um arquivo de centros\//],
+    ['a setting the build does not know (a typo)', { CENTRO: 'erro' }, /centros\/erro\.env traz PLATAFORMA \(linha 2\), que o build não conhece/],
+    ['a line that is not NAME=value', { CENTRO: 'torto' }, /a linha 1 de centros\/torto\.env não é NOME=valor/],
+  ])('%s', (_caso, env, esperado) => {
+    if (esperado instanceof RegExp) expect(() => configuracoesDoCentro(raiz, env)).toThrow(esperado);
+    else expect(configuracoesDoCentro(raiz, env)).toEqual(expect.objectContaining(esperado));
+    if (!(esperado instanceof RegExp) && !env.CENTRO) expect(Object.keys(configuracoesDoCentro(raiz, env))).toEqual(['APP_NAME']);
+  });
+
+  it("the app's config reads the file CENTRO names as it reads the environment", () => {
+    const nome = `teste-${process.pid}`;
+    const arquivo = path.join(__dirname, '..', 'centros', `${nome}.env`);
+    mkdirSync(path.dirname(arquivo), { recursive: true });
+    writeFileSync(arquivo, Object.entries({ ...CENTRO, APP_NAME: 'Arena' }).map(([k, v]) => `${k}=${v}`).join('\n'));
+    try {
+      expect(construir({ CENTRO: nome })).toEqual(construir({ ...CENTRO, APP_NAME: 'Arena' }));
+      expect(construir({ CENTRO: nome }).extra?.tokenEmpresa).toBe(TOKEN_CENTRO);
+    } finally {
+      rmSync(arquivo);
+    }
   });
 });

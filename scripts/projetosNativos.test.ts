@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import padroes from '../padroes-build.json';
+import { CONFIGURACOES } from './configuracoesDoCentro';
 
 // The phone projects and the bundles as a build makes them, offline: `expo prebuild` writes the
 // Android and iPhone projects from app.config.ts (the template ships inside the expo package),
@@ -10,7 +11,20 @@ import padroes from '../padroes-build.json';
 // build reads, for two sets of settings: the development build of the demo centre (no Firebase
 // file, no maps key) and a real centre's build with both.
 const RAIZ = path.resolve(__dirname, '..');
-const LIDOS = ['app.config.ts', 'padroes-build.json', 'package.json', 'tsconfig.json', 'metro.config.js', 'scripts/codigoComum.js', 'babel.config.js', 'index.ts', 'plugins', 'assets', 'src'];
+const LIDOS = [
+  'app.config.ts',
+  'padroes-build.json',
+  'package.json',
+  'tsconfig.json',
+  'metro.config.js',
+  'scripts/codigoComum.js',
+  'scripts/configuracoesDoCentro.js',
+  'babel.config.js',
+  'index.ts',
+  'plugins',
+  'assets',
+  'src',
+];
 
 const CENTRO = {
   APP_VERSION: '2.3.4',
@@ -22,8 +36,20 @@ const CENTRO = {
   SCRAMBLE_KEY: '0123456789abcdef'.repeat(6),
   BUILD_NUMBER: '417',
   MAPS_API_KEY: 'AIzaSyD-exemploDeChave_0123456789',
+  APP_NAME: 'Arena Beira-Rio',
+  GOOGLE_SERVICES_FILE: './google-services.json',
 };
-const FIREBASE = { project_info: { project_number: CENTRO.PUSH_SENDER_ID, project_id: 'arena-app' }, client: [] };
+const FIREBASE = {
+  project_info: { project_number: CENTRO.PUSH_SENDER_ID, project_id: 'arena-app' },
+  client: [{ client_info: { mobilesdk_app_id: '1:123456789012:android:abc', android_client_info: { package_name: CENTRO.APP_PACKAGE } } }],
+};
+/** The real centre's build is given one variable: its settings come from its file. */
+const SO_O_CENTRO = { CENTRO: 'arena' };
+function arquivosDoCentro(pasta: string): void {
+  writeFileSync(path.join(pasta, 'google-services.json'), JSON.stringify(FIREBASE));
+  mkdirSync(path.join(pasta, 'centros'));
+  writeFileSync(path.join(pasta, 'centros', 'arena.env'), Object.entries(CENTRO).map(([k, v]) => `${k}=${v}`).join('\n'));
+}
 
 const pastas: string[] = [];
 
@@ -36,10 +62,12 @@ function pastaDoBuild(): string {
   return pasta;
 }
 
-function expo(pasta: string, argumentos: string[], env: Record<string, string>): Promise<string> {
-  const limpo = Object.fromEntries(Object.entries(process.env).filter(([k]) => !(k in padroes) && !['APP_ENV', 'BUILD_NUMBER', 'GOOGLE_SERVICES_FILE', 'MAPS_API_KEY'].includes(k)));
+/** A command in a build's folder, with the build's settings and no other of the machine's. */
+function rodar(pasta: string, comando: string[], env: Record<string, string>): Promise<string> {
+  const limpo = Object.fromEntries(Object.entries(process.env).filter(([k]) => !(CONFIGURACOES as string[]).includes(k) && k !== 'CENTRO'));
   return new Promise((resolve, reject) => {
-    const filho = spawn('npx', ['expo', ...argumentos], {
+    const [programa, ...argumentos] = comando;
+    const filho = spawn(programa, argumentos, {
       cwd: pasta,
       env: { ...limpo, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env } as unknown as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -48,8 +76,20 @@ function expo(pasta: string, argumentos: string[], env: Record<string, string>):
     filho.stdout.on('data', (d: Buffer) => (saida += String(d)));
     filho.stderr.on('data', (d: Buffer) => (saida += String(d)));
     filho.on('error', reject);
-    filho.on('exit', (codigo: number | null) => (codigo === 0 ? resolve(saida) : reject(new Error(`expo ${argumentos.join(' ')} falhou (${codigo}):\n${saida}`))));
+    filho.on('exit', (codigo: number | null) => (codigo === 0 ? resolve(saida) : reject(new Error(`${comando.join(' ')} falhou (${codigo}):\n${saida}`))));
   });
+}
+
+function expo(pasta: string, argumentos: string[], env: Record<string, string>): Promise<string> {
+  return rodar(pasta, ['npx', 'expo', ...argumentos], env);
+}
+
+/** What Gradle and Xcode read at compile time: expo-constants' step, run as they run it. */
+async function configuracaoDaCompilacao(pasta: string, env: Record<string, string>): Promise<{ extra?: Record<string, unknown>; name?: string }> {
+  const destino = mkdtempSync(path.join(os.tmpdir(), 'config-compilacao-'));
+  pastas.push(destino);
+  await rodar(pasta, [process.execPath, path.join(RAIZ, 'node_modules/expo-constants/scripts/getAppConfig.js'), pasta, destino], env);
+  return JSON.parse(readFileSync(path.join(destino, 'app.config'), 'utf8')) as { extra?: Record<string, unknown>; name?: string };
 }
 
 interface Projetos {
@@ -94,12 +134,11 @@ let webCentro: string;
 beforeAll(async () => {
   [demo, centro, webCentro] = await Promise.all([
     prebuild({ APP_ENV: 'development' }),
-    prebuild({ ...CENTRO, GOOGLE_SERVICES_FILE: './google-services.json' }, (pasta) =>
-      writeFileSync(path.join(pasta, 'google-services.json'), JSON.stringify(FIREBASE)),
-    ),
+    prebuild(SO_O_CENTRO, arquivosDoCentro),
     (async () => {
       const pasta = pastaDoBuild();
-      await expo(pasta, ['export', '--platform', 'web', '--output-dir', 'dist'], CENTRO);
+      arquivosDoCentro(pasta);
+      await expo(pasta, ['export', '--platform', 'web', '--output-dir', 'dist'], SO_O_CENTRO);
       const js = path.join(pasta, 'dist', '_expo', 'static', 'js', 'web');
       return readdirSync(js).map((a) => readFileSync(path.join(js, a), 'utf8')).join('\n');
     })(),
@@ -117,8 +156,39 @@ describe('Android', () => {
       for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
         expect(manifesto).toMatch(new RegExp(`<uses-permission android:name="android.permission.${p}" tools:node="remove"/>`));
       }
+      expect(manifesto).toMatch(/<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" tools:node="remove"\/>/);
     }
   });
+
+  it("merged with the modules' manifests, as Gradle merges them, asks for what the app uses and no advertising id", async () => {
+    // every Android module the build links, and what its manifest asks for
+    const autolinking = async (comando: string) =>
+      JSON.parse(await rodar(centro.pasta, ['npx', 'expo-modules-autolinking', comando, '--platform', 'android', '--json'], SO_O_CENTRO)) as unknown;
+    const [expo, rn] = (await Promise.all([autolinking('resolve'), autolinking('react-native-config')])) as [
+      { modules: { projects: { sourceDir: string }[] }[] },
+      { dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> },
+    ];
+    const pastasModulos = [
+      ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+      ...Object.values(rn.dependencies).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : [])),
+    ];
+    expect(pastasModulos.length).toBeGreaterThan(20);
+    const pedidas = (xml: string, removidas: boolean) =>
+      [...xml.matchAll(/<uses-permission(?:-sdk-23)?\s+android:name="([^"]+)"([^>]*)>/g)].filter((m) => m[2].includes('tools:node="remove"') === removidas).map((m) => m[1]);
+    const dosModulos = pastasModulos.flatMap((pasta) => {
+      const arquivo = path.join(pasta, 'src/main/AndroidManifest.xml');
+      return existsSync(arquivo) ? pedidas(readFileSync(arquivo, 'utf8'), false) : [];
+    });
+    const removidas = new Set(pedidas(centro.manifesto, true));
+    const finais = [...new Set([...pedidas(centro.manifesto, false), ...dosModulos])].filter((p) => !removidas.has(p)).sort();
+    expect(finais).toEqual(
+      ['ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_CALENDAR', 'RECEIVE_BOOT_COMPLETED', 'WRITE_CALENDAR'].map(
+        (p) => `android.permission.${p}`,
+      ),
+    );
+    // what the libraries from Maven bring cannot be read offline: the app's manifest removes it
+    expect(removidas).toContain('com.google.android.gms.permission.AD_ID');
+  }, 60_000);
 
   it("can ask whether the dialler and the mail app open the contact tab's lines (Android 11+ sees only what it declares)", () => {
     for (const { manifesto, plist } of [demo, centro]) {
@@ -169,9 +239,8 @@ describe('iPhone', () => {
   it('asks for the calendar in Portuguese, and for no reminders', () => {
     for (const { plist } of [demo, centro]) {
       for (const chave of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
-        expect(chavePlist(plist, chave)).toBe('O $(PRODUCT_NAME) adiciona as suas reservas ao calendário, com o lembrete que você escolher.');
+        expect(chavePlist(plist, chave)).toMatch(/^O app (Centro Esportivo|Arena Beira-Rio) adiciona as suas reservas ao calendário, com o lembrete que você escolher\.$/);
       }
-      expect(chavePlist(plist, 'NSLocalNetworkUsageDescription')).toMatch(/^O build de desenvolvimento procura na rede local/);
       expect(plist).not.toMatch(/NSReminders/);
       expect(plist).not.toMatch(/Allow \$\(PRODUCT_NAME\)/);
       expect(chavePlist(plist, 'UIUserInterfaceStyle')).toBe('Light');
@@ -185,6 +254,119 @@ describe('iPhone', () => {
     expect([chavePlist(centro.plist, 'CFBundleShortVersionString'), chavePlist(centro.plist, 'CFBundleVersion')]).toEqual(['2.3.4', '417']);
     expect(chavePlist(demo.direitos, 'aps-environment')).toBe('development');
     expect(chavePlist(centro.direitos, 'aps-environment')).toBe('production');
+  });
+});
+
+describe("the centre's build", () => {
+  it("names the app as the centre is named, on both phones and in the prompts", () => {
+    const nome = (p: Projetos, arquivo: string) => /<string name="app_name">([^<]*)<\/string>/.exec(p.ler(arquivo))?.[1];
+    expect(nome(centro, 'android/app/src/main/res/values/strings.xml')).toBe('Arena Beira-Rio');
+    expect(nome(demo, 'android/app/src/main/res/values/strings.xml')).toBe('Centro Esportivo');
+    expect(chavePlist(centro.plist, 'CFBundleDisplayName')).toBe('Arena Beira-Rio');
+    expect(centro.xcode).toMatch(/PRODUCT_NAME = "ArenaBeiraRio";/);
+    expect(chavePlist(centro.plist, 'NSCalendarsUsageDescription')).toMatch(/^O app Arena Beira-Rio adiciona/);
+    for (const p of [centro, demo]) expect(p.plist + p.manifesto).not.toMatch(/CentroEsportivo adiciona|\$\(PRODUCT_NAME\) adiciona/);
+  });
+
+  it("Gradle and Xcode, given the same one variable, read what the prebuild read; without it they stop", async () => {
+    const [compilacao, esperada] = await Promise.all([
+      configuracaoDaCompilacao(centro.pasta, SO_O_CENTRO),
+      rodar(centro.pasta, ['npx', 'expo', 'config', '--type', 'public', '--json'], { ...CENTRO, EXPO_OFFLINE: '1' }).then((t) => JSON.parse(t) as { extra: unknown }),
+    ]);
+    expect(compilacao.extra).toEqual(esperada.extra);
+    expect(compilacao.extra).toMatchObject({ pacote: CENTRO.APP_PACKAGE, tokenEmpresa: CENTRO.TENANT_TOKEN, urlPlataforma: CENTRO.PLATFORM_URL, pushAndroid: true });
+    expect(compilacao.name).toBe('Arena Beira-Rio');
+    await expect(configuracaoDaCompilacao(centro.pasta, {})).rejects.toThrow(/Configuração APP_VERSION ausente: um build de produção/);
+  }, 120_000);
+
+  it("signs a release with the centre's key only: EAS's, or the four settings; never the debug key", () => {
+    const gradle = centro.ler('android/app/build.gradle');
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/signingConfig comChaveRelease \? signingConfigs\.release : null/);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    const chave = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    for (const p of ['storeFile', 'storePassword chaveRelease.ANDROID_KEYSTORE_PASSWORD', 'keyAlias chaveRelease.ANDROID_KEY_ALIAS', 'keyPassword chaveRelease.ANDROID_KEY_PASSWORD']) {
+      expect(chave).toContain(p);
+    }
+    // read from the environment or Gradle's properties; a local release without them stops
+    expect(gradle).toMatch(/\['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'\]\.collectEntries \{ nome ->\s*\[\(nome\): System\.getenv\(nome\) \?: project\.findProperty\(nome\)\]/);
+    expect(gradle).toMatch(/if \(empacotaRelease && !comChaveRelease && !System\.getenv\('EAS_BUILD'\)\) \{[\s\S]*?throw new GradleException\("Release sem a chave do centro: informe/);
+    expect(gradle).not.toMatch(/android(_KEYSTORE)?_PASSWORD\s*=|storePassword '(?!android')/);
+  });
+
+  it('EAS builds each profile from its own environment', () => {
+    const eas = JSON.parse(readFileSync(path.join(RAIZ, 'eas.json'), 'utf8')) as { build: Record<string, Record<string, unknown>> };
+    expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal', environment: 'development', env: { APP_ENV: 'development' } });
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal', environment: 'preview' });
+    expect(eas.build.production).toMatchObject({ distribution: 'store', environment: 'production' });
+    for (const perfil of ['preview', 'production']) expect(JSON.stringify(eas.build[perfil])).not.toMatch(/APP_ENV|developmentClient/);
+  });
+});
+
+describe('what Gradle and Xcode run to compile, offline', () => {
+  const HERMESC = path.join(RAIZ, 'node_modules/hermes-compiler/hermesc', { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin', 'hermesc');
+  /** The first bytes of Hermes bytecode. */
+  const MAGICA_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+  // (the settings are not in the bundle: the phone reads them from the config step above)
+  it.each(['android', 'ios'])("%s: the release's bundle (export:embed) of the app's code, compiled by hermesc", async (plataforma) => {
+    const saida = mkdtempSync(path.join(os.tmpdir(), `embed-${plataforma}-`));
+    pastas.push(saida);
+    const bundle = path.join(saida, plataforma === 'android' ? 'index.android.bundle' : 'main.jsbundle');
+    // as the React Native Gradle plugin and react-native-xcode.sh run them for a release with Hermes
+    await expo(centro.pasta, ['export:embed', '--platform', plataforma, '--dev', 'false', '--reset-cache', '--entry-file', 'index.ts', '--bundle-output', bundle, '--assets-dest', path.join(saida, 'res'), '--minify', 'false'], SO_O_CENTRO);
+    const js = readFileSync(bundle, 'utf8');
+    expect(js).toContain('Quer receber lembretes dos seus jogos?');
+    expect(js).toMatch(/__DEV__=false/);
+    await rodar(saida, [HERMESC, '-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-out', `${bundle}.hbc`, bundle], {});
+    expect(readFileSync(`${bundle}.hbc`).subarray(0, 8)).toEqual(MAGICA_HERMES);
+  }, 300_000);
+
+  it("React Native's codegen writes every linked library's specs for both platforms", async () => {
+    const saida = mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
+    pastas.push(saida);
+    await rodar(centro.pasta, [process.execPath, path.join(RAIZ, 'node_modules/react-native/scripts/generate-codegen-artifacts.js'), '-p', centro.pasta, '-t', 'all', '-o', saida], SO_O_CENTRO);
+    const pacote = JSON.parse(readFileSync(path.join(RAIZ, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+    // the libraries with specs whose code is generated by the app's build (some ship theirs)
+    const especificacoes = Object.keys(pacote.dependencies).flatMap((dep) => {
+      const c = (JSON.parse(readFileSync(path.join(RAIZ, 'node_modules', dep, 'package.json'), 'utf8')) as { codegenConfig?: { name: string; includesGeneratedCode?: boolean } }).codegenConfig;
+      return c?.name && !c.includesGeneratedCode ? [c.name] : [];
+    });
+    expect(especificacoes).toEqual(expect.arrayContaining(['rnreanimated', 'rnscreens', 'safeareacontext', 'RNCWebViewSpec', 'RNKC', 'rngesturehandler_codegen']));
+    const jni = path.join(saida, 'android/app/build/generated/source/codegen/jni');
+    const ios = path.join(saida, 'build/generated/ios/ReactCodegen');
+    for (const nome of especificacoes) {
+      expect([nome, existsSync(path.join(jni, 'react/renderer/components', nome))]).toEqual([nome, true]);
+      expect([nome, existsSync(path.join(ios, 'react/renderer/components', nome)) || existsSync(path.join(ios, `${nome}JSI.h`))]).toEqual([nome, true]);
+    }
+  }, 120_000);
+});
+
+describe('development and release side by side', () => {
+  /** What of development each build carries: the link scheme, Bonjour, the local network. */
+  function doDesenvolvimento({ manifesto, plist }: Projetos) {
+    return {
+      esquemaAndroid: /android:scheme="exp\+/.test(manifesto),
+      esquemaIos: /<string>exp\+[^<]*<\/string>/.test(plist),
+      bonjour: /<string>_expo\._tcp<\/string>/.test(plist),
+      textoRedeLocal: chavePlist(plist, 'NSLocalNetworkUsageDescription'),
+      redeLocal: /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist),
+    };
+  }
+
+  it('the development build finds the computer that serves it; a release has nothing of that', () => {
+    expect(doDesenvolvimento(demo)).toEqual({
+      esquemaAndroid: true,
+      esquemaIos: true,
+      bonjour: true,
+      textoRedeLocal: 'O build de desenvolvimento procura na rede local o computador que serve o app.',
+      redeLocal: true,
+    });
+    expect(doDesenvolvimento(centro)).toEqual({ esquemaAndroid: false, esquemaIos: false, bonjour: false, textoRedeLocal: undefined, redeLocal: false });
+    // what a release keeps: the launcher, its own scheme and the refusal of plain http
+    expect(centro.manifesto).toMatch(/android\.intent\.category\.LAUNCHER/);
+    expect(centro.plist).toMatch(/<string>br\.com\.arena\.app<\/string>/);
+    expect(centro.plist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
   });
 });
 

@@ -9,7 +9,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 interface PropsWebView {
-  source?: { uri?: string };
+  source?: { uri?: string; headers?: Record<string, string> };
   onLoadStart?: (evento: { nativeEvent: { url: string } }) => void;
   onLoadEnd?: (evento: { nativeEvent: { url: string } }) => void;
   onError?: () => void;
@@ -129,6 +129,8 @@ export const paginaFalsa = {
   },
   /** The address the web view was given. */
   endereco: () => exigirPagina().source?.uri ?? '',
+  /** The headers of the web view's first request. */
+  cabecalhos: () => exigirPagina().source?.headers,
   /** The page finished loading (the app's script for the end of a load runs first). */
   carregar() {
     const p = exigirPagina();

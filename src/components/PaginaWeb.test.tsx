@@ -1,7 +1,8 @@
 import { getRandomBytes } from 'expo-crypto';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller/src/hooks';
 import { paginaFalsa } from '../../test/paginaFalsa';
 import { configs } from '../config/configs';
 import { PaginaWeb, type PaginaWebRef } from './PaginaWeb';
@@ -167,5 +168,24 @@ describe('what the page may load', () => {
     abrir({ passosDoProvedor });
     expect(paginaFalsa.pedir(url, principal)).toBe(carrega);
     expect(abrirFora).toHaveBeenCalledTimes(abreFora ? 1 : 0);
+  });
+});
+
+describe('the keyboard over the page', () => {
+  const animacao = useReanimatedKeyboardAnimation as jest.Mock;
+  /** The keyboard as the library gives it: its height as a negative offset. */
+  const teclado = (altura: number) => animacao.mockReturnValue({ height: { value: -altura }, progress: { value: altura > 0 ? 1 : 0 } });
+  const margemInferior = () => StyleSheet.flatten(screen.getByTestId('paginaWeb.acimaDoTeclado').props.style).paddingBottom as number;
+  afterEach(() => teclado(0));
+
+  it("the page's bottom follows the keyboard on Android; the iPhone's view moves its own field", () => {
+    const { tela } = abrir();
+    const alturas = [0, 120, 312, 0];
+    const margens = alturas.map((altura) => {
+      teclado(altura);
+      tela.rerender(<PaginaWeb caminho={CAMINHO} aoReceberMensagem={() => undefined} />);
+      return margemInferior();
+    });
+    expect(margens).toEqual(Platform.OS === 'android' ? alturas : [0, 0, 0, 0]);
   });
 });

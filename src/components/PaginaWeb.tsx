@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { getRandomBytes } from 'expo-crypto';
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { AcimaDoTeclado } from './AcimaDoTeclado';
 import {
   destinoDoPedido,
   documentoDepois,
@@ -72,10 +73,11 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
 
   if (!endereco) return null;
   return (
+    <AcimaDoTeclado style={style}>
     <WebView
       ref={webview}
       source={{ uri: endereco }}
-      style={style}
+      style={{ flex: 1 }}
       // every address comes to the check below: the library would open whatever it refuses outside
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
@@ -109,6 +111,7 @@ export const PaginaWeb = forwardRef<PaginaWebRef, PropsPaginaWeb>(function Pagin
         if (texto !== null && mesmaOrigem(url, origem)) aoReceberMensagem(texto);
       }}
     />
+    </AcimaDoTeclado>
   );
 });
 

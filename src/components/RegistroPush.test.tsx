@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { Alert } from 'react-native';
+import { tocarNoAlerta, ultimoAlerta } from '../../test/interacoes';
 import { semResposta, ServidorFalso } from '../../test/servidorFalso';
 import { buildSettings } from '../config/build';
 import { configs } from '../config/configs';
@@ -18,6 +20,8 @@ jest.mock('expo-notifications', () => ({
   }),
   addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
+  // a phone that has not asked yet (the app's question comes first)
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'undetermined' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-1' })),
   setNotificationHandler: jest.fn(),
@@ -32,6 +36,9 @@ const DO_SERVIDOR = { infLoginAutomatico: 's', infNotificacoes: 's', infNotifica
 const CHAVES = [...Object.keys(DO_SERVIDOR), 'sessaoFinalizada'];
 
 let servidor: ServidorFalso;
+/** The app's question; the customer says "Sim" unless a test answers it itself. */
+let alertas: jest.SpyInstance;
+let responderSim = true;
 
 beforeEach(async () => {
   configs.SANDBOX = false;
@@ -45,11 +52,16 @@ beforeEach(async () => {
     ['sessaoFinalizada', 's'],
   ]);
   servidor = new ServidorFalso().responder(ROTA, { status: true, configuracoes: DO_SERVIDOR }).instalar();
+  responderSim = true;
+  alertas = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, botoes) => {
+    if (responderSim) botoes?.find((b) => b.text === 'Sim')?.onPress?.();
+  });
 });
+afterEach(() => alertas.mockRestore());
 
 const guardado = async () => Object.fromEntries(await AsyncStorage.multiGet(CHAVES));
 
-test('asks the permission at once, sends the token scrambled for the customer and keeps the server preferences as received', async () => {
+test('asks the permission after a "Sim", sends the token scrambled for the customer and keeps the server preferences as received', async () => {
   render(<RegistroPush />);
   await waitFor(async () => expect((await guardado()).sessaoFinalizada).toBe('n'));
   expect(push.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
@@ -59,6 +71,48 @@ test('asks the permission at once, sends the token scrambled for the customer an
   expect(funcoes.descriptografa(chamada.corpo.token)).toBe('fcm-token-1');
   expect(chamada.corpo.cliente).toBe('cli-1');
   expect(await guardado()).toEqual({ ...DO_SERVIDOR, sessaoFinalizada: 'n' });
+});
+
+describe("the app's question before the system's prompt", () => {
+  it('"Sim": the system asks next; "Agora não": it does not, and the question holds off for a week', async () => {
+    responderSim = false;
+    const primeira = render(<RegistroPush />);
+    await waitFor(() => expect(alertas).toHaveBeenCalledTimes(1));
+    const [titulo, , botoes] = ultimoAlerta(alertas);
+    expect([titulo, botoes.map((b) => b.text)]).toEqual(['Quer receber lembretes dos seus jogos?', ['Agora não', 'Sim']]);
+    expect(push.requestPermissionsAsync).not.toHaveBeenCalled();
+    tocarNoAlerta(alertas, 'Agora não');
+    await waitFor(async () => expect(await AsyncStorage.getItem('lembretesAgoraNao')).toMatch(/^\d+$/));
+    primeira.unmount();
+
+    // the next Novidades within the week: no question, no prompt, no token
+    render(<RegistroPush />).unmount();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(alertas).toHaveBeenCalledTimes(1);
+    expect(push.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(servidor.chamadasDe(ROTA)).toHaveLength(0);
+
+    // a week on, the question comes again; "Sim" brings the system's prompt and the token
+    await AsyncStorage.setItem('lembretesAgoraNao', String(Date.now() - 7 * 24 * 60 * 60 * 1000 - 1));
+    responderSim = true;
+    render(<RegistroPush />);
+    await waitFor(() => expect(servidor.chamadasDe(ROTA)).toHaveLength(1));
+    expect(alertas).toHaveBeenCalledTimes(2);
+    expect(push.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phone that already said yes, or no for good, is not asked', async () => {
+    push.getPermissionsAsync.mockResolvedValueOnce({ granted: true, canAskAgain: true, status: 'granted' } as never);
+    const { unmount } = render(<RegistroPush />);
+    await waitFor(() => expect(servidor.chamadasDe(ROTA)).toHaveLength(1));
+    unmount();
+    push.getPermissionsAsync.mockResolvedValueOnce({ granted: false, canAskAgain: false, status: 'denied' } as never);
+    render(<RegistroPush />);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(alertas).not.toHaveBeenCalled();
+    expect(push.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(servidor.chamadasDe(ROTA)).toHaveLength(1);
+  });
 });
 
 test('a new token reported later is registered too; the same token twice, once', async () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { configs } from '../config/configs';
+import { quererLembretes } from '../services/pedidoLembretes';
 import { configurarPush } from '../services/push';
 import { registrarToken } from '../services/tokenPush';
 
@@ -22,6 +23,7 @@ export function RegistroPush() {
       },
       // what the system shows, and opening the app on a tap, are the push service's own
       aoNotificar: () => undefined,
+      quererLembretes: () => quererLembretes(),
     });
     return () => {
       existe = false;

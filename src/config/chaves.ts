@@ -11,6 +11,8 @@ export const CHAVES = {
   infNotificacoes30Minutos: 'infNotificacoes30Minutos',
   infNotificacoes2Horas: 'infNotificacoes2Horas',
   infNotificacoes1Dia: 'infNotificacoes1Dia',
+  // when this device's customer answered "Agora não" to the app's question about reminders
+  lembretesAgoraNao: 'lembretesAgoraNao',
   empresa: 'empresa',
   empresaCor: 'empresaCor',
   empresaNome: 'empresaNome',

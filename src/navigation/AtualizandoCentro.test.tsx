@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, BackHandler, Platform, Text } from 'react-native';
 import { definirConexao, reiniciarConexao, relatarAoAssinar } from '../../test/netinfoFalso';
 import { renderizarTela } from '../../test/renderizar';
 import { ServidorFalso } from '../../test/servidorFalso';
@@ -74,7 +74,7 @@ it('offline with a complete cache: opens Login with the cached colour, sending n
 it.each([
   ['a first start', null],
   ['an incomplete cache', JSON.stringify({ nome: 'Arena', corPrincipal: '#aa0000', latitude: 0, longitude: -51 })],
-])('offline with %s: the alert whose "OK" closes the app', async (_caso, cache) => {
+])('offline with %s: on Android the alert\'s "OK" closes the app; the iPhone, which cannot, offers "Tentar novamente"', async (_caso, cache) => {
   if (cache) await AsyncStorage.setItem('empresa', cache);
   const sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   relatarAoAssinar(false);
@@ -85,8 +85,21 @@ it.each([
   const [titulo, texto, botoes] = (Alert.alert as jest.Mock).mock.calls[0];
   expect([titulo, texto]).toEqual(['Atenção', 'Este aplicativo requer conexão com a internet']);
   expect(screen.queryByText('tela de login')).toBeNull();
-  botoes[0].onPress();
-  expect(sair).toHaveBeenCalled();
+  if (Platform.OS === 'android') {
+    expect(botoes.map((b: { text: string }) => b.text)).toEqual(['OK']);
+    botoes[0].onPress();
+    return expect(sair).toHaveBeenCalled();
+  }
+  expect(botoes.map((b: { text: string }) => b.text)).toEqual(['Tentar novamente']);
+  // still offline: the start runs again and says so again
+  await act(async () => botoes[0].onPress());
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(2));
+  expect(sair).not.toHaveBeenCalled();
+  // the connection returns: the start goes on to the login by itself
+  const servidor = new ServidorFalso().responder('centros/visualizar', CENTRO).instalar();
+  await act(async () => definirConexao(true));
+  await screen.findByText('tela de login');
+  expect(servidor.rotas()).toEqual(['centros/visualizar']);
 });
 
 describe('with the tenant request sent ahead as the app started', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
 import { LogoCentro } from '../images';
@@ -22,6 +22,8 @@ export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCen
   const pedindo = useRef(false);
   const primeiroRelato = useRef(true);
   const { width, height } = useWindowDimensions();
+  // the iPhone cannot close an app: "Tentar novamente" runs the start again
+  const [tentativa, setTentativa] = useState(0);
 
   useEffect(() => {
     if (conectado === null || carregado.current) return;
@@ -49,10 +51,13 @@ export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCen
       void restaurarCentroOffline().then((centro) => {
         if (!exibida.current || carregado.current) return;
         if (centro) concluir(centro);
-        else alerta('Atenção', 'Este aplicativo requer conexão com a internet', [{ text: 'OK', onPress: fecharApp }]);
+        else if (Platform.OS === 'ios') {
+          // it also runs by itself when the connection returns
+          alerta('Atenção', 'Este aplicativo requer conexão com a internet', [{ text: 'Tentar novamente', onPress: () => setTentativa((t) => t + 1) }]);
+        } else alerta('Atenção', 'Este aplicativo requer conexão com a internet', [{ text: 'OK', onPress: fecharApp }]);
       });
     }
-  }, [conectado, exibida, navigation, setTelasLogin, setUsuarioLogado]);
+  }, [conectado, exibida, navigation, setTelasLogin, setUsuarioLogado, tentativa]);
 
   return (
     <View style={estilosLocais.container}>

@@ -5,7 +5,13 @@ import type { ConfiguracaoPush } from './push.tipos';
 
 // The push module of the phone, as each kind of app meets it. In Expo Go on Android importing
 // expo-notifications throws; `mockImportar` plays that module and counts its loads.
-const mockImportar = { vezes: 0, falha: null as Error | null, ordem: [] as string[] };
+const mockImportar = {
+  vezes: 0,
+  falha: null as Error | null,
+  ordem: [] as string[],
+  // what the system says of the permission before anything is asked
+  estado: { granted: false, canAskAgain: true, status: 'undetermined' },
+};
 jest.mock('expo-notifications', () => {
   mockImportar.vezes++;
   if (mockImportar.falha) throw mockImportar.falha;
@@ -20,6 +26,7 @@ jest.mock('expo-notifications', () => {
     addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
     getLastNotificationResponseAsync: jest.fn(async () => null),
     setNotificationChannelAsync: passo('canal', null),
+    getPermissionsAsync: jest.fn(async () => mockImportar.estado),
     requestPermissionsAsync: passo('permissão', { granted: true }),
     getDevicePushTokenAsync: passo('token', { type: 'aparelho', data: 'token-do-aparelho' }),
     AndroidImportance: { HIGH: 6 },
@@ -32,7 +39,7 @@ interface Caso {
 }
 
 /** Loads the push service anew in a phone of this kind and configures it once. */
-async function configurar({ ambiente, pushAndroid }: Caso) {
+async function configurar({ ambiente, pushAndroid }: Caso, resposta = true) {
   let modulo: typeof ExpoNotifications | undefined;
   const tokens: string[] = [];
   await jest.isolateModulesAsync(async () => {
@@ -42,7 +49,15 @@ async function configurar({ ambiente, pushAndroid }: Caso) {
     Object.assign((require('../config/build') as { buildSettings: BuildSettings }).buildSettings, { pushAndroid });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { configurarPush } = require('./push') as { configurarPush: (c: ConfiguracaoPush) => () => void };
-    configurarPush({ senderId: '408127365019', aoRegistrar: (t) => tokens.push(t), aoNotificar: () => undefined });
+    configurarPush({
+      senderId: '408127365019',
+      aoRegistrar: (t) => tokens.push(t),
+      aoNotificar: () => undefined,
+      quererLembretes: async () => {
+        mockImportar.ordem.push(`pergunta: ${resposta ? 'Sim' : 'Agora não'}`);
+        return resposta;
+      },
+    });
     await new Promise((r) => setTimeout(r, 0));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     if (mockImportar.vezes > 0 && !mockImportar.falha) modulo = require('expo-notifications');
@@ -54,6 +69,7 @@ beforeEach(() => {
   mockImportar.vezes = 0;
   mockImportar.falha = null;
   mockImportar.ordem = [];
+  mockImportar.estado = { granted: false, canAskAgain: true, status: 'undetermined' };
 });
 
 const android = Platform.OS === 'android';
@@ -73,7 +89,22 @@ it.each<[string, Caso, boolean]>([
   const [handler] = jest.mocked(modulo!.setNotificationHandler).mock.calls[0];
   await expect(handler!.handleNotification({} as never)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
   // Android 13 shows the permission prompt only once the app has a channel
-  expect(mockImportar.ordem).toEqual(android ? ['canal', 'permissão', 'token'] : ['permissão', 'token']);
+  expect(mockImportar.ordem).toEqual([...(android ? ['canal'] : []), 'pergunta: Sim', 'permissão', 'token']);
+});
+
+describe("the system's prompt comes only after the app's question", () => {
+  const LOJA: Caso = { ambiente: 'standalone', pushAndroid: true };
+  const canal = android ? ['canal'] : [];
+  it.each<[string, typeof mockImportar.estado, boolean, string[], string[]]>([
+    ['not asked yet, "Sim"', { granted: false, canAskAgain: true, status: 'undetermined' }, true, ['pergunta: Sim', 'permissão', 'token'], ['token-do-aparelho']],
+    ['not asked yet, "Agora não"', { granted: false, canAskAgain: true, status: 'undetermined' }, false, ['pergunta: Agora não'], []],
+    ['already given', { granted: true, canAskAgain: true, status: 'granted' }, true, ['token'], ['token-do-aparelho']],
+    ['refused for good', { granted: false, canAskAgain: false, status: 'denied' }, true, [], []],
+  ])('%s', async (_caso, estado, resposta, ordem, tokens) => {
+    mockImportar.estado = estado;
+    await expect(configurar(LOJA, resposta)).resolves.toMatchObject({ tokens });
+    expect(mockImportar.ordem).toEqual([...canal, ...ordem]);
+  });
 });
 
 it('in Expo Go on Android, where the module throws when imported, the app goes on without push', async () => {

@@ -5,4 +5,9 @@ export interface ConfiguracaoPush {
   aoRegistrar: (token: string) => void;
   /** A notification that arrived, or the one that opened the app. */
   aoNotificar: (notificacao: unknown) => void;
+  /**
+   * The app's own question, before the system's prompt: completes with true when the customer
+   * wants reminders. Asked only while the system could still ask.
+   */
+  quererLembretes: () => Promise<boolean>;
 }

@@ -48,8 +48,9 @@ function notificacoes(): Notificacoes | null {
 }
 
 /**
- * Hands the configuration to the phone's push service: the permission for alerts, badges and
- * sounds is asked at once, and the device's token is reported now and whenever it changes. A
+ * Hands the configuration to the phone's push service: where the permission for alerts, badges
+ * and sounds is not given yet, the system's prompt comes after the app's own question and only on
+ * a yes; the device's token is reported now and whenever it changes. A
  * token that cannot be had (no permission, no network, no push service) reports nothing; the
  * next configuration tries again. Android takes the sender from the build's Firebase settings,
  * whose project number is this sender id (the build checks it); iPhone reports its APNs token.
@@ -83,8 +84,13 @@ export function configurarPush(config: ConfiguracaoPush): () => void {
           importance: Notifications.AndroidImportance.HIGH,
         });
       }
-      const permissao = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
-      if (!permissao.granted || !ativo) return;
+      // the system asks only once (a "no" on the iPhone is final): the app's own question comes first
+      const atual = await Notifications.getPermissionsAsync();
+      if (!atual.granted) {
+        if (!atual.canAskAgain || !ativo || !(await config.quererLembretes()) || !ativo) return;
+        const permissao = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+        if (!permissao.granted || !ativo) return;
+      }
       const token = await Notifications.getDevicePushTokenAsync();
       if (ativo && typeof token.data === 'string' && token.data !== '') config.aoRegistrar(token.data);
     } catch {

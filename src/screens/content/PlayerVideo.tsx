@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { carregaNoPlayer } from './conteudo.helpers';
+import { configs } from '../../config/configs';
+import { carregaNoPlayer, fonteDoPlayerNoCelular } from './conteudo.helpers';
 
 /** A video page inside the box, 300 high, with its scripts, its storage and full screen. */
 export function PlayerVideo({ url }: { url: string }) {
   return (
     <WebView
-      source={{ uri: url }}
+      source={fonteDoPlayerNoCelular(url, configs.pacote)}
       style={local.player}
       javaScriptEnabled
       domStorageEnabled

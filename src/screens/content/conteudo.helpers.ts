@@ -123,15 +123,35 @@ export function carregaNoPlayer(pedido: string, video: string, quadroPrincipal: 
   return host !== '' && (host === hostDe(video) || SITES_DE_VIDEO.some((s) => host === s || host.endsWith('.' + s)));
 }
 
+/** The id of a YouTube video from its watch, short, shorts or embed address, or null. */
+function idDoYoutube(url: string): string | null {
+  const m =
+    /^https?:\/\/(?:www\.|m\.)?youtube\.com\/watch\?(?:[^#]*&)?v=([\w-]{6,})/i.exec(url) ??
+    /^https?:\/\/youtu\.be\/([\w-]{6,})/i.exec(url) ??
+    /^https?:\/\/(?:www\.)?youtube\.com\/(?:shorts|embed)\/([\w-]{6,})/i.exec(url);
+  return m ? m[1] : null;
+}
+
 /**
  * The address a browser can frame: YouTube's watch and short links refuse to be framed, so the
  * web build plays them through YouTube's embed page; any other address as it is.
  */
 export function enderecoDoPlayer(url: string): string {
-  const m =
-    /^https?:\/\/(?:www\.|m\.)?youtube\.com\/watch\?(?:[^#]*&)?v=([\w-]{6,})/i.exec(url) ??
-    /^https?:\/\/youtu\.be\/([\w-]{6,})/i.exec(url) ??
-    /^https?:\/\/(?:www\.)?youtube\.com\/shorts\/([\w-]{6,})/i.exec(url);
-  return m ? `https://www.youtube.com/embed/${m[1]}` : url;
+  const id = idDoYoutube(url);
+  return id && !/\/embed\//.test(url) ? `https://www.youtube.com/embed/${id}` : url;
+}
+
+/**
+ * What the phone's player loads. YouTube's embed page plays only for a page that says who shows
+ * it (without the origin and the referrer it answers "error 153"): a phone's web view has no page
+ * of its own, so the app names itself, https://<its package>, as YouTube asks of apps. Other
+ * hosts are loaded as they are.
+ */
+export function fonteDoPlayerNoCelular(url: string, pacote: string): { uri: string; headers?: Record<string, string> } {
+  const id = idDoYoutube(url);
+  if (!id) return { uri: url };
+  const origem = `https://${pacote.toLowerCase()}`;
+  const parametros = `playsinline=1&origin=${encodeURIComponent(origem)}&widget_referrer=${encodeURIComponent(origem)}`;
+  return { uri: `https://www.youtube.com/embed/${id}?${parametros}`, headers: { Referer: `${origem}/` } };
 }
 
