@@ -34,6 +34,7 @@ const SESSAO = {
   infNotificacoes30Minutos: 's',
   infNotificacoes2Horas: 'n',
   infNotificacoes1Dia: 'n',
+  lembretesAgoraNao: '1799030400000',
   minhasReservas: '[{"idurl":"r1","quadra":"Quadra 1"}]',
   minhasReservasCliente: 'cli-1',
   reservasExcluidas: '["r0"]',
