@@ -34,6 +34,8 @@ export const CHAVES = {
   lembretesDoCliente: 'lembretesDoCliente',
   // the phone's calendar event of each booking added to it (UID → event id), so adding again updates it
   eventosCalendario: 'eventosCalendario',
+  // the slots a visitor chose before "Ir para Login", offered again to the booking after login
+  escolhaVisitante: 'escolhaVisitante',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];
