@@ -39,7 +39,7 @@ type Avisos = Record<CampoLogin, Aviso>;
 const SEM_AVISOS: Avisos = { email: SEM_AVISO, documento: SEM_AVISO, senha: SEM_AVISO };
 
 /** The sign-in screen: e-mail or document and password, registration, recovery and visitor entry. */
-export function Login({ navigation }: TelaLoginProps<'Login'>) {
+export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
   const setUsuarioLogado = useSetUsuarioLogado();
   const tema = useTemaConta();
   const { width, height } = useWindowDimensions();
@@ -55,12 +55,21 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
   const [opcoes, setOpcoes] = useState({ cadastro: false, visitante: false });
   const [avisos, setAvisos] = useState<Avisos>(SEM_AVISOS);
 
-  // the e-mail of the last customer who logged in on this device
+  // the e-mail of the last customer who logged in on this device, unless one was just registered
+  const emailCadastrado = route.params?.email;
   useEffect(() => {
     void store.ler(CHAVES.emailCliente).then((guardado) => {
-      if (guardado && exibida.current) setEmail(guardado);
+      if (guardado && exibida.current) setEmail((atual) => (emailCadastrado === undefined ? guardado : atual));
     });
-  }, [exibida]);
+  }, [exibida, emailCadastrado]);
+
+  // back from a registration: its e-mail, ready for the password
+  useEffect(() => {
+    if (emailCadastrado === undefined) return;
+    setTipo('email');
+    setEmail(emailCadastrado);
+    setSenha('');
+  }, [emailCadastrado]);
 
   // the ways in that the centre offers, asked again at every change of connectivity
   useEffect(() => {
