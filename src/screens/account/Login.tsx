@@ -63,13 +63,14 @@ export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
     });
   }, [exibida, emailCadastrado]);
 
-  // back from a registration: its e-mail, ready for the password
-  useEffect(() => {
-    if (emailCadastrado === undefined) return;
+  // back from a registration: its e-mail, ready for the password (set while drawing, once per e-mail)
+  const [emailTomado, setEmailTomado] = useState<string | undefined>(undefined);
+  if (emailCadastrado !== undefined && emailCadastrado !== emailTomado) {
+    setEmailTomado(emailCadastrado);
     setTipo('email');
     setEmail(emailCadastrado);
     setSenha('');
-  }, [emailCadastrado]);
+  }
 
   // the ways in that the centre offers, asked again at every change of connectivity
   useEffect(() => {
