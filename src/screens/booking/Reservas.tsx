@@ -142,6 +142,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             noCarrinho={noCarrinho}
             onTocar={c.tocar}
             vazio={vazio}
+            chaveDaGrade={`${estado.quadra}|${estado.data}|${estado.tipo}`}
             cabecalho={
               <PainelFiltro
                 acoes={c}
