@@ -78,10 +78,17 @@ describe('price calculation', () => {
     await abrirComQuadra();
     await waitFor(() => expect(screen.getByTestId('reservas.materiais')).toBeTruthy());
     fireEvent.press(screen.getByTestId('reservas.materiais'));
+    // the price of each material shows before any unit is added
+    expect(screen.getByTestId('reservas.material.m1')).toHaveTextContent('R$12,50 cada', { exact: false });
+    expect(screen.getByTestId('reservas.material.m2')).toHaveTextContent('R$25,00 cada', { exact: false });
     fireEvent.press(screen.getByTestId('reservas.material.m1.adicionar'));
     fireEvent.press(screen.getByTestId('reservas.material.m1.adicionar'));
     expect(screen.getByText('R$25,00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reservas.materiais.fechar'));
+    // the window closed, the selection still says what was chosen
+    fireEvent.press(screen.getByTestId('reservas.horario.5'));
+    expect(screen.getByTestId('reservas.barra.materiais')).toHaveTextContent('Materiais: 2x Bola');
+    fireEvent.press(screen.getByTestId('reservas.horario.5'));
 
     await reservar(3, 4);
     expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();

@@ -1,5 +1,7 @@
 import type { LinhaMaterial } from './catalogo';
 import {
+  precoDaUnidade,
+  textoMateriais,
   avisoConflito,
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -162,6 +164,19 @@ describe('material quantities', () => {
     l = mudarQuantidade(mudarQuantidade(mudarQuantidade(l, 0, -1), 0, -1), 0, -1);
     expect([l[0].quantidade, l[0].valorTotal]).toEqual([0, 0]);
     expect(zerarQuantidades(mudarQuantidade(linhas, 1, 1))).toEqual(linhas);
+  });
+
+  test.each<[string, LinhaMaterial[], string]>([
+    ['none chosen', linhas, ''],
+    ['one', mudarQuantidade(linhas, 1, 1), 'Materiais: 1x Colete'],
+    ['two, in the window\'s order', mudarQuantidade(mudarQuantidade(mudarQuantidade(linhas, 1, 1), 0, 1), 0, 1), 'Materiais: 2x Bola, 1x Colete'],
+    ['a name with blanks around it, or none', [{ ...linhas[0], nome: ' Bola\t', quantidade: 1 }, { ...linhas[1], nome: null as unknown as string, quantidade: 1 }], 'Materiais: 1x Bola, 1x Material'],
+  ])('the selection lists the materials chosen: %s', (_caso, l, texto) => {
+    expect(textoMateriais(l)).toBe(texto);
+  });
+
+  test('each line shows its unit price', () => {
+    expect(linhas.map(precoDaUnidade)).toEqual(['R$12,50 cada', 'R$25,00 cada']);
   });
 
   test('listaMateriais carries every line with its keys in order', () => {

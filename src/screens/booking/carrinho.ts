@@ -158,6 +158,17 @@ export function totalDaLinha(l: LinhaMaterial): string {
   return 'R$' + funcoes.numeroParaMoeda(l.valorTotal);
 }
 
+/** A material's price, shown before any unit is added ("R$12,50 cada"). */
+export function precoDaUnidade(l: LinhaMaterial): string {
+  return 'R$' + funcoes.numeroParaMoeda(l.valorUnitario) + ' cada';
+}
+
+/** The materials chosen, as the selection shows them ("Materiais: 2x Bola, 1x Colete"); '' for none. */
+export function textoMateriais(linhas: readonly LinhaMaterial[]): string {
+  const escolhidos = linhas.filter((l) => l.quantidade > 0).map((l) => `${l.quantidade}x ${texto(l.nome).trim() || 'Material'}`);
+  return escolhidos.length ? 'Materiais: ' + escolhidos.join(', ') : '';
+}
+
 /** A money text of the server ("1.234,50", "99,00", "R$ 12,5") in cents, or null when it is none. */
 export function centavosDe(valor: unknown): number | null {
   if (typeof valor === 'number') return Number.isFinite(valor) ? Math.round(valor * 100) : null;
