@@ -84,6 +84,14 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
       };
     }, [c]),
   );
+  // on the outcome, a tap on the tab the customer is on starts the next booking
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (navigation.isFocused() && loja.ler().passo === 5) c.aoFocar();
+      }),
+    [navigation, loja, c],
+  );
   const conectadoAntes = useRef(conectado);
   useEffect(() => {
     if (conectado && conectadoAntes.current !== true && focada.current) c.recarregar();
