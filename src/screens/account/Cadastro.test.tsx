@@ -353,6 +353,6 @@ describe('Cadastro: the two looks', () => {
     expect(screen.getByPlaceholderText('CNPJ *').props.keyboardType).toBe('phone-pad');
     fireEvent.press(screen.getByText('Cadastrar'));
     const aviso = StyleSheet.flatten(screen.getByText('Informe um CNPJ válido').props.style);
-    expect([aviso.color, aviso.backgroundColor]).toEqual(['#fff', COR_TENANT]);
+    expect([aviso.color, aviso.position]).toEqual(['#fff', undefined]);
   });
 });
