@@ -8,7 +8,7 @@ import { renderizarComProvedores } from '../../test/renderizar';
 import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
 import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
-import Gaveta from './Gaveta';
+import Gaveta, { larguraDaGaveta } from './Gaveta';
 import type { GavetaParams } from './tipos';
 
 const TODOS = { status: true, menus: { reservas: true, replays: true, bar: true, estrutura: true, videos: true } };
@@ -183,5 +183,16 @@ describe('drawer panel', () => {
     await waitFor(() => expect(setUsuarioLogado).toHaveBeenCalledWith(false));
     expect(await AsyncStorage.getItem('sessaoFinalizada')).toBe('s');
     expect(gavetaJaPreparada()).toBe(false);
+  });
+});
+
+describe('the side panel width', () => {
+  test.each([
+    [390, 234],
+    [533, 320],
+    [1024, 320],
+    [1920, 320],
+  ])('a window %i wide gets a panel %i wide', (janela, painel) => {
+    expect(larguraDaGaveta(janela)).toBe(painel);
   });
 });
