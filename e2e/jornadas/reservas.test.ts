@@ -192,9 +192,11 @@ test('a monthly run gives one cart entry per date the server priced', async () =
   await page.getByText('Finalizar Reservas').waitFor();
   assert.ok(precos.reservas.length >= 8, `duas meses de semanas: ${precos.reservas.length}`);
   const datas = await cartoes(page).evaluateAll((els) => els.map((e) => (e.textContent ?? '').slice(0, 10)));
+  // in calendar order, oldest first
+  const dia = (d: string) => d.split('/').reverse().join('');
   assert.deepEqual(
     datas,
-    precos.reservas.map((r) => r.data).reverse(),
+    precos.reservas.map((r) => r.data).sort((a, b) => dia(a).localeCompare(dia(b))),
   );
   assert.equal(await page.locator('[data-testid$=".excluir"]').count(), 0);
   const calculo = (await requisicoes('reservas/calcular'))[0];

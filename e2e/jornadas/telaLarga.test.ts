@@ -101,7 +101,12 @@ test('on a computer the side panel is a narrow column, and the wheel scrolls the
   await page.getByTestId('aba.Contato').click();
   await page.getByPlaceholder('Nome *').waitFor();
   const pagina = page.getByTestId('contato');
-  const coluna = (await page.locator('[role="main"]').filter({ visible: true }).first().boundingBox())!;
+  // the tab has slid into place
+  await page.waitForFunction(() => {
+    const r = document.querySelector('[data-testid="contato"]')?.getBoundingClientRect();
+    return !!r && r.left >= 0 && r.right <= window.innerWidth;
+  });
+  const coluna = (await page.locator('[role="main"]', { has: pagina }).boundingBox())!;
   // the right margin, beside the column, and the left one
   await page.mouse.move(coluna.x + coluna.width + 40, 400);
   await page.mouse.wheel(0, 300);

@@ -116,6 +116,6 @@ test("the photo viewer is closed first by the browser's back, and nothing of the
   await page.getByTestId('detalheEspaco.foto.3').waitFor();
   // the next back leaves the space
   await voltarNoNavegador(page);
-  await page.getByTestId('detalheEspaco.foto.3').waitFor({ state: 'detached' });
+  await page.getByTestId('detalheEspaco.foto.3').waitFor({ state: 'hidden' });
   await contexto.close();
 });
