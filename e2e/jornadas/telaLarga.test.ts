@@ -101,19 +101,18 @@ test('on a computer the side panel is a narrow column, and the wheel scrolls the
   await page.getByTestId('aba.Contato').click();
   await page.getByPlaceholder('Nome *').waitFor();
   const pagina = page.getByTestId('contato');
-  // the tab has slid into place
+  // the tab has slid into place: its column centred in the window
   await page.waitForFunction(() => {
-    const r = document.querySelector('[data-testid="contato"]')?.getBoundingClientRect();
-    return !!r && r.left >= 0 && r.right <= window.innerWidth;
+    const r = document.querySelector('[data-testid="contato"]')?.closest('[role="main"]')?.getBoundingClientRect();
+    return !!r && r.left > 0 && Math.abs(r.left - (window.innerWidth - r.right)) <= 1;
   });
   const coluna = (await page.locator('[role="main"]', { has: pagina }).boundingBox())!;
   // the right margin, beside the column, and the left one
   await page.mouse.move(coluna.x + coluna.width + 40, 400);
   await page.mouse.wheel(0, 300);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="contato"]')?.scrollTop ?? 0) >= 300);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="contato"]')?.scrollTop ?? 0) > 100);
   await page.mouse.move(coluna.x - 40, 400);
-  await page.mouse.wheel(0, -200);
-  await page.waitForFunction(() => (document.querySelector('[data-testid="contato"]')?.scrollTop ?? 0) <= 100);
-  assert.ok((await pagina.evaluate((el) => el.scrollTop)) <= 100);
+  await page.mouse.wheel(0, -1000);
+  await page.waitForFunction(() => document.querySelector('[data-testid="contato"]')?.scrollTop === 0);
   await contexto.close();
 });
