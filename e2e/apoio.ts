@@ -419,6 +419,7 @@ export async function reservasNoServidor(cliente: string): Promise<{ idurl: stri
 const PODEM_FICAR = new Set([
   'sessaoFinalizada',
   'idurl_visitante',
+  'escolhaVisitante',
   'empresa',
   'empresaCor',
   'empresaNome',

@@ -228,7 +228,7 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   const cartao = page.getByTestId(`minhasReservas.reserva.${reserva}`);
   await cartao.getByText('Expiração:').waitFor();
   await cartao.getByText('Pagar', { exact: true }).click();
-  const aviso = page.getByRole('alertdialog').getByText(/^Esta reserva tem um Pix em aberto, que vale por mais \d\dh\d\dm\d\ds\. Pagar de novo pode cobrar duas vezes\.$/);
+  const aviso = page.getByRole('alertdialog').getByText(/^Esta reserva tem um Pix em aberto, que vale por mais (\d+ dias?, )?\d\d:\d\d:\d\d\. Pagar de novo pode cobrar duas vezes\.$/);
   await aviso.waitFor();
   await fotografar(page, 'dinheiro-pix-em-aberto.png');
   await page.getByRole('alertdialog').getByText('Cancelar', { exact: true }).click();

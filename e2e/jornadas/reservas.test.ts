@@ -49,12 +49,18 @@ test('a customer books a single run with a material and confirms it', async () =
 
   await page.getByTestId('reservas.materiais').click();
   await page.getByText('Adicionar Materiais').waitFor();
+  // each material's price shows before a unit is added
+  const raquete = page.getByTestId('reservas.material.m1b2c3');
+  await raquete.getByText('R$20,00 cada', { exact: true }).waitFor();
+  await raquete.getByText('R$0,00', { exact: true }).waitFor();
   await page.getByTestId('reservas.material.m1b2c3.adicionar').click();
-  await page.getByTestId('reservas.janelaMateriais').getByText('R$20,00').waitFor();
+  await raquete.getByText('R$20,00', { exact: true }).waitFor();
   await page.getByTestId('reservas.materiais.fechar').click();
 
   await selecionar(page, H0900, H0930);
   await page.getByTestId('reservas.barra').getByText('Das 09:00 às 10:00').waitFor();
+  // the window closed, the selection still lists what was chosen
+  await page.getByTestId('reservas.barra').getByText('Materiais: 1x Raquete de Beach Tennis', { exact: true }).waitFor();
   await page.screenshot({ path: '/tmp/reservas-grade.png' });
   await page.getByTestId('reservas.confirmar').click();
 
@@ -186,14 +192,95 @@ test('a monthly run gives one cart entry per date the server priced', async () =
   await page.getByText('Finalizar Reservas').waitFor();
   assert.ok(precos.reservas.length >= 8, `duas meses de semanas: ${precos.reservas.length}`);
   const datas = await cartoes(page).evaluateAll((els) => els.map((e) => (e.textContent ?? '').slice(0, 10)));
+  // in calendar order, oldest first
+  const dia = (d: string) => d.split('/').reverse().join('');
   assert.deepEqual(
     datas,
-    precos.reservas.map((r) => r.data).reverse(),
+    precos.reservas.map((r) => r.data).sort((a, b) => dia(a).localeCompare(dia(b))),
   );
   assert.equal(await page.locator('[data-testid$=".excluir"]').count(), 0);
   const calculo = (await requisicoes('reservas/calcular'))[0];
   assert.equal(calculo.campos.tipo, 'Mensalista');
   assert.equal(calculo.campos.meses, '2');
   await page.screenshot({ path: '/tmp/reservas-mensal.png' });
+  await contexto.close();
+});
+
+/** The grid's scroll and its drawn rows, top down: id, place under the list's top, whether free. */
+async function linhasNoTopo(page: Page) {
+  return page.evaluate(() => {
+    const lista = document.querySelector('[data-testid="reservas.horarios"]') as HTMLElement;
+    const topo = lista.getBoundingClientRect().top;
+    const linhas = Array.from(lista.querySelectorAll<HTMLElement>('[data-testid^="reservas.horario."]'))
+      .map((b) => ({ id: b.dataset.testid!, y: b.getBoundingClientRect().top - topo, livre: (b.parentElement?.innerText ?? '').includes('LIVRE') }))
+      .sort((a, b) => a.y - b.y);
+    return { rolagem: lista.scrollTop, linhas };
+  });
+}
+
+test('the grid opens at its first free slot and keeps its place over the materials and a visit to another tab', async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await abrirReservas(page);
+  // today: the hours gone by are unavailable, however many they are
+  await page.getByTestId('reservas.quadra').selectOption('101');
+  await page.locator('[data-testid^="reservas.horario."]').first().waitFor();
+  await page.getByTestId('reservas.horarios').getByText('LIVRE', { exact: true }).first().waitFor();
+  await page.waitForTimeout(200);
+  const aberta = await linhasNoTopo(page);
+  const primeiraLivre = aberta.linhas.findIndex((l) => l.livre);
+  assert.ok(primeiraLivre >= 0, JSON.stringify(aberta));
+  assert.ok(aberta.linhas.slice(0, primeiraLivre).every((l) => !l.livre));
+  if (primeiraLivre === 0) assert.equal(aberta.rolagem, 0);
+  else {
+    // the first free slot is the second row in view: one row of what comes before it above
+    const emVista = aberta.linhas.filter((l) => l.y > -5);
+    assert.equal(emVista[1]?.id, aberta.linhas[primeiraLivre].id, JSON.stringify(emVista.slice(0, 3)));
+  }
+  await page.screenshot({ path: '/tmp/reservas-grade-aberta.png' });
+
+  // the customer's own place: the materials and a visit to another tab leave it where it was
+  const lista = page.getByTestId('reservas.horarios');
+  await lista.evaluate((el) => (el.scrollTop = 200));
+  await page.getByTestId('reservas.materiais').click();
+  await page.getByTestId('reservas.materiais.fechar').click();
+  assert.equal(await lista.evaluate((el) => el.scrollTop), 200);
+  await page.getByTestId('aba.Home').click();
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByTestId('reservas.horarios').locator('[data-testid^="reservas.horario."]').first().waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await lista.evaluate((el) => el.scrollTop), 200);
+  await contexto.close();
+});
+
+test("a visitor's chosen slots are there again after the login, and a tap on RESERVAS on the outcome starts the next booking", async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await page.getByText('Entrar como visitante').click();
+  await page.getByTestId('aba.Home').waitFor();
+  await abrirReservas(page);
+  const dia = await escolherAmanha(page);
+  await escolherQuadra(page, '101');
+  await selecionar(page, H1000, H1030);
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByRole('button', { name: 'Ir para Login' }).click();
+  await page.getByPlaceholder('Senha').waitFor();
+
+  await entrarComoDemo(page);
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByTestId('reservas.data').getByText(dia.texto).waitFor();
+  await page.getByTestId('reservas.barra').getByText('Das 10:00 às 11:00').waitFor();
+  assert.equal(await page.getByTestId('reservas.quadra').inputValue(), '101');
+  await page.getByTestId('reservas.confirmar').click();
+  await page.getByText('Finalizar Reservas').click();
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  const [calculo] = await requisicoes('reservas/calcular');
+  assert.deepEqual([calculo.campos.data, calculo.campos.quadra, calculo.campos.inicio, calculo.campos.fim], [dia.texto, '101', String(H1000), String(H1030)]);
+
+  await page.getByTestId('aba.Reservas').click();
+  await page.getByText('RESERVAS REALIZADAS!').waitFor({ state: 'detached' });
+  await page.getByTestId('reservas.data').waitFor();
   await contexto.close();
 });

@@ -53,9 +53,15 @@ test('the tabs that do not fit show that they scroll, on the side where there ar
   await maisADireita.waitFor({ state: 'attached' });
   assert.equal(await maisAEsquerda.count(), 0);
   await page.screenshot({ path: path.join(ARTEFATOS, 'abas-celular.png') });
+  // the arrow stands beside the tabs, over none of their labels
+  const abas = page.getByRole('tablist');
+  const faixa = async () => (await abas.boundingBox())!;
+  assert.ok((await maisADireita.boundingBox())!.x >= (await faixa()).x + (await faixa()).width - 0.5);
   await page.getByTestId('aba.Contato').click();
   await maisAEsquerda.waitFor({ state: 'attached' });
   await maisADireita.waitFor({ state: 'detached' });
+  const esquerda = (await maisAEsquerda.boundingBox())!;
+  assert.ok(esquerda.x + esquerda.width <= (await faixa()).x + 0.5);
   // the arrow takes no tap: the tab under it is still reached
   await page.getByTestId('aba.Home').click();
   await maisADireita.waitFor({ state: 'attached' });
@@ -76,5 +82,37 @@ test('the tabs that do not fit show that they scroll, on the side where there ar
   await page.getByTestId('menuAlternativo.maisAEsquerda').filter({ visible: true }).waitFor({ state: 'detached' });
   await page.getByTestId('menuAlternativo.Home').filter({ visible: true }).click();
   await page.getByTestId('abas.maisADireita').waitFor({ state: 'detached' });
+  await contexto.close();
+});
+
+test('on a computer the side panel is a narrow column, and the wheel scrolls the page from the margins too', async () => {
+  await controle.reiniciar();
+  const contexto = await novoContexto({ largura: 1024, altura: 768 });
+  const { page } = await abrirApp({ contexto });
+  await entrarComoDemo(page);
+  await page.getByTestId('menu.abrir').filter({ visible: true }).first().click();
+  const gaveta = page.getByTestId('gaveta');
+  await page.waitForFunction(() => document.querySelector('[data-testid="gaveta"]')?.getBoundingClientRect().x === 0);
+  assert.ok(((await gaveta.boundingBox())?.width ?? 0) <= 320);
+  await page.screenshot({ path: path.join(ARTEFATOS, 'painel-computador.png') });
+  await page.getByTestId('gaveta.fechar').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="gaveta"]')?.getBoundingClientRect().right ?? 0) <= 0);
+
+  await page.getByTestId('aba.Contato').click();
+  await page.getByPlaceholder('Nome *').waitFor();
+  const pagina = page.getByTestId('contato');
+  // the tab has slid into place: its column centred in the window
+  await page.waitForFunction(() => {
+    const r = document.querySelector('[data-testid="contato"]')?.closest('[role="main"]')?.getBoundingClientRect();
+    return !!r && r.left > 0 && Math.abs(r.left - (window.innerWidth - r.right)) <= 1;
+  });
+  const coluna = (await page.locator('[role="main"]', { has: pagina }).boundingBox())!;
+  // the right margin, beside the column, and the left one
+  await page.mouse.move(coluna.x + coluna.width + 40, 400);
+  await page.mouse.wheel(0, 300);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="contato"]')?.scrollTop ?? 0) > 100);
+  await page.mouse.move(coluna.x - 40, 400);
+  await page.mouse.wheel(0, -1000);
+  await page.waitForFunction(() => document.querySelector('[data-testid="contato"]')?.scrollTop === 0);
   await contexto.close();
 });

@@ -114,3 +114,24 @@ test('the back arrows of the payment page, the news and the space, and the brows
   await page.getByTestId('estrutura.carrossel').filter({ visible: true }).waitFor();
   await contexto.close();
 });
+
+test("the photo viewer is closed first by the browser's back, and nothing of the space shows through it", async () => {
+  await controle.reiniciar();
+  const { page, contexto } = await abrirApp();
+  await entrarComoDemo(page);
+  await page.getByTestId('aba.Estrutura').click();
+  await page.getByTestId('estrutura.carrossel').getByText('Quadras de Areia', { exact: true }).click();
+  await page.getByTestId('detalheEspaco.foto.2').click();
+  const visor = page.getByTestId('visualizador');
+  await page.getByLabel('Foto 3 de 4').waitFor();
+  assert.equal(await visor.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 0, 0)');
+
+  await voltarNoNavegador(page);
+  await visor.waitFor({ state: 'detached' });
+  // the space is still there, under where the viewer was
+  await page.getByTestId('detalheEspaco.foto.3').waitFor();
+  // the next back leaves the space
+  await voltarNoNavegador(page);
+  await page.getByTestId('detalheEspaco.foto.3').waitFor({ state: 'hidden' });
+  await contexto.close();
+});

@@ -6,8 +6,15 @@ import { cores } from '../theme/cores';
  * The sign that a row of tabs goes on past the edge: an arrow over the row's colour, fading
  * towards the row. It takes no touch: the tab under it is still tapped.
  */
-export function BordaRolagem({ lado, cor, testID }: { lado: 'esquerda' | 'direita'; cor: string; testID?: string }) {
+export function BordaRolagem({ lado, cor, testID, aoLado }: { lado: 'esquerda' | 'direita'; cor: string; testID?: string; aoLado?: number }) {
   const direita = lado === 'direita';
+  // beside the row, in a strip of its own (`aoLado` wide) that the row leaves free: over nothing
+  if (aoLado)
+    return (
+      <View pointerEvents="none" aria-hidden style={[local.aoLado, direita ? local.direita : local.esquerda, { width: aoLado, backgroundColor: cor }]} testID={testID}>
+        <Text style={local.setaAoLado}>{direita ? '›' : '‹'}</Text>
+      </View>
+    );
   return (
     <View pointerEvents="none" aria-hidden style={[local.borda, direita ? local.direita : local.esquerda]} testID={testID}>
       {[0.35, 0.7, 1].map((opacidade) => (
@@ -51,6 +58,8 @@ const local = StyleSheet.create({
   esquerda: { left: 0, flexDirection: 'row-reverse' },
   faixa: { flex: 1 },
   seta: { position: 'absolute', top: 0, bottom: 0, fontSize: 24, lineHeight: 48, color: cores.textoCinza, fontWeight: '700' },
+  aoLado: { position: 'absolute', top: 0, bottom: 1, alignItems: 'center', justifyContent: 'center' },
+  setaAoLado: { fontSize: 24, lineHeight: 28, color: cores.textoCinza, fontWeight: '700' },
 });
 
 export default BordaRolagem;

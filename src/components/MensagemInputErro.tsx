@@ -21,7 +21,7 @@ export function MensagemInputErro({ visivel, mensagem, corMensagem, backgroundMe
         --------
       </Text>
       <Text
-        style={[estilos.mensagemInputErroTexto, cor ? { color: cor } : null, backgroundMensagem ? { backgroundColor: backgroundMensagem } : null]}
+        style={[estilos.mensagemInputErroTexto, cor ? { color: cor } : null]}
         role="alert"
       >
         {mensagem}

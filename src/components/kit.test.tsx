@@ -145,7 +145,8 @@ describe('text on the tenant colour', () => {
     expect(temaConta(1).textoBotao.color).toBe('#333');
     configs.empresa.corPrincipal = '#1565c0';
     const escuro = temaConta(2);
-    expect([escuro.texto.color, escuro.campo.color, escuro.placeholder]).toEqual(['#fff', '#fff', '#eee']);
+    expect([escuro.texto.color, escuro.campo.color, escuro.placeholder]).toEqual(['#fff', '#fff', 'rgba(255,255,255,0.6)']);
+    expect(claro.placeholder).toBe('rgba(51,51,51,0.6)');
     expect([escuro.iconeOculta, temaConta(1).textoBotao.color]).toEqual(['SenhaInvisivel2', '#fff']);
   });
 });

@@ -46,6 +46,8 @@ export const CHAVES = {
   opcoesLogin: 'opcoesLogin',
   // the centre's last menu flags (JSON), so that the tabs offline are the ones it had
   menus: 'menus',
+  // the slots a visitor chose before "Ir para Login", offered again to the booking after login
+  escolhaVisitante: 'escolhaVisitante',
 } as const;
 
 export type Chave = (typeof CHAVES)[keyof typeof CHAVES];

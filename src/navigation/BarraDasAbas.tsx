@@ -5,6 +5,9 @@ import type { Route, TabBarProps } from 'react-native-tab-view';
 import { pecas } from '../components/pecasSobDemanda';
 import { cores } from '../theme/cores';
 
+/** The strip beside the tabs that an arrow takes. */
+const LARGURA_SETA = 20;
+
 /** Whether a row of `n` tabs of `larguraAba` overflows `largura`, and on which sides, with tab `indice` in view. */
 export function bordasDasAbas(n: number, larguraAba: number, largura: number, indice: number): { esquerda: boolean; direita: boolean } {
   const transborda = largura > 0 && n * larguraAba > largura + 1;
@@ -25,9 +28,12 @@ export function BarraDasAbas(props: MaterialTopTabBarProps & Pick<TabBarProps<Ro
   const { esquerda, direita } = bordasDasAbas(props.state.routes.length, LARGURA_ABA, largura, props.state.index);
   return (
     <View role="navigation" aria-label="Abas do centro" onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
-      <BarraDoNavegador {...props} />
-      {esquerda ? <pecas.BordaRolagem lado="esquerda" cor={cores.fundo} testID="abas.maisAEsquerda" /> : null}
-      {direita ? <pecas.BordaRolagem lado="direita" cor={cores.fundo} testID="abas.maisADireita" /> : null}
+      {/* the tabs leave a strip free on each side that has an arrow: the arrows sit beside the labels */}
+      <View style={{ marginLeft: esquerda ? LARGURA_SETA : 0, marginRight: direita ? LARGURA_SETA : 0 }}>
+        <BarraDoNavegador {...props} />
+      </View>
+      {esquerda ? <pecas.BordaRolagem lado="esquerda" cor={cores.fundo} testID="abas.maisAEsquerda" aoLado={LARGURA_SETA} /> : null}
+      {direita ? <pecas.BordaRolagem lado="direita" cor={cores.fundo} testID="abas.maisADireita" aoLado={LARGURA_SETA} /> : null}
     </View>
   );
 }

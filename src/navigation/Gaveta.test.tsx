@@ -8,7 +8,7 @@ import { renderizarComProvedores } from '../../test/renderizar';
 import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
 import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
-import Gaveta from './Gaveta';
+import Gaveta, { larguraDaGaveta } from './Gaveta';
 import { esquecerMenus } from './menus';
 import type { GavetaParams } from './tipos';
 
@@ -196,5 +196,16 @@ describe('drawer panel', () => {
       ['emailCliente', 'ana@uol.com.br'],
     ]);
     expect(gavetaJaPreparada()).toBe(false);
+  });
+});
+
+describe('the side panel width', () => {
+  test.each([
+    [390, 234],
+    [533, 320],
+    [1024, 320],
+    [1920, 320],
+  ])('a window %i wide gets a panel %i wide', (janela, painel) => {
+    expect(larguraDaGaveta(janela)).toBe(painel);
   });
 });

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { configs, primeiroLayout } from '../config/configs';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
@@ -27,11 +27,20 @@ function ComStatusDaGaveta({ children }: { children: ReactNode }) {
 }
 
 /** The logged-in world: a drawer whose first screen holds the home tabs. */
+/**
+ * The side panel's width: a phone's 60%, and never more than 320 on a wide screen. A number, not
+ * a percentage with a maximum: the panel slides by the width it is given.
+ */
+export function larguraDaGaveta(larguraDaJanela: number): number {
+  return Math.round(Math.min(larguraDaJanela * 0.6, 320));
+}
+
 export function Gaveta() {
   const notificacoesPrimeiro = primeiroLayout(configs.empresa.telas.notificacoes);
   // while the panel slides open and shut by itself, a tap goes through the dimmed page to the
   // menu button under it, which keeps the panel open; the dim would shut it
   const segurando = useSyncExternalStore(assinarPreparo, gavetaSeguraPeloPreparo);
+  const { width: largura } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -41,7 +50,7 @@ export function Gaveta() {
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        drawerStyle: { width: '60%' },
+        drawerStyle: { width: larguraDaGaveta(largura) },
         overlayAccessibilityLabel: 'Fechar menu',
         overlayStyle: segurando ? local.fundoSemToque : undefined,
       }}

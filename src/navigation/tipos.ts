@@ -12,7 +12,8 @@ export type RaizParams = {
 
 export type PilhaLoginParams = {
   AtualizandoCentro: undefined;
-  Login: undefined;
+  /** `email`: the e-mail just registered, for the login form. */
+  Login: { email?: string } | undefined;
   Cadastro: { nome?: string; email?: string } | undefined;
   EmailNovaSenha: undefined;
   OpcaoRecuperarSenha: { email: string; finalCelular: string };

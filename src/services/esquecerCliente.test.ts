@@ -27,6 +27,7 @@ const SESSAO = {
   sessaoFinalizada: 'n',
   usuarioVisitante: 'n',
   idurl_visitante: 'vis-1',
+  escolhaVisitante: '{"quadra":"102"}',
   emailCliente: 'ana@uol.com.br',
   documentoCliente: '529.982.247-25',
   infLoginAutomatico: 's',
@@ -74,6 +75,7 @@ describe('leaving the device', () => {
       emailCliente: 'ana@uol.com.br',
       sessaoFinalizada: 's',
       idurl_visitante: 'vis-1',
+      escolhaVisitante: '{"quadra":"102"}',
       cobrancasEmAberto: JSON.stringify(COBRANCAS),
     });
     expect(setUsuarioLogado).toHaveBeenCalledWith(false);
@@ -85,6 +87,7 @@ describe('leaving the device', () => {
       ...CENTRO,
       sessaoFinalizada: 's',
       idurl_visitante: 'vis-1',
+      escolhaVisitante: '{"quadra":"102"}',
       cobrancasEmAberto: JSON.stringify({ 'cli-2': COBRANCAS['cli-2'] }),
     });
   });
@@ -93,7 +96,7 @@ describe('leaving the device', () => {
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('cheio'));
     await esquecerCliente('sair');
     const depois = await guardado();
-    expect(Object.keys(depois).sort()).toEqual([...Object.keys(CENTRO), 'cobrancasEmAberto', 'emailCliente', 'idurl_visitante', 'sessaoFinalizada'].sort());
+    expect(Object.keys(depois).sort()).toEqual([...Object.keys(CENTRO), 'cobrancasEmAberto', 'emailCliente', 'escolhaVisitante', 'idurl_visitante', 'sessaoFinalizada'].sort());
   });
 });
 

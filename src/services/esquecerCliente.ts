@@ -18,8 +18,10 @@ export const GUARDADAS_AO_SAIR: ReadonlySet<string> = new Set<string>([
   CHAVES.emailCliente,
   // nobody is logged in: the next start shows the login screen
   CHAVES.sessaoFinalizada,
-  // the device's visitor account, entered again by "Entrar como visitante" (it holds nobody's data)
+  // the device's visitor account, entered again by "Entrar como visitante", and the slots a
+  // visitor chose before "Ir para Login", for the booking after it (they hold nobody's data)
   CHAVES.idurlVisitante,
+  CHAVES.escolhaVisitante,
   // the centre's record and look, for starts without network
   CHAVES.empresa,
   CHAVES.empresaCor,

@@ -1,6 +1,6 @@
 import { configs } from '../config/configs';
 import { iconeComOTexto } from '../components/icones';
-import { contraste, corDoTextoSobre, corDoTextoSobreTenant, corValida, luminancia, textoGrande } from './cores';
+import { contraste, cores, corDoTextoSobre, corDoTextoSobreTenant, corValida, luminancia, textoGrande } from './cores';
 
 describe('text on the tenant colour', () => {
   it.each([
@@ -110,5 +110,26 @@ describe('text on the tenant colour', () => {
     expect(corDoTextoSobreTenant()).toBe('#fff');
     configs.empresa.corPrincipal = '#ffeb3b';
     expect(corDoTextoSobreTenant()).toBe('#333');
+  });
+
+  // each state word in the hue it always had, now readable on white and on the screens' background
+  const matiz = (cor: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(cor.slice(i, i + 2), 16) / 255);
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  };
+  it.each([
+    ['"PAGO"', cores.pgtoPago, '#009752'],
+    ['"NÃO PAGO"', cores.pgtoNaoPago, '#ff0000'],
+    ['"ISENTO"', cores.pgtoIsento, '#a2e05b'],
+    ['another payment state', cores.pgtoOutro, '#ff6600'],
+    ['"Desconto da reserva"', cores.desconto, '#539b2d'],
+  ])('%s reads at 4.5:1 on white and on the background, in its old hue', (_palavra, cor, antiga) => {
+    for (const fundo of ['#fff', cores.fundo]) {
+      expect(contraste(luminancia(cor) as number, luminancia(fundo) as number)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(Math.abs(matiz(cor) - matiz(antiga))).toBeLessThan(6);
   });
 });

@@ -15,7 +15,8 @@ export const cores = {
   erro: '#d00',
   // the light blue #22a7fc read at 2.5:1; this one keeps its hue at 4.7:1 on the background
   link: '#1774b0',
-  desconto: '#539B2D',
+  // the state words (payment, discount) read at 4.5:1 or more on white and on the background, each in its own hue
+  desconto: '#437d24',
   horarioSelecionado: '#FCE595',
   horarioBloqueado: '#ccc',
   bannerCadastro: '#e3ecaf',
@@ -25,10 +26,10 @@ export const cores = {
   verdeFinalizar: '#247e3f',
   vermelhoVoltar: '#d9342b',
   linhaAba: '#666',
-  pgtoPago: '#009752',
-  pgtoNaoPago: '#f00',
-  pgtoIsento: '#a2e05b',
-  pgtoOutro: '#f60',
+  pgtoPago: '#008046',
+  pgtoNaoPago: '#e30000',
+  pgtoIsento: '#4d7b17',
+  pgtoOutro: '#bf4c00',
   botaoInativo: '#9e9e9e',
 } as const;
 

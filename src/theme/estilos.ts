@@ -56,16 +56,15 @@ export const estilos = StyleSheet.create({
   botaoFormularioTexto: { color: cores.branco, fontSize: 17, fontWeight: '700' },
   containerPassword: { flexDirection: 'row', alignItems: 'center' },
   containerPasswordIcon: { position: 'absolute', right: 8, top: 16 },
-  mensagemInputErroContainer: { width: '100%', height: 10, marginBottom: 8 },
-  mensagemInputErroLinha: { width: '100%', height: 10, borderBottomWidth: 1.5, borderBottomColor: cores.erro, color: 'transparent' },
+  // the rule under the field, and the notice below it (never across it: it would read as struck through)
+  mensagemInputErroContainer: { width: '100%', marginBottom: 8 },
+  mensagemInputErroLinha: { width: '100%', height: 6, borderBottomWidth: 1.5, borderBottomColor: cores.erro, color: 'transparent', fontSize: 1, lineHeight: 6, overflow: 'hidden' },
   mensagemInputErroTexto: {
-    position: 'absolute',
-    left: '3%',
-    top: -2,
-    paddingHorizontal: 8,
+    marginTop: 3,
+    paddingHorizontal: '3%',
     fontSize: 12,
+    lineHeight: 16,
     color: cores.erro,
-    backgroundColor: cores.fundo,
   },
   containerDesconectado: {
     margin: 20,

@@ -10,6 +10,7 @@ import { configs } from '../../config/configs';
 import { alertasMostrados, claro, COR_TENANT, prepararConta, renderizarConta } from './apoioTestes';
 import { CAMPOS_CADASTRO } from './cadastro.helpers';
 import Cadastro from './Cadastro';
+import Login from './Login';
 
 // where a refused form brings the page: the field it is asked to show
 jest.mock('../../services/rolarAte', () => ({ rolarAte: jest.fn() }));
@@ -127,6 +128,19 @@ describe('Cadastro: sending', () => {
     }
     // nothing is written to the local store by a registration
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it("the login screen below takes the new e-mail in place of the device's last one, its password empty", async () => {
+    await AsyncStorage.setItem('emailCliente', 'antigo@tavelo.com');
+    servidor.responder('clientes/cadastrar', { status: true });
+    servidor.responder('opcoesApp/retornar', { status: true });
+    renderizarConta('Cadastro', Cadastro as ComponentType<never>, { telas: { Login: Login as ComponentType<never> }, abaixo: [{ name: 'Login' }] });
+    await act(async () => undefined);
+    await preencherPessoa();
+    fireEvent.press(screen.getByText('Cadastrar'));
+    await waitFor(() => expect(screen.queryByText('Cadastrar')).toBeNull());
+    expect(screen.getByPlaceholderText('E-mail').props.value).toBe('ana@tavelo.com');
+    expect(screen.getByPlaceholderText('Senha').props.value).toBe('');
   });
 
   it('from visitor mode the request carries the visitor id', async () => {
@@ -371,6 +385,6 @@ describe('Cadastro: the two looks', () => {
     expect(screen.getByPlaceholderText('CNPJ *').props.keyboardType).toBe('phone-pad');
     fireEvent.press(screen.getByText('Cadastrar'));
     const aviso = StyleSheet.flatten(screen.getByText('Informe um CNPJ válido').props.style);
-    expect([aviso.color, aviso.backgroundColor]).toEqual(['#fff', COR_TENANT]);
+    expect([aviso.color, aviso.position]).toEqual(['#fff', undefined]);
   });
 });

@@ -101,7 +101,7 @@ export function Cadastro({ navigation, route }: TelaLoginProps<'Cadastro'>) {
     if (!exibida.current) return;
     if (statusOk(dados)) {
       alerta('Sucesso', 'Cadastro realizado com sucesso! Faça o login');
-      voltarAoLogin(navigation);
+      voltarAoLogin(navigation, enviado.email);
     } else {
       setCarregando(false);
       alerta('Atenção', mensagemOuPadrao(dados));

@@ -473,12 +473,14 @@ describe('Login: the two looks', () => {
     expect(icone('SenhaInvisivel2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.senha.alternar'));
     expect(icone('SenhaVisivel2')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Senha').props.placeholderTextColor).toBe('#eee');
+    // the typed text's white, faded: a placeholder does not pass for a typed value
+    expect(screen.getByPlaceholderText('Senha').props.placeholderTextColor).toBe('rgba(255,255,255,0.6)');
     fireEvent.press(screen.getByText('Entrar'));
     const aviso = await screen.findByText('Insira o seu e-mail');
     const estilo = StyleSheet.flatten(aviso.props.style);
     expect(estilo.color).toBe('#fff');
-    expect(estilo.backgroundColor).toBe(COR_TENANT);
+    // below its rule, in the page's flow: never drawn across the line
+    expect([estilo.position, estilo.backgroundColor]).toEqual([undefined, undefined]);
   });
 });
 

@@ -42,7 +42,7 @@ type Avisos = Record<CampoLogin, Aviso>;
 const SEM_AVISOS: Avisos = { email: SEM_AVISO, documento: SEM_AVISO, senha: SEM_AVISO };
 
 /** The sign-in screen: e-mail or document and password, registration, recovery and visitor entry. */
-export function Login({ navigation }: TelaLoginProps<'Login'>) {
+export function Login({ navigation, route }: TelaLoginProps<'Login'>) {
   const setUsuarioLogado = useSetUsuarioLogado();
   const tema = useTemaConta();
   const { width, height } = useWindowDimensions();
@@ -59,12 +59,22 @@ export function Login({ navigation }: TelaLoginProps<'Login'>) {
   const [opcoes, setOpcoes] = useState({ cadastro: false, visitante: false });
   const [avisos, setAvisos] = useState<Avisos>(SEM_AVISOS);
 
-  // the e-mail of the last customer who logged in on this device
+  // the e-mail of the last customer who logged in on this device, unless one was just registered
+  const emailCadastrado = route.params?.email;
   useEffect(() => {
     void store.ler(CHAVES.emailCliente).then((guardado) => {
-      if (guardado && exibida.current) setEmail(guardado);
+      if (guardado && exibida.current) setEmail((atual) => (emailCadastrado === undefined ? guardado : atual));
     });
-  }, [exibida]);
+  }, [exibida, emailCadastrado]);
+
+  // back from a registration: its e-mail, ready for the password (set while drawing, once per e-mail)
+  const [emailTomado, setEmailTomado] = useState<string | undefined>(undefined);
+  if (emailCadastrado !== undefined && emailCadastrado !== emailTomado) {
+    setEmailTomado(emailCadastrado);
+    setTipo('email');
+    setEmail(emailCadastrado);
+    setSenha('');
+  }
 
   // the ways in that the centre offers, asked again at every change of connectivity; offline, the
   // ones it offered last time (a tap then says there is no internet)

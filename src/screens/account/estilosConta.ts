@@ -2,6 +2,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { useTelasLogin } from '../../navigation/telasLogin';
 import { cores, corDoTextoSobre, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
+import { funcoes } from '../../services/funcoes';
 
 // The two looks of the sign-in screens (login, registration, password recovery). A screen is
 // written once and draws with the set chosen by the login selector: 1 the first look, anything
@@ -59,7 +60,8 @@ export function temaConta(telasLogin: number): TemaConta {
     texto: { color: sobre },
     sublinhado: { borderBottomColor: sobre },
     campo: claro ? StyleSheet.flatten([estilos.inputFormularioTransparente, local.campoEscuro, { color: sobre }]) : estilos.inputFormularioTransparente,
-    placeholder: claro ? cores.textoCinza : '#eee',
+    // the text's own colour, faded: a placeholder never looks like a typed value
+    placeholder: funcoes.hexToRgbA(sobre, 0.6),
     cursor: sobre,
     radio: sobre,
     rotuloRadio: { color: sobre },

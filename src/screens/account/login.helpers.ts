@@ -8,6 +8,7 @@ import { validar } from '../../services/validar';
 import { comRecusas, textosParaEnvio } from '../../services/caracteres';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
 import { SENHA_MINIMA } from '../../services/fichaCliente';
+import type { PilhaLoginParams } from '../../navigation/tipos';
 
 // The decisions of the login screen, kept apart from its drawing.
 
@@ -153,12 +154,13 @@ interface NavegacaoAoLogin {
 
 /**
  * Returns to the login screen below in the stack, closing every screen above it; the login screen
- * keeps the parameters it was opened with. (A plain navigate would push a second login screen on
- * top and leave the others, overlays included, open below it.)
+ * keeps the parameters it was opened with, and takes `email` into its field when one is given (a
+ * new registration). (A plain navigate would push a second login screen on top and leave the
+ * others, overlays included, open below it.)
  */
-export function voltarAoLogin(navigation: NavegacaoAoLogin): void {
-  const popTo = navigation.popTo as (rota: 'Login', params: undefined, opcoes: { merge: boolean }) => void;
-  popTo.call(navigation, 'Login', undefined, { merge: true });
+export function voltarAoLogin(navigation: NavegacaoAoLogin, email?: string): void {
+  const popTo = navigation.popTo as (rota: 'Login', params: PilhaLoginParams['Login'], opcoes: { merge: boolean }) => void;
+  popTo.call(navigation, 'Login', email === undefined ? undefined : { email }, { merge: true });
 }
 
 /** The no-connection alert text of the registration and recovery screens. */

@@ -311,6 +311,7 @@ describe('password recovery: back icon and looks', () => {
     expect(StyleSheet.flatten(screen.getByText('Enviar').props.style).color).toBe(textoBotao);
     fireEvent.press(screen.getByText('Enviar'));
     const aviso = StyleSheet.flatten(screen.getByText('Insira o seu e-mail').props.style);
-    expect(aviso.backgroundColor).toBe(layout === 1 ? '#f8f8f8' : COR_TENANT);
+    // below the rule, never across it
+    expect([aviso.position, aviso.color]).toEqual([undefined, layout === 1 ? '#d00' : '#fff']);
   });
 });

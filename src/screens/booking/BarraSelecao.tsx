@@ -4,6 +4,8 @@ import { useMargemInferior } from '../../components/quadroCelular';
 import { useSeletorLoja } from '../../hooks/useSeletorLoja';
 import type { Loja } from '../../services/loja';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
+import { textoMateriais } from './carrinho';
+import type { LinhaMaterial } from './catalogo';
 import type { Selecao } from './selecao';
 
 export const ALTURA_BARRA = 68;
@@ -12,11 +14,12 @@ const NA_WEB = Platform.OS === 'web';
 
 const lerVazia = (e: { selecao: Selecao }) => e.selecao.quantidade === 0;
 const lerTexto = (e: { selecao: Selecao }) => e.selecao.texto;
+const lerMateriais = (e: { linhas?: readonly LinhaMaterial[] }) => textoMateriais(e.linhas ?? []);
 // an emptied selection keeps the last text in the hidden bar, which then has nothing to lay out
 const mesmoTextoOuVazio = (antes: string, agora: string) => agora === '' || antes === agora;
 
 interface Props {
-  loja: Pick<Loja<{ selecao: Selecao }>, 'ler' | 'assinar'>;
+  loja: Pick<Loja<{ selecao: Selecao; linhas?: readonly LinhaMaterial[] }>, 'ler' | 'assinar'>;
   onConfirmar: () => void;
 }
 
@@ -44,14 +47,22 @@ const BotaoConfirmar = memo(function BotaoConfirmar({ onConfirmar }: Pick<Props,
 export const BarraSelecao = memo(function BarraSelecao({ loja, onConfirmar }: Props) {
   const vazia = useSeletorLoja(loja, lerVazia);
   const texto = useSeletorLoja(loja, lerTexto, mesmoTextoOuVazio);
+  const materiais = useSeletorLoja(loja, lerMateriais);
   // above the navigation bar or the home indicator, its own background under them
   const margem = useMargemInferior();
   if (vazia && !NA_WEB) return null;
   return (
     <View style={[local.barra, margem > 0 && { height: ALTURA_BARRA + margem, paddingBottom: margem }, vazia && local.oculta]} testID="reservas.barra" aria-hidden={vazia || undefined}>
-      <Text style={local.texto} numberOfLines={1}>
-        {texto}
-      </Text>
+      <View style={local.textos}>
+        <Text style={local.texto} numberOfLines={1}>
+          {texto}
+        </Text>
+        {materiais ? (
+          <Text style={local.materiais} numberOfLines={1} testID="reservas.barra.materiais">
+            {materiais}
+          </Text>
+        ) : null}
+      </View>
       <BotaoConfirmar onConfirmar={onConfirmar} />
     </View>
   );
@@ -78,7 +89,9 @@ const local = StyleSheet.create({
   },
   // out of sight and out of reach, yet laid out as when shown
   oculta: { visibility: 'hidden' } as object,
-  texto: { flex: 1, fontSize: 16, fontWeight: '700', color: cores.textoEscuro, marginRight: 10 },
+  textos: { flex: 1, marginRight: 10 },
+  texto: { fontSize: 16, fontWeight: '700', color: cores.textoEscuro },
+  materiais: { fontSize: 13, color: cores.textoCinza, marginTop: 2 },
   botao: { height: 46, paddingHorizontal: 26, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   textoBotao: { color: cores.branco, fontSize: 16, fontWeight: '700' },
 });

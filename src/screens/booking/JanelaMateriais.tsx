@@ -4,7 +4,7 @@ import Icone from '../../components/Icone';
 import { useFecharAoVoltar } from '../../hooks/useFecharAoVoltar';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
-import { totalDaLinha } from './carrinho';
+import { precoDaUnidade, totalDaLinha } from './carrinho';
 import type { LinhaMaterial } from './catalogo';
 import { iconeComOTexto } from '../../components/icones';
 
@@ -36,7 +36,10 @@ export const JanelaMateriais = memo(function JanelaMateriais({ linhas, onAdicion
         <ScrollView style={local.lista}>
           {linhas.map((l, i) => (
             <View key={`${l.idurl}.${i}`} style={local.linha} testID={`reservas.material.${l.idurl}`}>
-              <Text style={local.nome}>{l.nome}</Text>
+              <View style={local.nome}>
+                <Text style={local.textoNome}>{l.nome}</Text>
+                <Text style={local.preco}>{precoDaUnidade(l)}</Text>
+              </View>
               <View style={local.quantidade}>
                 <Pressable onPress={() => onRemover(i)} testID={`reservas.material.${l.idurl}.remover`} accessibilityRole="button" accessibilityLabel={rotuloPasso('Remover', l)} style={estilos.alvoToque}>
                   <Icone icone="Remover" width={26} height={26} />
@@ -71,7 +74,9 @@ const local = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: cores.textoApagado,
   },
-  nome: { flex: 1, fontSize: 15, color: cores.textoEscuro, marginRight: 6 },
+  nome: { flex: 1, marginRight: 6 },
+  textoNome: { fontSize: 15, color: cores.textoEscuro },
+  preco: { fontSize: 13, color: cores.textoCinza, marginTop: 2 },
   quantidade: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   numero: { minWidth: 24, textAlign: 'center', fontSize: 16, fontWeight: '700', color: cores.textoEscuro },
   total: { width: 84, textAlign: 'right', fontSize: 15, color: cores.textoEscuro },

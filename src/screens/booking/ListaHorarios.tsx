@@ -1,5 +1,5 @@
-import { memo, type ReactElement, useCallback, useRef, useSyncExternalStore } from 'react';
-import { FlatList, type LayoutChangeEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { botaoEscolhido } from '../../services/acessivel';
 import type { Loja } from '../../services/loja';
 import { cores } from '../../theme/cores';
@@ -134,6 +134,19 @@ interface Props {
   cabecalho: ReactElement;
   /** Placeholder while loading, the hint without a court, or nothing. */
   vazio: ReactElement | null;
+  /** Which court, day and type the slots are of: a new one opens at its first free slot. */
+  chaveDaGrade: string;
+}
+
+/**
+ * Where a grid that has just come should open: the same grid again (reloaded) where it was left; a
+ * new one with its first free slot at the top, one row of what comes before it above; at the top
+ * when it starts free (or has nothing free).
+ */
+export function posicaoAoAbrir(horarios: readonly Horario[], alturaCabecalho: number, mesmaGrade: boolean, onde: number): number {
+  if (mesmaGrade) return onde;
+  const primeiro = horarios.findIndex((h) => h.status === LIVRE);
+  return primeiro > 0 ? alturaCabecalho + ALTURA_LINHA * (primeiro - 1) : 0;
 }
 
 const chave = (h: Horario, i: number) => `${h.id}.${i}`;
@@ -143,11 +156,32 @@ const chave = (h: Horario, i: number) => `${h.id}.${i}`;
  * list always leaves room for the selection bar, which lies over it, so the bar coming and going
  * moves nothing.
  */
-export function ListaHorarios({ horarios, loja, nomeQuadra, noCarrinho, onTocar, cabecalho, vazio }: Props) {
+export function ListaHorarios({ horarios, loja, nomeQuadra, noCarrinho, onTocar, cabecalho, vazio, chaveDaGrade }: Props) {
   const alturaCabecalho = useRef(0);
   const medirCabecalho = useCallback((e: LayoutChangeEvent) => {
     alturaCabecalho.current = e.nativeEvent.layout.height;
   }, []);
+
+  // The place in the grid: kept while slots show, so that a reload of the same grid (which shows
+  // the placeholder meanwhile) comes back to it.
+  const lista = useRef<FlatList<Horario>>(null);
+  const onde = useRef(0);
+  const gradeAberta = useRef<string | null>(null);
+  const aoRolar = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (horarios.length > 0) onde.current = e.nativeEvent.contentOffset.y;
+    },
+    [horarios.length],
+  );
+  const comSlots = horarios.length > 0;
+  useEffect(() => {
+    if (!comSlots) return;
+    const mesma = gradeAberta.current === chaveDaGrade;
+    gradeAberta.current = chaveDaGrade;
+    const y = posicaoAoAbrir(loja.ler().horarios, alturaCabecalho.current, mesma, onde.current);
+    onde.current = y;
+    if (y > 0) lista.current?.scrollToOffset({ offset: y, animated: false });
+  }, [comSlots, chaveDaGrade, loja]);
   const desenhar = useCallback(
     ({ index }: { index: number }) => <LinhaHorario indice={index} loja={loja} nomeQuadra={nomeQuadra} noCarrinho={noCarrinho} onTocar={onTocar} />,
     [loja, nomeQuadra, noCarrinho, onTocar],
@@ -162,7 +196,10 @@ export function ListaHorarios({ horarios, loja, nomeQuadra, noCarrinho, onTocar,
   );
   return (
     <FlatList
+      ref={lista}
       testID="reservas.horarios"
+      onScroll={aoRolar}
+      scrollEventThrottle={100}
       data={horarios}
       renderItem={desenhar}
       keyExtractor={chave}

@@ -79,10 +79,17 @@ describe('price calculation', () => {
     await abrirComQuadra();
     await waitFor(() => expect(screen.getByTestId('reservas.materiais')).toBeTruthy());
     fireEvent.press(screen.getByTestId('reservas.materiais'));
+    // the price of each material shows before any unit is added
+    expect(screen.getByTestId('reservas.material.m1')).toHaveTextContent('R$12,50 cada', { exact: false });
+    expect(screen.getByTestId('reservas.material.m2')).toHaveTextContent('R$25,00 cada', { exact: false });
     fireEvent.press(screen.getByTestId('reservas.material.m1.adicionar'));
     fireEvent.press(screen.getByTestId('reservas.material.m1.adicionar'));
     expect(screen.getByText('R$25,00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reservas.materiais.fechar'));
+    // the window closed, the selection still says what was chosen
+    fireEvent.press(screen.getByTestId('reservas.horario.5'));
+    expect(screen.getByTestId('reservas.barra.materiais')).toHaveTextContent('Materiais: 2x Bola');
+    fireEvent.press(screen.getByTestId('reservas.horario.5'));
 
     await reservar(3, 4);
     expect(await screen.findByText('Finalizar Reservas')).toBeTruthy();
@@ -116,7 +123,7 @@ describe('price calculation', () => {
     expect(screen.getAllByTestId(/^reservas\.carrinho\.r\d$/).map((c) => c.props.testID)).toEqual(['reservas.carrinho.r2', 'reservas.carrinho.r1']);
   });
 
-  test('a monthly run priced as four dates gives four entries, newest first, without a remove icon; conflicts read "nos dias"', async () => {
+  test('a monthly run priced as four dates gives four entries, oldest first, without a remove icon; conflicts read "nos dias"', async () => {
     ctx.servidor.responder('reservas/calcular', (c: Chamada) => ({
       ...calculoCom(['03/03/2025', '10/03/2025', '17/03/2025', '24/03/2025'])(c),
       reservasConflito: [{ data: '31/03/2025' }, { data: '07/04/2025' }],
@@ -128,7 +135,7 @@ describe('price calculation', () => {
     await reservar(1, 2);
     await screen.findByTestId('reservas.carrinho.r4');
     expect(Object.fromEntries(campos(calculos()[0]))).toMatchObject({ tipo: 'Mensalista', meses: '2' });
-    expect(screen.getAllByTestId(/^reservas\.carrinho\.r\d$/).map((c) => c.props.testID.slice(-2))).toEqual(['r4', 'r3', 'r2', 'r1']);
+    expect(screen.getAllByTestId(/^reservas\.carrinho\.r\d$/).map((c) => c.props.testID.slice(-2))).toEqual(['r1', 'r2', 'r3', 'r4']);
     expect(screen.queryByTestId('reservas.carrinho.r1.excluir')).toBeNull();
     expect(
       screen.getByText(
@@ -236,12 +243,12 @@ describe('cart and confirmation', () => {
     fireEvent.press(screen.getByText('Finalizar Reservas'));
     tocarNoAlerta(ctx.alertas, 'SIM');
     expect(await screen.findByText('RESERVAS REALIZADAS!')).toBeTruthy();
-    // cart order is newest first: r3 (17/03), r2 (10/03), r1 (03/03)
-    expect(ctx.servidor.chamadasDe('reservas/confirmar').map((c) => c.corpo.reserva)).toEqual(['r3', 'r2', 'r1']);
+    // a monthly run is in date order: r1 (03/03), r2 (10/03), r3 (17/03)
+    expect(ctx.servidor.chamadasDe('reservas/confirmar').map((c) => c.corpo.reserva)).toEqual(['r1', 'r2', 'r3']);
     const [titulo, texto] = ultimoAlerta(ctx.alertas);
     expect(titulo).toBe('Atenção');
     expect(texto).toBe(
-      'Estas reservas não puderam ser confirmadas:\n17/03/2025, Das 08:00 às 09:00\n03/03/2025, Das 08:00 às 09:00\nVerifique a disponibilidade dos horários e tente novamente.',
+      'Estas reservas não puderam ser confirmadas:\n03/03/2025, Das 08:00 às 09:00\n17/03/2025, Das 08:00 às 09:00\nVerifique a disponibilidade dos horários e tente novamente.',
     );
     expect(excluidas()).toEqual([]);
   });
@@ -269,7 +276,7 @@ describe('cart and confirmation', () => {
         'Ocorreu um erro ao cadastrar estas reservas. Verifique a disponibilidade dos horários e tente novamente.',
       ]),
     );
-    expect(excluidas()).toEqual(['r2', 'r1']);
+    expect(excluidas()).toEqual(['r1', 'r2']);
     await screen.findByTestId('reservas.horario.1');
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(screen.queryByText('RESERVAS REALIZADAS!')).toBeNull();
@@ -293,7 +300,7 @@ describe('cart and confirmation', () => {
     fireEvent.press(screen.getByText('Limpar'));
     expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção!', 'As reservas selecionadas ainda não foram confirmadas e serão removidas, deseja continuar?']);
     tocarNoAlerta(ctx.alertas, 'Confirmar');
-    expect(excluidas()).toEqual(['r1', 'r3', 'r2']);
+    expect(excluidas()).toEqual(['r1', 'r2', 'r3']);
     await screen.findByTestId('reservas.horario.1');
   });
 
@@ -325,7 +332,7 @@ describe('the hold', () => {
       ]),
     );
     expect(ctx.alertas.mock.calls.filter((c) => c[0] === 'Atenção')).toHaveLength(1);
-    expect(excluidas()).toEqual(['r2', 'r1']);
+    expect(excluidas()).toEqual(['r1', 'r2']);
     await waitFor(() => expect(ctx.servidor.chamadasDe('horarios/listar').length).toBe(antes + 1));
     await screen.findByTestId('reservas.horario.1');
     expect(screen.queryByTestId('countdown')).toBeNull();

@@ -337,6 +337,37 @@ describe('slot grid', () => {
     expect(ctx.servidor.chamadasDe('reservas/calcular')).toHaveLength(0);
   });
 
+  test.each<[string, Record<number, string>, string[]]>([
+    ['still free: selected again', {}, ['2', '3', '4']],
+    ['one of them booked meanwhile: nothing selected', { 3: 'RESERVADO' }, []],
+  ])('the run a visitor chose is back on its court and day after the login (%s)', async (_caso, ocupados, esperados) => {
+    await AsyncStorage.setItem('usuarioVisitante', 's');
+    await abrirComQuadra('102');
+    fireEvent.press(screen.getByTestId('reservas.horario.2'));
+    fireEvent.press(screen.getByTestId('reservas.horario.4'));
+    fireEvent.press(screen.getByTestId('reservas.confirmar'));
+    tocarNoAlerta(ctx.alertas, 'Ir para Login');
+    await waitFor(() => expect(ctx.setUsuarioLogado).toHaveBeenCalledWith(false));
+    screen.unmount();
+
+    await AsyncStorage.setItem('usuarioVisitante', 'n');
+    ctx.servidor.responder('horarios/listar', { status: true, horarios: dia(8, ocupados) });
+    const antes = ctx.servidor.chamadasDe('horarios/listar').length;
+    abrir(ctx);
+    await waitFor(() => expect(ctx.servidor.chamadasDe('horarios/listar').slice(antes).map(campos)).toEqual([
+      [['data', hoje()], ['tipo', 'Avulso'], ['quadra', '102'], ['esporte', '1']],
+    ]));
+    await screen.findByTestId('reservas.horario.8');
+    await waitFor(() => expect(['1', '2', '3', '4', '5'].filter(selecionado)).toEqual(esperados));
+    // offered once: the next visit to the tab starts from the first sport
+    const depois = ctx.servidor.chamadasDe('esportes/listar').length;
+    screen.unmount();
+    abrir(ctx);
+    await waitFor(() => expect(ctx.servidor.chamadasDe('esportes/listar')).toHaveLength(depois + 1));
+    await esperarQuadras();
+    expect(ctx.servidor.chamadasDe('horarios/listar').length).toBe(antes + 1);
+  });
+
   test('a run shorter than the minimum is refused, except on a full-period court', async () => {
     ctx.servidor.responder(
       'esportes/listar',

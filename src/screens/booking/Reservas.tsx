@@ -88,6 +88,14 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
       };
     }, [c, ligar]),
   );
+  // on the outcome, a tap on the tab the customer is on starts the next booking
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (navigation.isFocused() && loja.ler().passo === 5) c.aoFocar();
+      }),
+    [navigation, loja, c],
+  );
   const conectadoAntes = useRef(conectado);
   useEffect(() => {
     if (conectado && conectadoAntes.current !== true && focada.current) c.recarregar();
@@ -146,6 +154,7 @@ export function Reservas({ navigation }: TelaAbaProps<'Reservas'>) {
             noCarrinho={noCarrinho}
             onTocar={c.tocar}
             vazio={vazio}
+            chaveDaGrade={`${estado.quadra}|${estado.data}|${estado.tipo}`}
             cabecalho={
               <PainelFiltro
                 acoes={c}

@@ -73,7 +73,7 @@ const botao = () => screen.getByRole('button', { name: 'Adicionar ao calendário
 
 describe('"Adicionar ao calendário" on the outcome', () => {
   test('downloads one event per booking confirmed, none for the one the server refused, once however fast it is tapped', async () => {
-    // cart order is newest first: r3 (17/03), r2 (10/03), r1 (03/03); r2 is refused
+    // a monthly run is in date order: r1 (03/03), r2 (10/03), r3 (17/03); r2 is refused
     const respostas = [{ status: true }, { status: false }, { status: true }];
     ctx.servidor.responder('reservas/confirmar', () => respostas.shift() ?? { status: false });
     await abrirTela();
@@ -87,8 +87,8 @@ describe('"Adicionar ao calendário" on the outcome', () => {
     expect(downloads.arquivos.map((a) => [a.nome, a.tipo])).toEqual([['reservas.ics', 'text/calendar;charset=utf-8']]);
     expect(lerIcs(downloads.arquivos[0].texto)).toEqual([
       // 08:00 to 09:00 in São Paulo (UTC-3)
-      { uid: 'reserva-r3@127.0.0.1', resumo: 'Beach Tennis - Areia 1', local: LOCAL_DO_EVENTO, inicio: '2025-03-17T11:00:00.000Z', fim: '2025-03-17T12:00:00.000Z', alarme: -60 },
       { uid: 'reserva-r1@127.0.0.1', resumo: 'Beach Tennis - Areia 1', local: LOCAL_DO_EVENTO, inicio: '2025-03-03T11:00:00.000Z', fim: '2025-03-03T12:00:00.000Z', alarme: -60 },
+      { uid: 'reserva-r3@127.0.0.1', resumo: 'Beach Tennis - Areia 1', local: LOCAL_DO_EVENTO, inicio: '2025-03-17T11:00:00.000Z', fim: '2025-03-17T12:00:00.000Z', alarme: -60 },
     ]);
     // the bookings stay until the outcome is left
     await act(async () => fireEvent.press(botao()));
@@ -123,12 +123,12 @@ describe('"Compartilhar" on the outcome', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
       fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
     });
-    // cart order is newest first: r2 (10/03) was confirmed, r1 refused
+    // a monthly run is in date order: r1 (03/03) was confirmed, r2 refused
     expect(compartilhar.mock.calls).toEqual([
       [
         {
           message:
-            'Reserva no Arena Tavelo Demo\nsegunda-feira, 10/03/2025, das 08:00 às 09:00\nBeach Tennis - Areia 1 - Unidade Centro\n' +
+            'Reserva no Arena Tavelo Demo\nsegunda-feira, 03/03/2025, das 08:00 às 09:00\nBeach Tennis - Areia 1 - Unidade Centro\n' +
             'Endereço: Avenida Borges de Medeiros, 2035, Praia de Belas, Porto Alegre/RS',
         },
       ],

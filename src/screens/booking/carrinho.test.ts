@@ -1,5 +1,7 @@
 import type { LinhaMaterial } from './catalogo';
 import {
+  precoDaUnidade,
+  textoMateriais,
   avisoConflito,
   avisoNaoConfirmadas,
   type ContextoCalculo,
@@ -44,30 +46,30 @@ const preReserva = (idurl: string, data: string, tempoRestante: unknown) => ({
 });
 
 describe('montarCalculo', () => {
-  test('a monthly answer of four dates becomes four entries, newest first, and the last one sets the finish time', () => {
+  test('a monthly answer of four dates becomes four entries, oldest first whatever the answer\'s order, and the last one sets the finish time', () => {
     const r = montarCalculo(
       {
         status: true,
         reservas: [
-          preReserva('r1', '03/03/2025', 1741000100),
+          preReserva('r1', '24/02/2025', 1741000100),
           preReserva('r2', '10/03/2025', 1741000200),
-          preReserva('r3', '17/03/2025', 1741000300),
-          preReserva('r4', '24/03/2025', '1741000400.9'),
+          preReserva('r3', '03/03/2025', 1741000300),
+          preReserva('r4', '17/03/2025', '1741000400.9'),
         ],
         pagamento: { infDesconto: 's', porcentagemDesconto: '10' },
       },
       CONTEXTO,
     );
     expect(r.novas.map((e) => [e.idurlReserva, e.data])).toEqual([
-      ['r4', '24/03/2025'],
-      ['r3', '17/03/2025'],
+      ['r1', '24/02/2025'],
+      ['r3', '03/03/2025'],
       ['r2', '10/03/2025'],
-      ['r1', '03/03/2025'],
+      ['r4', '17/03/2025'],
     ]);
-    expect(r.novas[0]).toEqual<EntradaCarrinho>({
+    expect(r.novas[3]).toEqual<EntradaCarrinho>({
       ...CONTEXTO,
       idurlReserva: 'r4',
-      data: '24/03/2025',
+      data: '17/03/2025',
       valor: '99,00',
       materiais: '1x Raquete',
       valorReserva: '79,00',
@@ -162,6 +164,19 @@ describe('material quantities', () => {
     l = mudarQuantidade(mudarQuantidade(mudarQuantidade(l, 0, -1), 0, -1), 0, -1);
     expect([l[0].quantidade, l[0].valorTotal]).toEqual([0, 0]);
     expect(zerarQuantidades(mudarQuantidade(linhas, 1, 1))).toEqual(linhas);
+  });
+
+  test.each<[string, LinhaMaterial[], string]>([
+    ['none chosen', linhas, ''],
+    ['one', mudarQuantidade(linhas, 1, 1), 'Materiais: 1x Colete'],
+    ['two, in the window\'s order', mudarQuantidade(mudarQuantidade(mudarQuantidade(linhas, 1, 1), 0, 1), 0, 1), 'Materiais: 2x Bola, 1x Colete'],
+    ['a name with blanks around it, or none', [{ ...linhas[0], nome: ' Bola\t', quantidade: 1 }, { ...linhas[1], nome: null as unknown as string, quantidade: 1 }], 'Materiais: 1x Bola, 1x Material'],
+  ])('the selection lists the materials chosen: %s', (_caso, l, texto) => {
+    expect(textoMateriais(l)).toBe(texto);
+  });
+
+  test('each line shows its unit price', () => {
+    expect(linhas.map(precoDaUnidade)).toEqual(['R$12,50 cada', 'R$25,00 cada']);
   });
 
   test('listaMateriais carries every line with its keys in order', () => {

@@ -35,7 +35,7 @@ export type ContextoCalculo = Pick<
 >;
 
 export interface Calculo {
-  /** Newest first: the reverse of the answer's order. */
+  /** By date, oldest first (the weeks of a monthly booking in calendar order). */
   novas: EntradaCarrinho[];
   /**
    * Finish time of the hold (Unix seconds, on the device's clock) from the answer's last
@@ -61,6 +61,13 @@ export function fimNoRelogioDoAparelho(fimServidor: number, desvioRelogioMs = 0)
   return fimServidor - Math.round(desvioRelogioMs / 1000);
 }
 
+const diaOrdenavel = (data: string) => data.split('/').reverse().join('/');
+
+/** The entries by date, oldest first; entries of the same day (or without one) keep their order. */
+function porData(entradas: EntradaCarrinho[]): EntradaCarrinho[] {
+  return entradas.sort((a, b) => (diaOrdenavel(a.data) < diaOrdenavel(b.data) ? -1 : diaOrdenavel(a.data) > diaOrdenavel(b.data) ? 1 : 0));
+}
+
 /** `desvioRelogioMs`: the server clock's lead over the device's when the answer came, if known. */
 export function montarCalculo(dados: unknown, contexto: ContextoCalculo, desvioRelogioMs?: number): Calculo {
   const r = registro(dados);
@@ -68,7 +75,7 @@ export function montarCalculo(dados: unknown, contexto: ContextoCalculo, desvioR
   const novas: EntradaCarrinho[] = [];
   let fimTempo: number | null = null;
   for (const p of listaDeRegistros(r.reservas)) {
-    novas.unshift({
+    novas.push({
       ...contexto,
       idurlReserva: texto(p.idurl),
       data: texto(p.data),
@@ -81,7 +88,7 @@ export function montarCalculo(dados: unknown, contexto: ContextoCalculo, desvioR
     fimTempo = fimNoRelogioDoAparelho(Math.trunc(numero(p.tempoRestante)), desvioRelogioMs);
   }
   return {
-    novas,
+    novas: porData(novas),
     fimTempo,
     conflitos: juntarComE(listaDeRegistros(r.reservasConflito).map((c) => texto(c.data))),
     infDesconto: texto(pagamento.infDesconto, 'n'),
@@ -156,6 +163,17 @@ export function listaMateriaisJson(linhas: readonly LinhaMaterial[]): string {
 
 export function totalDaLinha(l: LinhaMaterial): string {
   return 'R$' + funcoes.numeroParaMoeda(l.valorTotal);
+}
+
+/** A material's price, shown before any unit is added ("R$12,50 cada"). */
+export function precoDaUnidade(l: LinhaMaterial): string {
+  return 'R$' + funcoes.numeroParaMoeda(l.valorUnitario) + ' cada';
+}
+
+/** The materials chosen, as the selection shows them ("Materiais: 2x Bola, 1x Colete"); '' for none. */
+export function textoMateriais(linhas: readonly LinhaMaterial[]): string {
+  const escolhidos = linhas.filter((l) => l.quantidade > 0).map((l) => `${l.quantidade}x ${texto(l.nome).trim() || 'Material'}`);
+  return escolhidos.length ? 'Materiais: ' + escolhidos.join(', ') : '';
 }
 
 /** A money text of the server ("1.234,50", "99,00", "R$ 12,5") in cents, or null when it is none. */

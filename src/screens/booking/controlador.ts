@@ -25,6 +25,7 @@ import {
 } from './carrinho';
 import {
   ESPORTES_INDISPONIVEIS,
+  hoje,
   lerCatalogo,
   lerHorarios,
   lerMateriais,
@@ -32,6 +33,7 @@ import {
   QUADRAS_INDISPONIVEIS,
   semSelecao,
 } from './catalogo';
+import { type EscolhaGuardada, escolhaGuardada } from './escolhaGuardada';
 import type { LojaReservas, TipoReserva } from './estado';
 import {
   checarDuracaoMinima,
@@ -78,6 +80,8 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
   let catalogoPendente = false;
   // the end of a hold that came while another screen was on top: said when this tab shows again
   let fimNaoDito = false;
+  // the slots chosen as a visitor before logging in, selected again once their court's slots come
+  let escolhaAntesDoLogin: EscolhaGuardada | null = null;
 
   async function pedir(rota: Rota, parametros?: Parametros): Promise<Resposta> {
     try {
@@ -158,6 +162,37 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
       mudar({ esporte: '0', quadras: [] });
       semQuadraEscolhida();
     }
+    if (ultimo) retomarEscolha();
+  }
+
+  /** Puts the filter back on the saved choice's site, sport, court, day and type; its slots follow. */
+  function retomarEscolha() {
+    const escolha = escolhaAntesDoLogin;
+    const e = ler();
+    if (!escolha || e.carregandoCatalogo || e.esportes.length === 0) return;
+    if (escolha.local !== e.local && selecionarLocal(escolha.local)) return;
+    const esporte = e.esportes.find((x) => x.id === escolha.esporte);
+    if (!esporte?.quadras.some((q) => q.id === escolha.quadra)) {
+      escolhaAntesDoLogin = null;
+      return;
+    }
+    mudar({ data: escolha.data, tipo: escolha.tipo, meses: escolha.meses });
+    const antes = pedidoHorarios;
+    mudarEsporte(esporte.id);
+    if (ler().quadra !== escolha.quadra) mudarQuadra(escolha.quadra);
+    else if (pedidoHorarios === antes) void carregarHorarios();
+  }
+
+  /** Selects the saved run again when its slots are still free; otherwise nothing is selected. */
+  function selecionarEscolha() {
+    const escolha = escolhaAntesDoLogin;
+    const e = ler();
+    if (!escolha || e.quadra !== escolha.quadra || e.data !== escolha.data || e.tipo !== escolha.tipo) return;
+    escolhaAntesDoLogin = null;
+    tocar(escolha.inicio);
+    if (escolha.fim !== escolha.inicio) tocar(escolha.fim);
+    const { selecao } = ler();
+    if (selecao.inicio !== escolha.inicio || selecao.fim !== escolha.fim) limparSelecao();
   }
 
   async function carregarHorarios() {
@@ -171,6 +206,7 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
     // the grid shows only the slots of the court that the filter shows, from its latest request
     if (pedido !== pedidoHorarios) return;
     mudar({ horarios: ler().quadra === quadra ? lerHorarios(resposta.data) : [], carregandoHorarios: false });
+    selecionarEscolha();
   }
 
   async function carregarMateriais() {
@@ -259,7 +295,13 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
   // ---- screen life ----
 
   function aoCriar(): () => void {
-    void store.ler(CHAVES.usuarioVisitante).then((v) => exibida() && mudar({ visitante: v === 's' }));
+    void store.ler(CHAVES.usuarioVisitante).then(async (v) => {
+      if (!exibida()) return;
+      mudar({ visitante: v === 's' });
+      if (v === 's') return;
+      escolhaAntesDoLogin = await escolhaGuardada.tomar(hoje());
+      if (exibida()) retomarEscolha();
+    });
     const primeiro = configs.empresa.locais[0];
     if (primeiro) {
       configs.empresa.localAtual = primeiro;
@@ -320,7 +362,7 @@ export function criarControlador({ loja, exibida, focada = () => true, conectado
     const visitante = checarVisitante(e.visitante);
     if (visitante) {
       alerta('Atenção', visitante, [
-        { text: 'Ir para Login', onPress: () => void sairDaConta(setUsuarioLogado()) },
+        { text: 'Ir para Login', onPress: () => void escolhaGuardada.gravar(ler()).then(() => sairDaConta(setUsuarioLogado())) },
         { text: 'Entendido' },
       ]);
       return;

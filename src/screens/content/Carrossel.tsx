@@ -1,5 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { type Registro, texto } from '../../services/leitura';
+import { textoDoServidor } from './conteudo.helpers';
 import { estilos } from '../../theme/estilos';
 import Imagem from './Imagem';
 
@@ -30,8 +31,8 @@ export function Carrossel({ itens, aoTocar }: Props) {
       {itens.map((q, i) => (
         <Pressable key={i} style={[{ width: item }, local.item, web && ITEM_WEB]} onPress={() => aoTocar(texto(q.id))} testID={`estrutura.quadra.${i}`}>
           <Imagem uri={texto(q.imagem)} style={local.imagem} />
-          <Text style={[estilos.textoConteudo, estilos.bold, local.titulo]}>{texto(q.titulo)}</Text>
-          <Text style={estilos.textoConteudo}>{texto(q.descricao)}</Text>
+          <Text style={[estilos.textoConteudo, estilos.bold, local.titulo]}>{textoDoServidor(q.titulo)}</Text>
+          <Text style={estilos.textoConteudo}>{textoDoServidor(q.descricao)}</Text>
         </Pressable>
       ))}
       <View style={local.fim} />

@@ -22,7 +22,7 @@ import { mensagemOuPadrao, statusOk } from '../../services/leitura';
 import { validar } from '../../services/validar';
 import { corDoTextoSobre, cores, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
-import { enderecoComoChegar, enderecoEmail, enderecoTelefone, enderecoWhatsApp } from './contato.helpers';
+import { enderecoComoChegar, enderecoEmail, enderecoTelefone, enderecoWhatsApp, mostrarBotaoMensagem, type VistaContato } from './contato.helpers';
 import { cabecalhoContato, linhaEndereco, listaDeEmails } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
 import Mapa from './Mapa';
@@ -100,7 +100,14 @@ export function Contato({ primeiroLayout = true }: Props) {
     }
   });
 
-  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) => setBotao(e.nativeEvent.contentOffset.y < LIMITE_BOTAO);
+  // the button goes away before it could lie over a field of the form
+  const vista = useRef<VistaContato>({ y: 0, altura: 0, formulario: Infinity });
+  const decidirBotao = (mudanca: Partial<VistaContato>) => {
+    vista.current = { ...vista.current, ...mudanca };
+    setBotao(mostrarBotaoMensagem(vista.current, LIMITE_BOTAO));
+  };
+  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    decidirBotao({ y: e.nativeEvent.contentOffset.y, ...(e.nativeEvent.layoutMeasurement ? { altura: e.nativeEvent.layoutMeasurement.height } : {}) });
 
   if (!regiao) return <View style={estilos.containerGeral} />;
 
@@ -161,11 +168,11 @@ export function Contato({ primeiroLayout = true }: Props) {
 
   return (
     <View style={estilos.containerGeral}>
-      <FormularioRolavel ref={pagina} contentContainerStyle={ec.pagina} onScroll={aoRolar} scrollEventThrottle={16} keyboardShouldPersistTaps="handled" testID="contato">
+      <FormularioRolavel ref={pagina} contentContainerStyle={ec.pagina} onScroll={aoRolar} onLayout={(e) => decidirBotao({ altura: e.nativeEvent.layout.height })} scrollEventThrottle={16} keyboardShouldPersistTaps="handled" testID="contato">
         {!primeiroLayout && <View style={[ec.faixa, { backgroundColor: cor }]} testID="contato.faixa" />}
         {partes}
         {conectado && (
-          <View style={local.formulario}>
+          <View style={local.formulario} onLayout={(e) => decidirBotao({ formulario: e.nativeEvent.layout.y })}>
             <Text style={ec.tituloSecao}>Mande uma mensagem pra gente!</Text>
             <TextInput
               style={estilos.inputFormulario}

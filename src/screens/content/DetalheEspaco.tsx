@@ -13,6 +13,7 @@ import { useConectado } from '../../hooks/useConectado';
 import type { TelaGavetaProps } from '../../navigation/tipos';
 import { api } from '../../services/api';
 import { lista, registro, statusOk, texto } from '../../services/leitura';
+import { textoDoServidor } from './conteudo.helpers';
 import { estilos } from '../../theme/estilos';
 import { estilosConteudo as ec } from './estilosConteudo';
 import Imagem from './Imagem';
@@ -60,7 +61,7 @@ export function DetalheEspaco({ navigation, route }: TelaGavetaProps<'DetalheEsp
     if (statusOk(r.data)) {
       const dados = registro(r.data);
       const e = registro(dados.espaco);
-      setEspaco({ id, titulo: texto(e.titulo), texto: texto(e.descricao), fotos: lista(dados.fotos).map((f) => texto(f)).filter(Boolean) });
+      setEspaco({ id, titulo: textoDoServidor(e.titulo), texto: textoDoServidor(e.descricao), fotos: lista(dados.fotos).map((f) => texto(f)).filter(Boolean) });
     }
     // the photos get a second to arrive before the placeholder goes
     const t = setTimeout(() => {

@@ -4,7 +4,8 @@ import Cabecalho from '../../components/Cabecalho';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import Principal from '../../components/Principal';
 import type { TelaGavetaProps } from '../../navigation/tipos';
-import { registro, texto } from '../../services/leitura';
+import { registro } from '../../services/leitura';
+import { textoDoServidor } from './conteudo.helpers';
 import { estilos } from '../../theme/estilos';
 import { estilosConteudo as ec } from './estilosConteudo';
 
@@ -18,11 +19,11 @@ export function DetalheNoticia({ navigation, route }: TelaGavetaProps<'DetalheNo
       <Principal>
         <pecas.BotaoVoltarTela onPress={() => navigation.goBack()} testID="detalheNoticia.voltar" />
         <ScrollView contentContainerStyle={ec.pagina} testID="detalheNoticia">
-          <Text style={[ec.data, estilos.textoCinza]}>{texto(noticia.data)}</Text>
+          <Text style={[ec.data, estilos.textoCinza]}>{textoDoServidor(noticia.data)}</Text>
           <Text role="heading" style={[estilos.tituloConteudo, estilos.upperCase]}>
-            {texto(noticia.titulo)}
+            {textoDoServidor(noticia.titulo)}
           </Text>
-          <Text style={[estilos.textoConteudo, local.conteudo]}>{'\t\t\t\t' + texto(noticia.conteudo)}</Text>
+          <Text style={[estilos.textoConteudo, local.conteudo]}>{'\t\t\t\t' + textoDoServidor(noticia.conteudo)}</Text>
         </ScrollView>
       </Principal>
     </View>

@@ -14,7 +14,7 @@ import { lerVersao } from '../../services/respostas';
 import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import Carrossel from './Carrossel';
-import { resumo } from './conteudo.helpers';
+import { resumo, textoDoServidor } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
 import Imagem from './Imagem';
 
@@ -101,8 +101,8 @@ export function Estrutura({ navigation, primeiroLayout = true }: Props) {
               >
                 <Imagem uri={texto(e.imagem)} style={local.imagem} resizeMode="stretch" />
                 <View style={local.textos}>
-                  <Text style={[ec.tituloCartao, estilos.upperCase, textoDoCartao]}>{texto(e.titulo)}</Text>
-                  <Text style={[ec.textoCartao, textoDoCartao]}>{resumo(texto(e.descricao))}</Text>
+                  <Text style={[ec.tituloCartao, estilos.upperCase, textoDoCartao]}>{textoDoServidor(e.titulo)}</Text>
+                  <Text style={[ec.textoCartao, textoDoCartao]}>{resumo(textoDoServidor(e.descricao))}</Text>
                 </View>
               </Pressable>
             ))

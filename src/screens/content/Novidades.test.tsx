@@ -79,6 +79,21 @@ describe('news tab', () => {
     expect(screen.getAllByText('12/03/2025').length).toBeGreaterThan(0);
   });
 
+  it("draws the server's texts without their leading and trailing blanks, on the card and in full", async () => {
+    servidor.responder('novidades/listar', {
+      status: true,
+      noticias: [{ data: ' 12/03/2025\n', titulo: '\t\tTorneio de Outono  ', conteudo: '\r\n\t\t' + LONGA + '\n\t ' }],
+    });
+    abrir();
+    await screen.findByText('Torneio de Outono');
+    expect(screen.getByText(LONGA.slice(0, 50) + '...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Torneio de Outono'));
+    await screen.findByTestId('detalheNoticia');
+    // the paragraph's own indent, and nothing of the server's blanks
+    expect(screen.getByText('\t\t\t\t' + LONGA)).toBeTruthy();
+    expect(screen.getAllByText('12/03/2025').length).toBeGreaterThan(0);
+  });
+
   it('the week box opens the reservation list of the week', async () => {
     abrir();
     fireEvent.press(await screen.findByTestId('novidades.semana'));

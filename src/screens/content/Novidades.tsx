@@ -12,13 +12,13 @@ import type { TelaAbaProps } from '../../navigation/tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
-import { listaDeRegistros, type Registro, statusOk, texto } from '../../services/leitura';
+import { listaDeRegistros, type Registro, statusOk } from '../../services/leitura';
 import { aoVoltar, fecharApp } from '../../services/plataforma';
 import { lerVersao } from '../../services/respostas';
 import { store } from '../../services/store';
 import { corDoTextoSobre, corTenant, textoGrande } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
-import { lerSemana, resumo, type Semana, textoSemana } from './conteudo.helpers';
+import { lerSemana, resumo, type Semana, textoDoServidor, textoSemana } from './conteudo.helpers';
 import { estilosConteudo as ec } from './estilosConteudo';
 
 // the tab reaches the drawer's routes and its sibling tabs by name
@@ -184,12 +184,12 @@ export function Novidades({ navigation, primeiroLayout = true }: Props) {
 }
 
 function CartaoNoticia({ noticia, primeiroLayout, cor, onPress, testID }: { noticia: Registro; primeiroLayout: boolean; cor: string; onPress: () => void; testID: string }) {
-  const conteudo = texto(noticia.conteudo);
+  const conteudo = textoDoServidor(noticia.conteudo);
   const corTexto = primeiroLayout ? { color: corDoTextoSobre(cor) } : estilos.textoCinza;
   return (
     <Pressable accessibilityRole="button" style={[ec.cartao, primeiroLayout ? { backgroundColor: cor } : ec.cartaoBranco]} onPress={onPress} testID={testID}>
-      <Text style={[ec.data, corTexto]}>{texto(noticia.data)}</Text>
-      <Text style={[ec.tituloCartao, estilos.upperCase, corTexto]}>{texto(noticia.titulo)}</Text>
+      <Text style={[ec.data, corTexto]}>{textoDoServidor(noticia.data)}</Text>
+      <Text style={[ec.tituloCartao, estilos.upperCase, corTexto]}>{textoDoServidor(noticia.titulo)}</Text>
       {conteudo !== '' && <Text style={[ec.textoCartao, corTexto]}>{resumo(conteudo)}</Text>}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Icone from '../../components/Icone';
+import { useFecharAoVoltar } from '../../hooks/useFecharAoVoltar';
 import { estadoInicial, PASSO_ZOOM, passoVisor } from './visualizador.helpers';
 import type { PropsVisualizador } from './VisualizadorFotos.tipos';
 import { ENTRADA_DE_JANELA } from '../../theme/movimento';
@@ -11,6 +12,8 @@ import { ENTRADA_DE_JANELA } from '../../theme/movimento';
  */
 export function VisualizadorFotos({ fotos, indiceInicial, aoFechar }: PropsVisualizador) {
   const [{ atual, zoom, posicao, arrasto }, enviar] = useReducer(passoVisor, estadoInicial(fotos.length, indiceInicial));
+  // the browser's back closes the photos first, not the screen under them
+  useFecharAoVoltar(aoFechar);
 
   const [gestos] = useState(() =>
     PanResponder.create({
@@ -85,7 +88,8 @@ function Botao({ rotulo, texto, onPress, style }: { rotulo: string; texto: strin
 }
 
 const local = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  // opaque: the screen under the photos does not show through
+  fundo: { flex: 1, backgroundColor: '#000' },
   area: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center', cursor: 'grab', touchAction: 'none' } as object,
   foto: { width: '100%', height: '100%' },
   contador: { position: 'absolute', top: 28, left: 20, color: '#fff', fontSize: 16 },

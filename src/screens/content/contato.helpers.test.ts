@@ -1,4 +1,4 @@
-import { enderecoComoChegar, enderecoEmail, enderecoTelefone, enderecoWhatsApp } from './contato.helpers';
+import { enderecoComoChegar, enderecoEmail, enderecoTelefone, enderecoWhatsApp, mostrarBotaoMensagem } from './contato.helpers';
 
 describe('what the contact lines open', () => {
   test.each([
@@ -39,5 +39,19 @@ describe('what the contact lines open', () => {
     ['android', { ...centro, latitude: 0, longitude: 0 }, 'https://www.google.com/maps/dir/?api=1&destination=Av.%20Borges%202035%20-%20Praia%20de%20Belas%2C%20Porto%20Alegre%20-%20RS'],
   ])('directions on %s to %j', (plataforma, destino, endereco) => {
     expect(enderecoComoChegar(destino, plataforma)).toBe(endereco);
+  });
+});
+
+describe('the floating message button', () => {
+  const LIMITE = 290;
+  test.each<[string, { y: number; altura: number; formulario: number }, boolean]>([
+    ['a phone at the top, the form far below', { y: 0, altura: 700, formulario: 1400 }, true],
+    ['scrolled past the limit', { y: 290, altura: 700, formulario: 1400 }, false],
+    ['the form just reaching the button', { y: 0, altura: 700, formulario: 700 - 86 }, false],
+    ['the form a little below the button', { y: 100, altura: 700, formulario: 800 - 85 }, true],
+    ['a tall screen that shows the form without a scroll', { y: 0, altura: 1300, formulario: 1000 }, false],
+    ['before anything is measured', { y: 0, altura: 0, formulario: Infinity }, true],
+  ])('%s', (_caso, vista, mostra) => {
+    expect(mostrarBotaoMensagem(vista, LIMITE)).toBe(mostra);
   });
 });

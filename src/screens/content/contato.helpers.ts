@@ -38,3 +38,21 @@ export function enderecoComoChegar(destino: { latitude: number; longitude: numbe
   const alvo = encodeURIComponent(temPosicao ? `${destino.latitude},${destino.longitude}` : destino.endereco);
   return plataforma === 'ios' ? `https://maps.apple.com/?daddr=${alvo}` : `https://www.google.com/maps/dir/?api=1&destination=${alvo}`;
 }
+
+/** Where the contact page stands: scrolled `y`, `altura` of it in view, the form's top in the page. */
+export interface VistaContato {
+  y: number;
+  altura: number;
+  formulario: number;
+}
+
+/** Room the floating message button takes at the bottom of the view (its margin, size and a gap). */
+export const ESPACO_BOTAO_MENSAGEM = 86;
+
+/**
+ * The floating button leads to the form: it shows until the page is scrolled `limite` down, and
+ * never once the form has come into view under it (on a wide or tall screen that is sooner).
+ */
+export function mostrarBotaoMensagem({ y, altura, formulario }: VistaContato, limite: number): boolean {
+  return y < limite && y + altura - ESPACO_BOTAO_MENSAGEM < formulario;
+}

@@ -2,6 +2,11 @@
 import type { Endereco } from '../../config/configs';
 import { numero, registro, texto } from '../../services/leitura';
 
+/** A text of the server as it is drawn: its leading and trailing blanks (tabs, line breaks) left out. */
+export function textoDoServidor(valor: unknown): string {
+  return texto(valor).trim();
+}
+
 /** Cards show the first `limite` characters and "..." when there is more; shorter texts whole. */
 export function resumo(conteudo: string, limite = 50): string {
   // by code points, so an emoji on the edge is never cut in half

@@ -474,7 +474,13 @@ describe('MeusDados: phone verification', () => {
     expect(botoes?.map((b) => b.text)).toEqual(['Cancelar', 'Confirmar']);
     expect(opcoes?.cancelable).toBe(true);
     await responderAlerta(ctx.alertas, 'Confirmar');
-    expect(await screen.findByPlaceholderText('Código SMS *')).toBeTruthy();
+    // the form stays drawn under an overlay (the page keeps its place); the code field takes the focus
+    const formulario = screen.getByTestId('perfil.verificacao');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    const campoCodigo = await screen.findByPlaceholderText('Código SMS *');
+    expect(campoCodigo.props.autoFocus).toBe(true);
+    expect(screen.getByTestId('perfil.verificacao')).toBe(formulario);
+    expect(screen.queryByTestId('carregando')).toBeNull();
     expect(campos(ctx.servidor.chamadasDe('clientes/enviar-codigo-verificacao-celular')[0])).toEqual([['cliente', 'cli-1']]);
 
     escrever('Código SMS *', '12345');

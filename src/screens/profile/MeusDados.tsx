@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import AvisoFalha from '../../components/AvisoFalha';
 import AvisoVisitante from '../../components/AvisoVisitante';
 import Cabecalho from '../../components/Cabecalho';
+import Carregando from '../../components/Carregando';
 import FormularioRolavel from '../../components/FormularioRolavel';
 import Desconectado from '../../components/Desconectado';
 import Icone from '../../components/Icone';
@@ -83,6 +84,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
 
   const [visitante, setVisitante] = useState<boolean | null>(null);
   const [carregando, setCarregando] = useState(true);
+  const [enviandoSms, setEnviandoSms] = useState(false);
   const [falhou, setFalhou] = useState(false);
   const [form, setForm] = useState<FormularioPerfil>(formularioVazio);
   const [avisos, setAvisos] = useState<AvisosPerfil>({});
@@ -237,9 +239,17 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   const solicitarSms = useAcaoUnica(async () => {
     setAvisos((a) => ({ ...a, verificacao: SEM_AVISO }));
     if (!(await perguntar('Atenção!', perguntaSms(form.celular)))) return;
-    setCarregando(true);
-    const { data } = await api.requisicao('POST', 'clientes/enviar-codigo-verificacao-celular', [{ cliente: cliente.current }]);
+    // an overlay over the form, which stays as it is: the page keeps its place, and the code
+    // field takes the place of the button under the finger
+    setEnviandoSms(true);
+    let data: unknown;
+    try {
+      data = (await api.requisicao('POST', 'clientes/enviar-codigo-verificacao-celular', [{ cliente: cliente.current }])).data;
+    } catch {
+      data = undefined;
+    }
     if (!exibida.current) return;
+    setEnviandoSms(false);
     if (statusOk(data)) {
       setCodigoSolicitado(true);
     } else {
@@ -247,7 +257,6 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
       const aviso = avisoDaRecusaSms(data);
       if (aviso) setAvisos((a) => ({ ...a, verificacao: aviso }));
     }
-    setCarregando(false);
   });
 
   const confirmarCodigo = useAcaoUnica(async () => {
@@ -422,6 +431,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
         <Cabecalho />
         <TabBarAlternativo navigation={navigation} />
         <Principal>{conteudo}</Principal>
+        {enviandoSms ? <Carregando /> : null}
       </View>
     </MenuProvider>
   );

@@ -164,6 +164,8 @@ export function SecaoVerificacao({
                 style={[estilos.inputFormulario, local.campoLinha]}
                 placeholder="Código SMS *"
                 placeholderTextColor={cores.placeholder}
+                // it comes when the code was sent: the keyboard opens on it, where the customer is
+                autoFocus
                 keyboardType="phone-pad"
                 autoComplete="sms-otp"
                 textContentType="oneTimeCode"

@@ -274,7 +274,7 @@ describe('a charge this device left open', () => {
     [
       'an open Pix',
       async () => ctx.servidor.responder('reservas/listar', listagem([{ ...PARCIAL, tempo_pgto_pix: 600 }])),
-      /^Esta reserva tem um Pix em aberto, que vale por mais 00h10m00s\. Pagar de novo pode cobrar duas vezes\.$/,
+      /^Esta reserva tem um Pix em aberto, que vale por mais 00:10:00\. Pagar de novo pode cobrar duas vezes\.$/,
     ],
   ])('"Pagar" on %s warns first; the page opens only on "Pagar de novo"', async (_n, preparar, aviso) => {
     await preparar();

@@ -202,11 +202,11 @@ describe('Pix countdown', () => {
     ctx.servidor.responderUmaVez('reservas/listar', listagem([reserva('r1', { tempo_pgto_pix: 90, tempo_pgto_pix_dias: 0 })]));
     ctx.servidor.responder('reservas/listar', listagem([reserva('r1')]));
     abrir();
-    expect((await screen.findByTestId('contadorPix')).props.children).toBe('00h01m30s');
+    expect((await screen.findByTestId('contadorPix')).props.children).toBe('00:01:30');
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('contadorPix').props.children).toBe('00h01m29s');
+    expect(screen.getByTestId('contadorPix').props.children).toBe('00:01:29');
     await act(async () => jest.advanceTimersByTime(88_000));
-    expect(screen.getByTestId('contadorPix').props.children).toBe('00h00m01s');
+    expect(screen.getByTestId('contadorPix').props.children).toBe('00:00:01');
     expect(listagens()).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(listagens()).toHaveLength(2));
@@ -224,7 +224,7 @@ describe('Pix countdown', () => {
     );
     abrir();
     await screen.findByTestId('minhasReservas.reserva.r3');
-    expect(screen.getAllByTestId('contadorPix').map((t) => t.props.children)).toEqual(['01d02h03m04s']);
+    expect(screen.getAllByTestId('contadorPix').map((t) => t.props.children)).toEqual(['1 dia, 02:03:04']);
   });
 });
 

@@ -2,14 +2,16 @@ import { segundosRestantes, textoContador } from './contadorPix';
 
 describe('Pix countdown text', () => {
   test.each([
-    [90, false, '00h01m30s'],
-    [0, false, '00h00m00s'],
-    [3599, false, '00h59m59s'],
-    [90_061, true, '01d01h01m01s'],
-    // without the days unit the hours carry the whole days
-    [90_061, false, '25h01m01s'],
-    [59, true, '00d00h00m59s'],
-    [-3, false, '00h00m00s'],
+    [90, false, '00:01:30'],
+    [0, false, '00:00:00'],
+    [3599, false, '00:59:59'],
+    [90_061, true, '1 dia, 01:01:01'],
+    [2 * 86_400 + 4874, true, '2 dias, 01:21:14'],
+    [86_399, true, '23:59:59'],
+    // without the days the hours carry the whole days
+    [90_061, false, '25:01:01'],
+    [59, true, '00:00:59'],
+    [-3, false, '00:00:00'],
   ])('%i s, days %p → %s', (segundos, comDias, texto) => {
     expect(textoContador(segundos, comDias)).toBe(texto);
   });

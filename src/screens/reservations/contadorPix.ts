@@ -10,13 +10,17 @@ export function lerTempoPix(valor: unknown): number | null {
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : null;
 }
 
-/** "00h01m30s", or with the days unit "01d02h03m04s"; without it the hours hold the whole days. */
+/**
+ * "00:01:30", or with the days "1 dia, 01:21:14" ("2 dias, …"; no days part under a day); without
+ * the days the hours hold the whole days ("25:01:01").
+ */
 export function textoContador(segundos: number, comDias: boolean): string {
   const s = Math.max(0, Math.floor(segundos));
   const dias = Math.floor(s / 86_400);
   const horas = Math.floor((comDias ? s % 86_400 : s) / 3600);
-  const resto = `${dois(horas)}h${dois(Math.floor((s % 3600) / 60))}m${dois(s % 60)}s`;
-  return comDias ? `${dois(dias)}d${resto}` : resto;
+  const relogio = `${dois(horas)}:${dois(Math.floor((s % 3600) / 60))}:${dois(s % 60)}`;
+  if (!comDias || dias === 0) return relogio;
+  return `${dias} ${dias === 1 ? 'dia' : 'dias'}, ${relogio}`;
 }
 
 /** Seconds left after `decorridoMs` of a countdown that started at `inicial` seconds. */
