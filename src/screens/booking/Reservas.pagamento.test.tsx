@@ -5,10 +5,16 @@ import { conexaoCaiSobreAPagina } from '../../../test/interacoes';
 import { atrasada, type Chamada } from '../../../test/servidorFalso';
 import { cobrancasEmAberto, entradaPodeTerDinheiro } from '../../services/cobrancasEmAberto';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO } from '../../services/retomadaCobrancas';
+import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO, TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO } from '../../services/retomadaCobrancas';
 import { abrir, campos, catalogo, type Contexto, escolher, esperarQuadras, ESPORTES, preparar, tocarNoAlerta, ultimoAlerta } from './apoioTestes';
 import { TEXTO_FIM_DO_TEMPO } from './controlador';
-import { ESPERA_RESULTADO_CARTAO_MS, TEXTO_AGUARDANDO_PIX, TEXTO_PIX_DESCONHECIDO, TEXTO_PAGAMENTO_SEM_RESULTADO, TEXTO_PAGO_SEM_CONFIRMACAO } from './dinheiro';
+import {
+  ESPERA_RESPOSTA_CARTAO_MS,
+  ESPERA_RESULTADO_CARTAO_MS,
+  TEXTO_AGUARDANDO_PIX,
+  TEXTO_PAGO_SEM_CONFIRMACAO,
+  TEXTO_PIX_DESCONHECIDO,
+} from './dinheiro';
 
 
 let ctx: Contexto;
@@ -469,15 +475,16 @@ describe('the hold running out while a card is in flight', () => {
   const FIM_DO_PRAZO_MS = 601_000;
   const fimDoTempo = () => ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_FIM_DO_TEMPO);
 
-  /** A card handed to the page as its charge; then the time runs out before its result. */
+  /** A card handed to the page as its charge near the end of the hold; then the time runs out before its result. */
   async function prazoAcabaCobrando() {
     jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
     await finalizar();
     await naPagina('Pagar Total');
+    act(() => jest.advanceTimersByTime(FIM_DO_PRAZO_MS - 20_000));
     paginaFalsa.enviar('bloqueiaTelaGrande');
     paginaFalsa.enviar('cartaoValido');
     await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
-    act(() => jest.advanceTimersByTime(FIM_DO_PRAZO_MS));
+    act(() => jest.advanceTimersByTime(20_000));
     // the end waits for the card: the cart, the page and its overlay stay
     expect(fimDoTempo()).toHaveLength(0);
     expect(rotas('reservas/excluir')).toHaveLength(0);
@@ -507,16 +514,60 @@ describe('the hold running out while a card is in flight', () => {
     expect(overlay()).toBe(false);
   });
 
-  test('a result that never comes: after a last wait, "Minhas Reservas" and a word on the unknown payment; nothing deleted', async () => {
+  test('a result that never comes: after a last wait, "Minhas Reservas" and the word on a payment that may be under way; nothing deleted', async () => {
     await prazoAcabaCobrando();
     act(() => jest.advanceTimersByTime(30_000));
     expect(screen.getByTestId('webview.falsa')).toBeTruthy();
     act(() => jest.advanceTimersByTime(ESPERA_RESULTADO_CARTAO_MS));
-    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
-    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_SEM_RESULTADO]);
-    expect(rotas('reservas/excluir')).toHaveLength(0);
+    await semResultado();
     expect(fimDoTempo()).toHaveLength(0);
+  });
+
+  /** The card's result never came: the notice, "Minhas Reservas", the cart left to the server, the record kept as unknown. */
+  async function semResultado() {
+    expect(await screen.findByText('tela MinhasReservas')).toBeTruthy();
+    expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO]);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
     expect(overlay()).toBe(false);
+    expect((await cobrancasEmAberto.mapa())['cli-1'].map((c) => [c.etapa, c.entradas])).toEqual([['enviada', ['r1']]]);
+  }
+
+  test('a card handed over whose result never comes ends at its own wait, with time still on the hold', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('bloqueiaTelaGrande');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(ESPERA_RESPOSTA_CARTAO_MS - 1000));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(overlay()).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    await semResultado();
+    // the hold's own end, later, deletes nothing and says nothing
+    act(() => jest.advanceTimersByTime(601_000));
+    expect(fimDoTempo()).toHaveLength(0);
+    expect(rotas('reservas/excluir')).toHaveLength(0);
+  });
+
+  test.each([
+    ['passes: the bookings are made', PAGO, 'true', () => screen.getByText('RESERVAS REALIZADAS!')],
+    ['is refused: the page stays for another card', RECUSADO, 'false', () => screen.getByTestId('webview.falsa')],
+  ])('a card whose result comes in time %s, and its wait ends nothing', async (_n, resultado, status, visto) => {
+    jest.useFakeTimers({ now: Date.UTC(2025, 2, 14, 12, 0, 0) });
+    await finalizar();
+    await naPagina('Pagar Total');
+    paginaFalsa.enviar('bloqueiaTelaGrande');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(ESPERA_RESPOSTA_CARTAO_MS - 1000));
+    paginaFalsa.enviar(resultado);
+    await waitFor(() => expect(rotas('reservas/atualizarCobranca').map((c) => c.corpo.status)).toEqual([status]));
+    await waitFor(() => expect(visto()).toBeTruthy());
+    act(() => jest.advanceTimersByTime(ESPERA_RESPOSTA_CARTAO_MS));
+    expect(visto()).toBeTruthy();
+    expect(ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO)).toHaveLength(0);
+    expect(screen.queryByText('tela MinhasReservas')).toBeNull();
   });
 
   test('a charge still being created when the time runs out, then refused: the end of the hold', async () => {

@@ -16,15 +16,20 @@ import {
   registroRecusado,
 } from '../../services/cobranca';
 import { type CobrancaEmAberto, cobrancasDaEntrada, cobrancasEmAberto } from '../../services/cobrancasEmAberto';
-import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO, TEXTO_PAGAR_DE_NOVO } from '../../services/retomadaCobrancas';
+import {
+  TEXTO_PAGAMENTO_DESCONHECIDO,
+  TEXTO_PAGAMENTO_EM_REGISTRO,
+  TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO,
+  TEXTO_PAGAR_DE_NOVO,
+} from '../../services/retomadaCobrancas';
 import {
   aoEvento,
   type Decisao,
+  ESPERA_RESPOSTA_CARTAO_MS,
   ESPERA_RESULTADO_CARTAO_MS,
   type EventoDinheiro,
   prazoEncerradoNoServidor,
   TEXTO_AGUARDANDO_PIX,
-  TEXTO_PAGAMENTO_SEM_RESULTADO,
   TEXTO_PIX_DESCONHECIDO,
 } from './dinheiro';
 import type { LojaReservas } from './estado';
@@ -54,11 +59,21 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     return decisao;
   }
 
-  // an end held back for a card waits so long for the card's result, and no longer
+  // an end held back for a card waits so long for the card's result, and no longer; a card handed
+  // to the page waits for its result no longer than its own wait, whatever the hold has left
   let espera: ReturnType<typeof setTimeout> | undefined;
+  let esperaCartao: ReturnType<typeof setTimeout> | undefined;
   function pararEspera() {
     clearTimeout(espera);
+    clearTimeout(esperaCartao);
     espera = undefined;
+    esperaCartao = undefined;
+  }
+
+  /** The card's result never came: money may have been taken; the entries are left to the server. */
+  function semRespostaDoCartao() {
+    pararEspera();
+    if (exibida() && evento('resultadoDesconhecido') === 'semResultado') irParaMinhasReservas(TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO);
   }
 
   /** The end of the countdown: the cart is let go, unless a card is in flight or money was taken. */
@@ -71,8 +86,8 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
     if (decisao !== 'adiar' || espera !== undefined) return;
     espera = setTimeout(() => {
       espera = undefined;
-      const pix = ler().dinheiro.situacao === 'pixEmVoo';
-      if (exibida() && evento('esperaEsgotada') === 'semResultado') irParaMinhasReservas(pix ? TEXTO_PIX_DESCONHECIDO : TEXTO_PAGAMENTO_SEM_RESULTADO);
+      if (ler().dinheiro.situacao !== 'pixEmVoo') return semRespostaDoCartao();
+      if (exibida() && evento('esperaEsgotada') === 'semResultado') irParaMinhasReservas(TEXTO_PIX_DESCONHECIDO);
     }, ESPERA_RESULTADO_CARTAO_MS);
   }
 
@@ -174,7 +189,14 @@ export function criarPagamento({ loja, exibida, pedir, confirmarReservas, pergun
       // written before the card goes to the provider: from here money may be taken
       await anotar({ tipo: 'criada', referencia: referenciaDaCompra(cobranca.compra) });
       await anotar({ tipo: 'enviada' });
-      if (exibida() && ler().passo === 4) return mudar({ infoPagamento: cobranca });
+      if (exibida() && ler().passo === 4) {
+        clearTimeout(esperaCartao);
+        esperaCartao = setTimeout(() => {
+          esperaCartao = undefined;
+          semRespostaDoCartao();
+        }, ESPERA_RESPOSTA_CARTAO_MS);
+        return mudar({ infoPagamento: cobranca });
+      }
     }
     // no charge reaches the page, no card is charged (a charge whose creation got no answer is
     // never handed over): the cart keeps its hold and its time

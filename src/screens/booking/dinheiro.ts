@@ -31,7 +31,7 @@ export type EventoDinheiro =
   | 'cobrancaNaoCriada'
   | 'cartaoAprovado'
   | 'cartaoRecusado'
-  /** The card went out and no outcome can come any more (the page lost its answer, or reloaded). */
+  /** The card went out and no outcome can come any more (the page lost its answer or reloaded, or the longest wait ran out). */
   | 'resultadoDesconhecido'
   /** The page started asking for a Pix code. */
   | 'pixPedido'
@@ -112,6 +112,12 @@ export function prazoEncerradoNoServidor(msg: string): boolean {
 /** How long an end held back for a card waits for the card's result. */
 export const ESPERA_RESULTADO_CARTAO_MS = 90_000;
 
+/**
+ * How long a card handed to the page waits for its result, whatever time the hold has left (the
+ * bank's own confirmation step fits in it): then the outcome is unknown, as when the page reloads.
+ */
+export const ESPERA_RESPOSTA_CARTAO_MS = 3 * 60_000;
+
 export const TEXTO_PAGO_SEM_CONFIRMACAO =
   'Recebemos o seu pagamento, mas não foi possível confirmar as reservas. Nada foi cancelado: confira a situação delas em Minhas Reservas e, se precisar, fale com o estabelecimento.';
 export const TEXTO_AGUARDANDO_PIX =
@@ -120,5 +126,3 @@ export const TEXTO_CONFIRMACAO_INCERTA =
   'Não foi possível confirmar a sua reserva agora. Nada foi cancelado: confira a situação dela em Minhas Reservas antes de tentar de novo.';
 export const TEXTO_PIX_DESCONHECIDO =
   'Não foi possível saber se o código Pix foi gerado. Nada foi cancelado: confira a sua reserva em Minhas Reservas antes de pagar de novo.';
-export const TEXTO_PAGAMENTO_SEM_RESULTADO =
-  'Não recebemos a tempo o resultado do pagamento com cartão. Antes de tentar de novo, confira em Minhas Reservas se o pagamento foi feito e, se precisar, fale com o estabelecimento.';
