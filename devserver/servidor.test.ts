@@ -668,6 +668,20 @@ describe('pagamento pela página', () => {
     await pagina('pix/pagar', { publicToken: token, referencia: primeiro.referencia });
     expect((await pedir()).status).toBe(false);
   });
+
+  test('o Pix em aberto de uma reserva é lido sem criar outro, só pelo seu cliente e só enquanto pagável', async () => {
+    const [reserva] = idsDe(await calcular(DEMO));
+    const token = await publicToken();
+    const aberto = (cliente: string) => pagina('pix/aberto', { publicToken: token, cliente, reservas: [reserva] });
+    expect((await aberto(DEMO)).status).toBe(false);
+    const pix = (await pagina('pix', { publicToken: token, cliente: DEMO, reservas: [reserva], tipoPgto: 'total' })).cobranca as Record<string, string>;
+    expect(await aberto(DEMO)).toEqual({ status: true, cobranca: pix });
+    expect((await aberto('outro-cliente')).status).toBe(false);
+    const { cobrancas } = (await controle('cobrancas')) as unknown as { cobrancas: { reservas: string[] }[] };
+    expect(cobrancas.filter((c) => c.reservas.includes(reserva))).toHaveLength(1);
+    await pagina('pix/pagar', { publicToken: token, referencia: pix.referencia });
+    expect((await aberto(DEMO)).status).toBe(false);
+  });
 });
 
 describe('tiles do mapa', () => {

@@ -154,9 +154,12 @@ function aprovar(pedido: PedidoHttp, c: Cobranca): RespostaHttp {
 }
 
 /** Gera o Pix: as reservas ficam garantidas até o fim do prazo do Pix. */
+const idsDoPedido = (dados: Record<string, unknown>) =>
+  Array.isArray(dados.reservas) ? dados.reservas.map(texto) : texto(dados.reservas).split(',').filter(Boolean);
+
 function gerarPix(pedido: PedidoHttp): RespostaHttp {
   const dados = lerJson(pedido.corpo);
-  const ids = Array.isArray(dados.reservas) ? dados.reservas.map(texto) : texto(dados.reservas).split(',').filter(Boolean);
+  const ids = idsDoPedido(dados);
   pedido.registrar('pagamento/pix', { cliente: texto(dados.cliente), reservas: ids.join(','), tipoPgto: texto(dados.tipoPgto) });
   return pedido.comFalha('pagamento/pix', () => criarPix(pedido, dados, ids));
 }
@@ -186,6 +189,20 @@ function criarPix(pedido: PedidoHttp, dados: Record<string, unknown>, ids: strin
   }
   estado.registrar(`[pagamento] Pix ${c.referencia} gerado: ${moedaComSimbolo(c.valor)}`);
   return json({ status: true, cobranca: descreverPix(c) });
+}
+
+/** O Pix em aberto destas reservas, do próprio cliente, que a página mostra ao abrir; nada é criado. */
+function consultarPix(pedido: PedidoHttp): RespostaHttp {
+  const dados = lerJson(pedido.corpo);
+  const ids = idsDoPedido(dados);
+  pedido.registrar('pagamento/pix/aberto', { cliente: texto(dados.cliente), reservas: ids.join(',') });
+  return pedido.comFalha('pagamento/pix/aberto', () => {
+    const { estado } = pedido;
+    if (texto(dados.publicToken) !== centroDemo.pagamento.publicToken) return json({ status: false });
+    estado.varrer();
+    const aberto = pixEmAberto(estado, ids);
+    return aberto && aberto.cliente === texto(dados.cliente) ? json({ status: true, cobranca: descreverPix(aberto) }) : json({ status: false });
+  });
 }
 
 function descreverPix(c: Cobranca): Record<string, unknown> {
@@ -245,6 +262,7 @@ export const paginaPagamento: Atendente = {
     if (pedido.metodo === 'POST' && resto === 'cartoes') return cartoesSalvos(pedido);
     if (pedido.metodo === 'POST' && resto === 'pix') return gerarPix(pedido);
     if (pedido.metodo === 'POST' && resto === 'pix/pagar') return pagarPix(pedido);
+    if (pedido.metodo === 'POST' && resto === 'pix/aberto') return consultarPix(pedido);
     return undefined;
   },
 };

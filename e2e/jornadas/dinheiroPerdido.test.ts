@@ -177,6 +177,32 @@ test('the app reloaded while the card is charged: no overlay over the new page, 
   await contexto.close();
 });
 
+test('a card answer that never comes ends at its wait in the notice of a payment under way: "Minhas Reservas", nothing deleted', async () => {
+  await pagamentoLigado('opcional');
+  // the provider authorizes and its answer is held longer than the app waits
+  await controle.falhar('pagamento/cobrar', 'atraso', 1, { ms: 60_000 });
+  const { page, contexto } = await abrirApp({ relogio: true });
+  const { reserva, cliente, pagina } = await naPagina(page);
+  await pagarComCartao(pagina, CARTAO_APROVADO);
+  await esperarRequisicoes('pagamento/cobrar');
+  await page.getByText('Processando Pagamento ...').waitFor();
+  await page.clock.fastForward(3 * 60_000);
+  await page.getByRole('alertdialog').getByText(TEXTO_PODE_TER_SIDO_FEITO).waitFor();
+  assert.equal(await page.getByText('Processando Pagamento ...').count(), 0);
+  await fotografar(page, 'dinheiro-cartao-sem-resposta.png');
+  await responderDialogo(page, TEXTO_PODE_TER_SIDO_FEITO);
+  await naLista(page);
+  // the hold's end, later, lets nothing go
+  await page.clock.fastForward(11 * 60_000);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('alertdialog').getByText(TEXTO_FIM_DO_TEMPO).count(), 0);
+  assert.deepEqual((await cobrancasDe(reserva)).map((c) => c.situacao), ['autorizada']);
+  assert.deepEqual((await cobrancasDoAparelho(page, cliente)).map((c) => [c.etapa, c.entradas]), [['enviada', [reserva]]]);
+  assert.deepEqual(await pedidos('reservas/excluir'), []);
+  await semFaltas(page, cliente);
+  await contexto.close();
+});
+
 test('a charge refused with a message keeps the cart, its time and the page; a second card then pays', async () => {
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/gerarCobranca', 'status-falso', 1, { msg: FECHADA });
@@ -233,6 +259,19 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   await fotografar(page, 'dinheiro-pix-em-aberto.png');
   await page.getByRole('alertdialog').getByText('Cancelar', { exact: true }).click();
   assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
+  // going on by confirming, the page opens on the open Pix's code, not on a second Pix
+  const pixAntes = (await pedidos('pagamento/pix')).length;
+  await cartao.getByText('Pagar', { exact: true }).click();
+  await page.getByRole('alertdialog').getByText('Pagar de novo', { exact: true }).click();
+  const paginaDaLista = await paginaDePagamento(page);
+  await paginaDaLista.getByRole('button', { name: 'Já paguei' }).waitFor();
+  assert.notEqual(await paginaDaLista.locator('#codigo-pix').inputValue(), '');
+  assert.equal(await paginaDaLista.getByRole('button', { name: 'Gerar código Pix' }).isVisible(), false);
+  assert.equal(await paginaDaLista.getByRole('tab', { name: 'Cartão' }).isDisabled(), true);
+  await fotografar(page, 'dinheiro-pix-aberto-na-pagina.png');
+  assert.equal((await pedidos('pagamento/pix')).length, pixAntes);
+  assert.deepEqual((await pedidos('pagamento/pix/aberto')).map((c) => c.reservas), [reserva]);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
   assert.deepEqual(await pedidos('reservas/confirmar'), []);
   assert.deepEqual(await pedidos('reservas/excluir'), []);
