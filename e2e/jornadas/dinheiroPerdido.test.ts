@@ -244,12 +244,15 @@ test('"Pagar no Local" whose confirmation is lost: unknown, no deletion of a boo
 
 test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; "Pagar" there says a Pix is open and its time', async () => {
   await pagamentoLigado('opcional');
-  await controle.falhar('pagamento/pix', 'feita-e-perdida', 2);
+  // the browser sends a request again when its kept connection drops, as often as it reused one:
+  // every try is lost, and what is left of the fault goes once the app knows
+  await controle.falhar('pagamento/pix', 'feita-e-perdida', 4);
   const { page, contexto } = await abrirApp();
   const { reserva, cliente, pagina } = await naPagina(page);
   await pagina.getByRole('tab', { name: 'Pix' }).click();
   await pagina.getByText('Gerar código Pix').click();
   await responderDialogo(page, TEXTO_PIX_DESCONHECIDO);
+  await controle.limparFalhas('pagamento/pix');
   await naLista(page);
   const cartao = page.getByTestId(`minhasReservas.reserva.${reserva}`);
   await cartao.getByText('Expiração:').waitFor();
@@ -261,7 +264,7 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
   // going on by confirming, the page opens on the open Pix's code, not on a second Pix
-  const pixAntes = (await pedidos('pagamento/pix')).length;
+  const [pixAntes, procurasAntes] = [(await pedidos('pagamento/pix')).length, (await pedidos('pagamento/pix/aberto')).length];
   await cartao.getByText('Pagar', { exact: true }).click();
   await page.getByRole('alertdialog').getByText('Pagar de novo', { exact: true }).click();
   const paginaDaLista = await paginaDePagamento(page);
@@ -271,7 +274,7 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   assert.equal(await paginaDaLista.getByRole('tab', { name: 'Cartão' }).isDisabled(), true);
   await fotografar(page, 'dinheiro-pix-aberto-na-pagina.png');
   assert.equal((await pedidos('pagamento/pix')).length, pixAntes);
-  assert.deepEqual((await pedidos('pagamento/pix/aberto')).map((c) => c.reservas), [reserva]);
+  assert.deepEqual((await pedidos('pagamento/pix/aberto')).slice(procurasAntes).map((c) => c.reservas), [reserva]);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
   assert.deepEqual(await pedidos('reservas/confirmar'), []);
   assert.deepEqual(await pedidos('reservas/excluir'), []);
