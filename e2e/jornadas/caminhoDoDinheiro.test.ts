@@ -52,13 +52,18 @@ async function naPagina(page: Page): Promise<{ reserva: string; cliente: string;
   return { ...doCarrinhoAtual, pagina: await paginaDePagamento(page) };
 }
 
-/** The card is taken by the operator at once and its answer held back; the hold runs out meanwhile. */
+/**
+ * The card is paid near the end of the hold, taken by the operator at once and its answer held
+ * back; the hold runs out meanwhile, well within the card's own wait for its answer.
+ */
 async function prazoAcabaCobrando(page: Page, pagina: FrameLocator, cartao: string): Promise<void> {
   await controle.falhar('pagamento/cobrar', 'atraso', 1, { ms: 5000 });
+  await controle.avancarRelogio(9 * 60 + 30);
+  await page.clock.fastForward((9 * 60 + 30) * 1000);
   await pagarComCartao(pagina, cartao);
   await esperarRequisicoes('pagamento/cobrar');
-  await controle.avancarRelogio(11 * 60);
-  await page.clock.fastForward(11 * 60_000);
+  await controle.avancarRelogio(90);
+  await page.clock.fastForward(90_000);
   // the countdown has run out: the end waits for the card, the page and its overlay stay
   await page.getByText('Processando Pagamento ...').waitFor();
   assert.equal(await fimDoTempo(page).count(), 0);
