@@ -4,7 +4,8 @@ import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
 import { cobrancasEmAberto, entradaPodeTerDinheiro } from '../../services/cobrancasEmAberto';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
-import { TEXTO_PAGAMENTO_DESCONHECIDO } from '../../services/retomadaCobrancas';
+import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO } from '../../services/retomadaCobrancas';
+import { ESPERA_RESPOSTA_CARTAO_MS } from '../booking/dinheiro';
 import { abrir, CLIENTE, type Contexto, encerrarTela, focarDeNovo, listagem, prepararTela, reserva } from './apoioTestes';
 import { TEXTO_SEM_INTERNET } from './controlador';
 import { TEXTO_PAGAMENTO_PROCESSANDO, TEXTO_PIX_PROCESSANDO } from './pagamentoLista';
@@ -224,6 +225,38 @@ describe('paying a reservation', () => {
     expect(screen.queryByTestId('webview.falsa')).toBeNull();
     expect(rotas('reservas/atualizarCobranca')).toHaveLength(0);
     expect(entradaPodeTerDinheiro(await cobrancasEmAberto.mapa(), CLIENTE, 'r1')).toBe(true);
+  });
+});
+
+describe('a card whose result never comes', () => {
+  async function cobrando() {
+    jest.useFakeTimers();
+    await naPagina();
+    paginaFalsa.enviar('bloqueiaTelaGrande');
+    paginaFalsa.enviar('cartaoValido');
+    await waitFor(() => expect(paginaFalsa.postadasJson().filter((m) => m.prosseguePagamento)).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(ESPERA_RESPOSTA_CARTAO_MS - 1000));
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
+    expect(overlay()).toBe(true);
+  }
+
+  test('ends at its wait: the page closes with the notice of a payment under way, the charge kept open', async () => {
+    await cobrando();
+    act(() => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas).slice(0, 2)).toEqual(['Atenção', TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO]));
+    expect(await screen.findByTestId('minhasReservas.reserva.r1')).toBeTruthy();
+    expect(screen.queryByTestId('webview.falsa')).toBeNull();
+    expect(overlay()).toBe(false);
+    expect((await cobrancasEmAberto.mapa())[CLIENTE].map((c) => c.etapa)).toEqual(['enviada']);
+  });
+
+  test('a result just in time is not cut off by the wait', async () => {
+    await cobrando();
+    paginaFalsa.enviar(RECUSADO);
+    await waitFor(() => expect(ultimoAlerta(ctx.alertas)[1]).toBe('Cartão recusado pela operadora.'));
+    act(() => jest.advanceTimersByTime(ESPERA_RESPOSTA_CARTAO_MS));
+    expect(ctx.alertas.mock.calls.filter((c) => c[1] === TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO)).toHaveLength(0);
+    expect(screen.getByTestId('webview.falsa')).toBeTruthy();
   });
 });
 

@@ -12,10 +12,11 @@ import {
   TEXTO_ERRO_PIX,
 } from '../../services/cobranca';
 import { cobrancasEmAberto, type EventoCobranca } from '../../services/cobrancasEmAberto';
-import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO } from '../../services/retomadaCobrancas';
+import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO, TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO } from '../../services/retomadaCobrancas';
 import { mensagem, mensagemOuPadrao, type Registro, TEXTO_FALHA_PADRAO, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { umaPorVez } from '../../services/umaPorVez';
+import { ESPERA_RESPOSTA_CARTAO_MS } from '../booking/dinheiro';
 import type { LojaMinhasReservas } from './estado';
 
 export const TEXTO_PAGAMENTO_PROCESSANDO = 'O pagamento da sua reserva está sendo processado, isso pode levar alguns minutos.';
@@ -37,7 +38,12 @@ const esperar = (ms: number) => new Promise<void>((resolver) => setTimeout(resol
 export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: DependenciasPagamento) {
   const { ler, mudar } = loja;
 
+  // a card handed to the page waits so long for its result; then the outcome is unknown
+  let esperaCartao: ReturnType<typeof setTimeout> | undefined;
+  const pararEspera = () => clearTimeout(esperaCartao);
+
   function fecharPagina() {
+    pararEspera();
     mudar({ pagamentoAberto: false, processandoPagamento: false, cobrancaEmCurso: false });
   }
 
@@ -78,7 +84,11 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
       // written before the card goes to the provider: from here money may be taken
       await anotar({ tipo: 'criada', referencia: referenciaDaCompra(cobranca.compra) });
       await anotar({ tipo: 'enviada' });
-      if (exibida() && ler().pagamentoAberto) return mudar({ infoPagamento: cobranca });
+      if (exibida() && ler().pagamentoAberto) {
+        pararEspera();
+        esperaCartao = setTimeout(() => exibida() && ler().cobrancaEmCurso && fecharAvisando(TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO), ESPERA_RESPOSTA_CARTAO_MS);
+        return mudar({ infoPagamento: cobranca });
+      }
     }
     // never handed to the page, no card charged
     await anotar({ tipo: 'naoCriada' });
@@ -96,6 +106,7 @@ export function criarPagamentoDaLista({ loja, exibida, pedir, carregar }: Depend
   /** The card's result from the page. */
   const finalizaPgtoCobranca = umaPorVez(async (sucesso: boolean, msg: string, obj: Registro | null) => {
     if (!exibida()) return;
+    pararEspera();
     if (sucesso) {
       // kept before the record is sent, to be sent again until the platform answers
       await anotar({ tipo: 'aprovada', registro: camposCobrancaPaga(obj) });
