@@ -203,6 +203,33 @@ test('a card answer that never comes ends at its wait in the notice of a payment
   await contexto.close();
 });
 
+test('paying a booking of the list, a card answer that never comes ends at its wait in the same notice; the charge stays open', async () => {
+  await pagamentoLigado('opcional');
+  const { page, contexto } = await abrirApp({ relogio: true });
+  await carrinhoDeAmanha(page);
+  const { reserva, cliente } = await doCarrinho(page);
+  await page.getByText('Finalizar Reservas').click();
+  await page.getByText('Pagar no Local').click();
+  await responderDialogo(page, 'Ao continuar, você confirmará este(s) horário(s). Deseja continuar?', 'SIM');
+  await page.getByText('RESERVAS REALIZADAS!').waitFor();
+  await abrirPelaGaveta(page, 'Minhas Reservas');
+  await controle.falhar('pagamento/cobrar', 'atraso', 1, { ms: 60_000 });
+  await page.getByTestId(`minhasReservas.reserva.${reserva}.pagar`).click();
+  await pagarComCartao(await paginaDePagamento(page), CARTAO_APROVADO);
+  await esperarRequisicoes('pagamento/cobrar');
+  await page.getByText('Processando Pagamento ...').waitFor();
+  await page.clock.fastForward(3 * 60_000);
+  await responderDialogo(page, TEXTO_PODE_TER_SIDO_FEITO);
+  await page.getByTestId(`minhasReservas.reserva.${reserva}`).waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.equal(await page.getByText('Processando Pagamento ...').count(), 0);
+  assert.deepEqual((await cobrancasDe(reserva)).map((c) => c.situacao), ['autorizada']);
+  assert.deepEqual((await cobrancasDoAparelho(page, cliente)).map((c) => [c.etapa, c.entradas]), [['enviada', [reserva]]]);
+  assert.deepEqual(await pedidos('reservas/excluir'), []);
+  await semFaltas(page, cliente);
+  await contexto.close();
+});
+
 test('a charge refused with a message keeps the cart, its time and the page; a second card then pays', async () => {
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/gerarCobranca', 'status-falso', 1, { msg: FECHADA });
