@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAindaExibida } from '../hooks/useAindaExibida';
 import { useConectado } from '../hooks/useConectado';
 import { abasVisiveis, idDaAba, lembrarMenus, lerMenusGuardados, type Menus, menusConhecidos, menusDaResposta, rotuloDaAba } from '../navigation/menus';
-import type { NomeAba } from '../navigation/tipos';
+import type { NomeAba } from '../services/navegacao.tipos';
 import { api } from '../services/api';
 import { estilos } from '../theme/estilos';
 import { pecas } from './pecasSobDemanda';

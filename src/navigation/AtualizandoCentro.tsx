@@ -10,7 +10,7 @@ import { cores } from '../theme/cores';
 import { useSetTelasLogin, useSetUsuarioLogado } from './sessaoContexto';
 import { type CentroCarregado, carregarCentroOnline, loginAutomatico, restaurarCentroOffline } from './carregamentoCentro';
 import { tomarCentroAntecipado } from './centroAntecipado';
-import type { TelaLoginProps } from './tipos';
+import type { TelaLoginProps } from '../services/navegacao.tipos';
 
 /** First screen of the sign-in stack: loads the tenant, opens Login and tries the automatic login. */
 export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCentro'>) {

@@ -8,7 +8,7 @@ import PaginaAtualizacao from './PaginaAtualizacao';
 import { assinarPreparo, gavetaSeguraPeloPreparo } from './preparoGaveta';
 import { StatusGaveta } from './statusGaveta';
 import { telaDaGaveta } from '../components/MolduraGaveta';
-import type { GavetaParams } from './tipos';
+import type { GavetaParams } from '../services/navegacao.tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();
 

@@ -11,7 +11,7 @@ import OpcaoRecuperarSenha from '../screens/account/OpcaoRecuperarSenha';
 import AtualizandoCentro from './AtualizandoCentro';
 import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
 import { TelasLoginContext } from './telasLogin';
-import type { PilhaLoginParams } from './tipos';
+import type { PilhaLoginParams } from '../services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator<PilhaLoginParams>();
 

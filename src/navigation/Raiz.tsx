@@ -9,7 +9,7 @@ import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
 import { volta } from '../services/plataforma';
-import type { RaizParams } from './tipos';
+import type { RaizParams } from '../services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
 

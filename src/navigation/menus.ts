@@ -3,7 +3,7 @@ import { configs } from '../config/configs';
 import { CHAVES } from '../config/chaves';
 import { marcado, registro, statusOk } from '../services/leitura';
 import { store } from '../services/store';
-import type { NomeAba } from './tipos';
+import type { NomeAba } from '../services/navegacao.tipos';
 
 export interface Menus {
   reservas: boolean;

@@ -9,7 +9,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import { LogoCentro } from '../../images';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
-import type { TelaLoginProps } from '../../navigation/tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { mensagemOuPadrao, statusOk } from '../../services/leitura';

@@ -11,7 +11,7 @@ import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import { useSeletorLoja } from '../../hooks/useSeletorLoja';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
-import type { TelaAbaProps } from '../../navigation/tipos';
+import type { TelaAbaProps } from '../../services/navegacao.tipos';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { BarraSelecao } from './BarraSelecao';

@@ -21,7 +21,7 @@ import { useConectado } from '../../hooks/useConectado';
 import { useRolarAoAviso } from '../../hooks/useRolarAoAviso';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
 import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
-import type { TelaGavetaProps } from '../../navigation/tipos';
+import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { aviso, SEM_AVISO } from '../../services/aviso';
