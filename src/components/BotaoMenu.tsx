@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
-import { clienteUsouOPainel } from '../navigation/preparoGaveta';
+import { clienteUsouOPainel } from '../services/preparoGaveta';
 import { StatusGaveta } from '../navigation/statusGaveta';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';

@@ -5,7 +5,7 @@ import { configs, primeiroLayout } from '../config/configs';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
-import { assinarPreparo, gavetaSeguraPeloPreparo } from './preparoGaveta';
+import { assinarPreparo, gavetaSeguraPeloPreparo } from '../services/preparoGaveta';
 import { StatusGaveta } from './statusGaveta';
 import { telaDaGaveta } from '../components/MolduraGaveta';
 import type { GavetaParams } from '../services/navegacao.tipos';

@@ -10,7 +10,7 @@ import { LogoCentro, LogoTavelo, Separador } from '../images';
 import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../services/sessao';
 import { cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { prepararGaveta } from './preparoGaveta';
+import { prepararGaveta } from '../services/preparoGaveta';
 import { useSetUsuarioLogado } from './sessaoContexto';
 
 type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
