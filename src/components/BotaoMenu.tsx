@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { clienteUsouOPainel } from '../services/preparoGaveta';
-import { StatusGaveta } from '../navigation/statusGaveta';
+import { StatusGaveta } from '../hooks/statusGaveta';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
 

@@ -7,7 +7,7 @@ import { alerta } from '../services/alerta';
 import { pintarBarraStatus } from '../services/barraStatus';
 import { fecharApp } from '../services/plataforma';
 import { cores } from '../theme/cores';
-import { useSetTelasLogin, useSetUsuarioLogado } from './sessaoContexto';
+import { useSetTelasLogin, useSetUsuarioLogado } from '../hooks/sessaoContexto';
 import { type CentroCarregado, carregarCentroOnline, loginAutomatico, restaurarCentroOffline } from './carregamentoCentro';
 import { tomarCentroAntecipado } from './centroAntecipado';
 import type { TelaLoginProps } from '../services/navegacao.tipos';

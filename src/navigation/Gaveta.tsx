@@ -6,7 +6,7 @@ import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
 import { assinarPreparo, gavetaSeguraPeloPreparo } from '../services/preparoGaveta';
-import { StatusGaveta } from './statusGaveta';
+import { StatusGaveta } from '../hooks/statusGaveta';
 import { telaDaGaveta } from '../components/MolduraGaveta';
 import type { GavetaParams } from '../services/navegacao.tipos';
 

@@ -11,7 +11,7 @@ import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../servic
 import { cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 import { prepararGaveta } from '../services/preparoGaveta';
-import { useSetUsuarioLogado } from './sessaoContexto';
+import { useSetUsuarioLogado } from '../hooks/sessaoContexto';
 
 type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
 

@@ -9,7 +9,7 @@ import EmailNovaSenha from '../screens/account/EmailNovaSenha';
 import Login from '../screens/account/Login';
 import OpcaoRecuperarSenha from '../screens/account/OpcaoRecuperarSenha';
 import AtualizandoCentro from './AtualizandoCentro';
-import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
+import { SessaoProvider, useSetUsuarioLogado } from '../hooks/sessaoContexto';
 import { TelasLoginContext } from './telasLogin';
 import type { PilhaLoginParams } from '../services/navegacao.tipos';
 

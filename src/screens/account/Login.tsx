@@ -8,7 +8,7 @@ import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import { LogoCentro } from '../../images';
-import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
+import { useSetUsuarioLogado } from '../../hooks/sessaoContexto';
 import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';

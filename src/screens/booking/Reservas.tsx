@@ -10,7 +10,7 @@ import { sobDemanda } from '../../components/sobDemanda';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
 import { useSeletorLoja } from '../../hooks/useSeletorLoja';
-import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
+import { useSetUsuarioLogado } from '../../hooks/sessaoContexto';
 import type { TelaAbaProps } from '../../services/navegacao.tipos';
 import { corDoTextoSobreTenant, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';

@@ -20,7 +20,7 @@ import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
 import { useRolarAoAviso } from '../../hooks/useRolarAoAviso';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
-import { useSetUsuarioLogado } from '../../navigation/sessaoContexto';
+import { useSetUsuarioLogado } from '../../hooks/sessaoContexto';
 import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
