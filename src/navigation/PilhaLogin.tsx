@@ -10,7 +10,7 @@ import Login from '../screens/account/Login';
 import OpcaoRecuperarSenha from '../screens/account/OpcaoRecuperarSenha';
 import AtualizandoCentro from './AtualizandoCentro';
 import { SessaoProvider, useSetUsuarioLogado } from '../hooks/sessaoContexto';
-import { TelasLoginContext } from './telasLogin';
+import { TelasLoginContext } from '../hooks/telasLogin';
 import type { PilhaLoginParams } from '../services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator<PilhaLoginParams>();
