@@ -420,6 +420,8 @@ const PODEM_FICAR = new Set([
   'sessaoFinalizada',
   'idurl_visitante',
   'escolhaVisitante',
+  'opcoesLogin',
+  'menus',
   'empresa',
   'empresaCor',
   'empresaNome',

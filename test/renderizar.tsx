@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SessaoProvider } from '../src/navigation/sessaoContexto';
-import type { SetTelasLogin, SetUsuarioLogado } from '../src/navigation/tipos';
+import { SessaoProvider } from '../src/hooks/sessaoContexto';
+import type { SetTelasLogin, SetUsuarioLogado } from '../src/services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator();
 

@@ -402,7 +402,8 @@ const LINHAS: Linha[] = [
       await page.getByTestId('reservas.finalizar').click();
       await page.getByRole('alertdialog').getByTestId('alerta.botao.SIM').click();
     },
-    caminhos: (page) => [filtro(page), page.getByTestId('reservas.finalizar'), page.getByTestId('reservas.resultado')],
+    // a confirmation whose answer never came may have gone through: "Minhas Reservas" tells
+    caminhos: (page) => [filtro(page), page.getByTestId('reservas.finalizar'), page.getByTestId('reservas.resultado'), page.getByTestId('minhasReservas.lista')],
     retomar: voltarAGrade,
   },
   naAba('novidades/listar', 'Home'),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { FECHAR_APOS_MS } from '../../src/navigation/preparoGaveta';
+import { FECHAR_APOS_MS } from '../../src/services/preparoGaveta';
 import {
   abrirApp,
   abrirPelaGaveta,

@@ -3,6 +3,7 @@ import { configs } from '../config/configs';
 import { useAcaoUnica } from '../hooks/useAcaoUnica';
 import { alerta } from '../services/alerta';
 import { enderecoEmLinha, montarEventos, type ReservaCalendario } from '../services/calendario';
+import { nomeDoLocal } from '../services/locais';
 import { cores, corTenant } from '../theme/cores';
 import Icone from './Icone';
 import { codigoSobDemanda } from './sobDemanda';
@@ -32,12 +33,6 @@ export const textosCalendario = {
 /** The platform's host name, which makes the events' UIDs unique beyond this centre's ids. */
 function dominio(): string {
   return /^[a-z]+:\/\/([^/:?#]+)/i.exec(configs.baseURL)?.[1]?.toLowerCase() ?? '';
-}
-
-export function nomeDoLocal(local: string | undefined): string | undefined {
-  const locais = configs.empresa.locais;
-  if (locais.length < 2) return undefined;
-  return locais.find((l) => l.idurl === local)?.nome ?? local;
 }
 
 /** "Adicionar ao calendário": the bookings go to the phone's calendar, or download as .ics on the web. */

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { useSetUsuarioLogado } from '../navigation/sessaoContexto';
+import { useSetUsuarioLogado } from '../hooks/sessaoContexto';
 import { sairDaConta } from '../services/sessao';
 import { corDoTextoSobreTenant, corTenant } from '../theme/cores';
 import { estilos } from '../theme/estilos';

@@ -1,8 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable } from 'react-native';
-import { clienteUsouOPainel } from '../navigation/preparoGaveta';
-import { StatusGaveta } from '../navigation/statusGaveta';
+import { clienteUsouOPainel } from '../services/preparoGaveta';
+import { StatusGaveta } from '../hooks/statusGaveta';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
 

@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { GavetaParams } from '../navigation/tipos';
+import type { GavetaParams } from '../services/navegacao.tipos';
 import { estilos } from '../theme/estilos';
 import Cabecalho from './Cabecalho';
 import Principal from './Principal';

@@ -4,7 +4,7 @@ import { definirConexao, reiniciarConexao, relatarAoAssinar } from '../../test/n
 import { ServidorFalso } from '../../test/servidorFalso';
 import TabBarAlternativo from './TabBarAlternativo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { esquecerMenus } from '../navigation/menus';
+import { esquecerMenus } from '../services/menus';
 import { bordasDasAbas } from '../navigation/BarraDasAbas';
 
 beforeEach(async () => {

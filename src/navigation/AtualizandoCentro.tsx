@@ -7,10 +7,10 @@ import { alerta } from '../services/alerta';
 import { pintarBarraStatus } from '../services/barraStatus';
 import { fecharApp } from '../services/plataforma';
 import { cores } from '../theme/cores';
-import { useSetTelasLogin, useSetUsuarioLogado } from './sessaoContexto';
+import { useSetTelasLogin, useSetUsuarioLogado } from '../hooks/sessaoContexto';
 import { type CentroCarregado, carregarCentroOnline, loginAutomatico, restaurarCentroOffline } from './carregamentoCentro';
 import { tomarCentroAntecipado } from './centroAntecipado';
-import type { TelaLoginProps } from './tipos';
+import type { TelaLoginProps } from '../services/navegacao.tipos';
 
 /** First screen of the sign-in stack: loads the tenant, opens Login and tries the automatic login. */
 export function AtualizandoCentro({ navigation }: TelaLoginProps<'AtualizandoCentro'>) {

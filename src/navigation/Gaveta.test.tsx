@@ -9,8 +9,8 @@ import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
 import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
 import Gaveta, { larguraDaGaveta } from './Gaveta';
-import { esquecerMenus } from './menus';
-import type { GavetaParams } from './tipos';
+import { esquecerMenus } from '../services/menus';
+import type { GavetaParams } from '../services/navegacao.tipos';
 
 const TODOS = { status: true, menus: { reservas: true, replays: true, bar: true, estrutura: true, videos: true } };
 

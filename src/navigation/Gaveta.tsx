@@ -5,10 +5,10 @@ import { configs, primeiroLayout } from '../config/configs';
 import HomeAbas from './HomeAbas';
 import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
-import { assinarPreparo, gavetaSeguraPeloPreparo } from './preparoGaveta';
-import { StatusGaveta } from './statusGaveta';
+import { assinarPreparo, gavetaSeguraPeloPreparo } from '../services/preparoGaveta';
+import { StatusGaveta } from '../hooks/statusGaveta';
 import { telaDaGaveta } from '../components/MolduraGaveta';
-import type { GavetaParams } from './tipos';
+import type { GavetaParams } from '../services/navegacao.tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();
 

@@ -16,8 +16,8 @@ import { store } from '../services/store';
 import { corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 import { sobDemanda } from '../components/sobDemanda';
-import { abasVisiveis, idDaAba, lembrarMenus, lerMenusGuardados, type Menus, menusConhecidos, menusDaResposta, rotuloDaAba } from './menus';
-import type { AbasParams, NomeAba, TelaGavetaProps } from './tipos';
+import { abasVisiveis, idDaAba, lembrarMenus, lerMenusGuardados, type Menus, menusConhecidos, menusDaResposta, rotuloDaAba } from '../services/menus';
+import type { AbasParams, NomeAba, TelaGavetaProps } from '../services/navegacao.tipos';
 import { BarraDasAbas } from './BarraDasAbas';
 
 const Abas = createMaterialTopTabNavigator<AbasParams>();

@@ -10,8 +10,8 @@ import { LogoCentro, LogoTavelo, Separador } from '../images';
 import { gavetaJaPreparada, marcarGavetaPreparada, sairDaConta } from '../services/sessao';
 import { cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
-import { prepararGaveta } from './preparoGaveta';
-import { useSetUsuarioLogado } from './sessaoContexto';
+import { prepararGaveta } from '../services/preparoGaveta';
+import { useSetUsuarioLogado } from '../hooks/sessaoContexto';
 
 type Entrada = { rotulo: string; icone: string; rota: 'MinhasReservas' | 'Notificacoes' | 'MeusDados' | 'Configuracoes' };
 

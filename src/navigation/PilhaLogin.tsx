@@ -9,9 +9,9 @@ import EmailNovaSenha from '../screens/account/EmailNovaSenha';
 import Login from '../screens/account/Login';
 import OpcaoRecuperarSenha from '../screens/account/OpcaoRecuperarSenha';
 import AtualizandoCentro from './AtualizandoCentro';
-import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
-import { TelasLoginContext } from './telasLogin';
-import type { PilhaLoginParams } from './tipos';
+import { SessaoProvider, useSetUsuarioLogado } from '../hooks/sessaoContexto';
+import { TelasLoginContext } from '../hooks/telasLogin';
+import type { PilhaLoginParams } from '../services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator<PilhaLoginParams>();
 

@@ -6,10 +6,10 @@ import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import RetomadaCobrancas from '../components/RetomadaCobrancas';
 import PilhaLogin from './PilhaLogin';
-import { SessaoProvider } from './sessaoContexto';
+import { SessaoProvider } from '../hooks/sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
 import { volta } from '../services/plataforma';
-import type { RaizParams } from './tipos';
+import type { RaizParams } from '../services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
 

@@ -1,8 +1,8 @@
-import { nomeDoLocal } from '../components/AdicionarCalendario';
 import { configs } from '../config/configs';
 import { alerta } from './alerta';
 import { enderecoEmLinha, type ReservaCalendario } from './calendario';
 import { compartilharTexto } from './compartilhar';
+import { nomeDoLocal } from './locais';
 import { textoParaCompartilhar } from './textoCompartilhar';
 
 // "Compartilhar" of the outcome and of the reservation cards (its button comes after the login,

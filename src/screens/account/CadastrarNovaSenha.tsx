@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
-import type { TelaLoginProps } from '../../navigation/tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { textoSimples } from '../../services/caracteres';

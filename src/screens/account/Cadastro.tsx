@@ -8,7 +8,7 @@ import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useConectado } from '../../hooks/useConectado';
 import { useRolarAoAviso } from '../../hooks/useRolarAoAviso';
-import type { TelaLoginProps } from '../../navigation/tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { enderecoPeloCep } from '../../services/fichaCliente';

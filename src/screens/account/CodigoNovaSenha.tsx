@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaLoginProps } from '../../navigation/tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { COMPRIMENTO } from '../../services/comprimentos';
 import { textoSimples } from '../../services/caracteres';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MensagemInputErro } from '../../components/MensagemInputErro';
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaLoginProps } from '../../navigation/tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { textoSimples } from '../../services/caracteres';
 import { funcoes } from '../../services/funcoes';

@@ -1,6 +1,6 @@
 import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaLoginProps } from '../../navigation/tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { funcoes } from '../../services/funcoes';
 import { BotaoConta, QuadroRecuperacao } from './componentesConta';

@@ -8,8 +8,8 @@ import { renderizarComProvedores } from '../../../test/renderizar';
 import { reiniciarConexao } from '../../../test/netinfoFalso';
 import { ServidorFalso } from '../../../test/servidorFalso';
 import { configs } from '../../config/configs';
-import { TelasLoginContext } from '../../navigation/telasLogin';
-import type { SetUsuarioLogado } from '../../navigation/tipos';
+import { TelasLoginContext } from '../../hooks/telasLogin';
+import type { SetUsuarioLogado } from '../../services/navegacao.tipos';
 import { funcoes } from '../../services/funcoes';
 
 const Pilha = createNativeStackNavigator();

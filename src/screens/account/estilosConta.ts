@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { useTelasLogin } from '../../navigation/telasLogin';
+import { useTelasLogin } from '../../hooks/telasLogin';
 import { cores, corDoTextoSobre, corTenant } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';
 import { funcoes } from '../../services/funcoes';

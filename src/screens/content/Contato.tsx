@@ -11,7 +11,7 @@ import { useAcaoUnica } from '../../hooks/useAcaoUnica';
 import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaAbaProps } from '../../navigation/tipos';
+import type { TelaAbaProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { type Aviso, avisoSe, SEM_AVISO } from '../../services/aviso';

@@ -10,7 +10,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaGavetaProps } from '../../navigation/tipos';
+import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import { api } from '../../services/api';
 import { lista, registro, statusOk, texto } from '../../services/leitura';
 import { textoDoServidor } from './conteudo.helpers';

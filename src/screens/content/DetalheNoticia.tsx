@@ -3,7 +3,7 @@ import { pecas } from '../../components/pecasSobDemanda';
 import Cabecalho from '../../components/Cabecalho';
 import TabBarAlternativo from '../../components/TabBarAlternativo';
 import Principal from '../../components/Principal';
-import type { TelaGavetaProps } from '../../navigation/tipos';
+import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import { registro } from '../../services/leitura';
 import { textoDoServidor } from './conteudo.helpers';
 import { estilos } from '../../theme/estilos';

@@ -6,7 +6,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaAbaProps } from '../../navigation/tipos';
+import type { TelaAbaProps } from '../../services/navegacao.tipos';
 import { api } from '../../services/api';
 import { funcoes, type NavegacaoVersao } from '../../services/funcoes';
 import { listaDeRegistros, type Registro, registro, texto } from '../../services/leitura';

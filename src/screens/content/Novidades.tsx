@@ -8,7 +8,7 @@ import { useAindaExibida } from '../../hooks/useAindaExibida';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaAbaProps } from '../../navigation/tipos';
+import type { TelaAbaProps } from '../../services/navegacao.tipos';
 import { alerta } from '../../services/alerta';
 import { api } from '../../services/api';
 import { funcoes, type NavegacaoVersao } from '../../services/funcoes';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { definirConexao } from '../../../test/netinfoFalso';
 import EnvioPreferencias from '../../components/EnvioPreferencias';
-import type { TelaGavetaProps } from '../../navigation/tipos';
+import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import { abrir, campos, type Contexto, focarDeNovo, preparar } from './apoioTestes';
 import Configuracoes from './Configuracoes';
 

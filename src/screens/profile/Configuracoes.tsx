@@ -11,7 +11,7 @@ import { useConectado } from '../../hooks/useConectado';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
-import type { TelaGavetaProps } from '../../navigation/tipos';
+import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import {
   type ChavePreferencia,
   enviarPendentes,

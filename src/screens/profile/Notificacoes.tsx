@@ -12,7 +12,7 @@ import { useConectado } from '../../hooks/useConectado';
 import { useAoGanharFoco } from '../../hooks/useAoGanharFoco';
 import { useAoMudarConexao } from '../../hooks/useAoMudarConexao';
 import { useTemporizadores } from '../../hooks/useTemporizadores';
-import type { GavetaParams } from '../../navigation/tipos';
+import type { GavetaParams } from '../../services/navegacao.tipos';
 import { api } from '../../services/api';
 import { copiaOffline } from '../../services/copiaOffline';
 import { registro, statusOk } from '../../services/leitura';

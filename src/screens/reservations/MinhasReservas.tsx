@@ -12,7 +12,7 @@ import Principal from '../../components/Principal';
 import { sobDemanda } from '../../components/sobDemanda';
 import { configs } from '../../config/configs';
 import { useConectado } from '../../hooks/useConectado';
-import type { TelaGavetaProps } from '../../navigation/tipos';
+import type { TelaGavetaProps } from '../../services/navegacao.tipos';
 import { marcado, type Registro, texto } from '../../services/leitura';
 import { corDoTextoSobre, corTenant, cores } from '../../theme/cores';
 import { estilos } from '../../theme/estilos';

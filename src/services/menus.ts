@@ -1,9 +1,9 @@
 import { buildSettings } from '../config/build';
 import { configs } from '../config/configs';
 import { CHAVES } from '../config/chaves';
-import { marcado, registro, statusOk } from '../services/leitura';
-import { store } from '../services/store';
-import type { NomeAba } from './tipos';
+import { marcado, registro, statusOk } from './leitura';
+import { store } from './store';
+import type { NomeAba } from './navegacao.tipos';
 
 export interface Menus {
   reservas: boolean;

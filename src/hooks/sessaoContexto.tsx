@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { SetTelasLogin, SetUsuarioLogado } from './tipos';
+import type { SetTelasLogin, SetUsuarioLogado } from '../services/navegacao.tipos';
 
 // The root's switches reach the screens through context, never through route parameters: a
 // function in the navigation state would end up in the web build's address and in deep links.
