@@ -30,8 +30,24 @@ function portaLivre(): Promise<number> {
   });
 }
 
-/** The stand-in on the port asked for, or on a free one when that port is taken (said so). */
+/**
+ * Ports that the browser and Node's fetch refuse to talk to, whatever listens there (the fetch
+ * standard's list): a stand-in there would be unreachable from the journeys.
+ */
+const PORTAS_BLOQUEADAS = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104, 109, 110, 111, 113,
+  115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515, 526, 530, 531, 532, 540, 548, 554, 556,
+  563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667,
+  6668, 6669, 6697, 10080,
+]);
+
+/** The stand-in on the port asked for, or on a free one when that port is taken or refused by browsers (said so). */
 async function servidorNaPorta(porta: number, relogio: number | undefined): Promise<ServidorIniciado> {
+  if (PORTAS_BLOQUEADAS.has(porta)) {
+    const servidor = await iniciarServidor({ porta: 0, controle: true, relogio });
+    console.log(`A porta ${porta} é recusada pelos navegadores e pelo fetch: o servidor substituto das jornadas fica na porta livre ${servidor.porta}.`);
+    return servidor;
+  }
   try {
     return await iniciarServidor({ porta, controle: true, relogio });
   } catch (erro) {
