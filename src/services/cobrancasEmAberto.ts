@@ -182,6 +182,12 @@ async function lerMapa(): Promise<CobrancasPorCliente> {
 
 let contador = 0;
 
+/**
+ * How long a card handed to the page waits for its result, whatever time the hold has left (the
+ * bank's own confirmation step fits in it): then the outcome is unknown, as when the page reloads.
+ */
+export const ESPERA_RESPOSTA_CARTAO_MS = 3 * 60_000;
+
 export const cobrancasEmAberto = {
   /** The customer's open charges, as stored now (another tab of the app may have written them). */
   async doCliente(cliente: string): Promise<CobrancaEmAberto[]> {

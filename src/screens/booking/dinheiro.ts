@@ -112,11 +112,8 @@ export function prazoEncerradoNoServidor(msg: string): boolean {
 /** How long an end held back for a card waits for the card's result. */
 export const ESPERA_RESULTADO_CARTAO_MS = 90_000;
 
-/**
- * How long a card handed to the page waits for its result, whatever time the hold has left (the
- * bank's own confirmation step fits in it): then the outcome is unknown, as when the page reloads.
- */
-export const ESPERA_RESPOSTA_CARTAO_MS = 3 * 60_000;
+// how long a card handed to the page waits for its result (the list's payment waits as long)
+export { ESPERA_RESPOSTA_CARTAO_MS } from '../../services/cobrancasEmAberto';
 
 export const TEXTO_PAGO_SEM_CONFIRMACAO =
   'Recebemos o seu pagamento, mas não foi possível confirmar as reservas. Nada foi cancelado: confira a situação delas em Minhas Reservas e, se precisar, fale com o estabelecimento.';

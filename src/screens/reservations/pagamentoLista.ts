@@ -16,7 +16,7 @@ import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_EM_REGISTRO, TEXTO_PAGAME
 import { mensagem, mensagemOuPadrao, type Registro, TEXTO_FALHA_PADRAO, texto } from '../../services/leitura';
 import type { Rota } from '../../services/rotas';
 import { umaPorVez } from '../../services/umaPorVez';
-import { ESPERA_RESPOSTA_CARTAO_MS } from '../booking/dinheiro';
+import { ESPERA_RESPOSTA_CARTAO_MS } from '../../services/cobrancasEmAberto';
 import type { LojaMinhasReservas } from './estado';
 
 export const TEXTO_PAGAMENTO_PROCESSANDO = 'O pagamento da sua reserva está sendo processado, isso pode levar alguns minutos.';
