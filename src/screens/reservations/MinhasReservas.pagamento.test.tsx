@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { conexaoCaiSobreAPagina, tocarNoAlerta, ultimoAlerta } from '../../../test/interacoes';
 import { definirConexao } from '../../../test/netinfoFalso';
 import { paginaFalsa } from '../../../test/paginaFalsa';
-import { cobrancasEmAberto, entradaPodeTerDinheiro , ESPERA_RESPOSTA_CARTAO_MS } from '../../services/cobrancasEmAberto';
+import { cobrancasEmAberto, entradaPodeTerDinheiro, ESPERA_RESPOSTA_CARTAO_MS } from '../../services/cobrancasEmAberto';
 import { TEXTO_FALHA_PADRAO } from '../../services/leitura';
 import { TEXTO_PAGAMENTO_DESCONHECIDO, TEXTO_PAGAMENTO_PODE_TER_SIDO_FEITO } from '../../services/retomadaCobrancas';
 import { abrir, CLIENTE, type Contexto, encerrarTela, focarDeNovo, listagem, prepararTela, reserva } from './apoioTestes';
