@@ -99,6 +99,22 @@ export async function acertarRelogio(): Promise<number> {
   return agoraNoCentro();
 }
 
+/**
+ * Moves the stand-in's clock on to the next `hora`:00 of the centre's day (today's, when it is still
+ * ahead, else tomorrow's), for a journey whose "today" must have a given number of hours gone by.
+ * Pages opened afterwards start at that instant.
+ */
+export async function relogioAs(hora: number): Promise<void> {
+  const agora = await acertarRelogio();
+  const [h, m, seg] = new Intl.DateTimeFormat('en-GB', { timeZone: FUSO_CENTRO, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+    .format(agora)
+    .split(':')
+    .map(Number);
+  const passados = h * 3600 + m * 60 + seg;
+  const faltam = (hora * 3600 - passados + 86_400) % 86_400;
+  await controle.avancarRelogio(faltam);
+}
+
 /** The stand-in's instant now, from its last reading (a reset or a move of its clock reads it too). */
 export function agoraNoCentro(): number {
   return Date.now() + desvioDoServidorMs;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, alvosPequenos, controle, entrarComoDemo, escolherDia, usarNavegador, verificarAcessibilidade } from '../apoio';
+import { abrirApp, alvosPequenos, controle, entrarComoDemo, escolherDia, relogioAs, usarNavegador, verificarAcessibilidade } from '../apoio';
 
 usarNavegador();
 
@@ -220,6 +220,8 @@ async function linhasNoTopo(page: Page) {
 
 test('the grid opens at its first free slot and keeps its place over the materials and a visit to another tab', async () => {
   await controle.reiniciar();
+  // a today whose morning is gone, whatever the hour the journeys run at
+  await relogioAs(10);
   const { page, contexto } = await abrirApp();
   await entrarComoDemo(page);
   await abrirReservas(page);
