@@ -319,6 +319,13 @@ test('the hold running out while the Pix is asked for waits for it: the code is 
   await pagina.getByRole('tab', { name: 'Pix' }).click();
   await pagina.getByText('Gerar código Pix').click();
   await esperarRequisicoes('pagamento/pix');
+  // the page told the app before it asked: let the app take that message before the clock jumps
+  // (a jump runs the hold's end at once, ahead of any task still queued on a busy machine)
+  await page.evaluate(() => new Promise((fim) => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => fim(null);
+    canal.port2.postMessage(0);
+  }));
   await controle.avancarRelogio(11 * 60);
   await page.clock.fastForward(11 * 60_000);
   await pagina.getByRole('button', { name: 'Já paguei' }).waitFor();
