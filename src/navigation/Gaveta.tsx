@@ -7,9 +7,7 @@ import PainelGaveta from './PainelGaveta';
 import PaginaAtualizacao from './PaginaAtualizacao';
 import { assinarPreparo, gavetaSeguraPeloPreparo } from './preparoGaveta';
 import { StatusGaveta } from './statusGaveta';
-import EnvioPreferencias from '../components/EnvioPreferencias';
 import { telaDaGaveta } from '../components/MolduraGaveta';
-import RetomadaCobrancas from '../components/RetomadaCobrancas';
 import type { GavetaParams } from './tipos';
 
 const Drawer = createDrawerNavigator<GavetaParams>();
@@ -28,6 +26,7 @@ function ComStatusDaGaveta({ children }: { children: ReactNode }) {
   return <StatusGaveta.Provider value={useDrawerStatus()}>{children}</StatusGaveta.Provider>;
 }
 
+/** The logged-in world: a drawer whose first screen holds the home tabs. */
 /**
  * The side panel's width: a phone's 60%, and never more than 320 on a wide screen. A number, not
  * a percentage with a maximum: the panel slides by the width it is given.
@@ -36,17 +35,6 @@ export function larguraDaGaveta(larguraDaJanela: number): number {
   return Math.round(Math.min(larguraDaJanela * 0.6, 320));
 }
 
-/** Shows nothing: the customer's preferences sent and the charges left open resumed, while logged in. */
-export function TarefasDoCliente() {
-  return (
-    <>
-      <EnvioPreferencias />
-      <RetomadaCobrancas />
-    </>
-  );
-}
-
-/** The logged-in world: a drawer whose first screen holds the home tabs. */
 export function Gaveta() {
   const notificacoesPrimeiro = primeiroLayout(configs.empresa.telas.notificacoes);
   // while the panel slides open and shut by itself, a tap goes through the dimmed page to the

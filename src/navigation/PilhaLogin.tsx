@@ -2,26 +2,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import Principal from '../components/Principal';
-import { sobDemanda } from '../components/sobDemanda';
-// The registration shares this small hook with the profile screen, which comes with the drawer's
-// code: kept with the first page, it does not turn into code that two on-demand files share (that
-// would bring all of the drawer's shared code to the first page, see scripts/codigoComum.js).
-import '../hooks/useRolarAoAviso';
+import Cadastro from '../screens/account/Cadastro';
+import CadastrarNovaSenha from '../screens/account/CadastrarNovaSenha';
+import CodigoNovaSenha from '../screens/account/CodigoNovaSenha';
+import EmailNovaSenha from '../screens/account/EmailNovaSenha';
 import Login from '../screens/account/Login';
+import OpcaoRecuperarSenha from '../screens/account/OpcaoRecuperarSenha';
 import AtualizandoCentro from './AtualizandoCentro';
 import { SessaoProvider, useSetUsuarioLogado } from './sessaoContexto';
 import { TelasLoginContext } from './telasLogin';
-import type { PilhaLoginParams, TelaLoginProps } from './tipos';
+import type { PilhaLoginParams } from './tipos';
 
 const Pilha = createNativeStackNavigator<PilhaLoginParams>();
-
-// registration and password recovery come in one file of their own, the first time one is opened
-const telasSecundarias = () => import('../screens/account/telasSecundarias');
-const Cadastro = sobDemanda<TelaLoginProps<'Cadastro'>>(() => telasSecundarias().then((m) => ({ default: m.Cadastro })));
-const EmailNovaSenha = sobDemanda<TelaLoginProps<'EmailNovaSenha'>>(() => telasSecundarias().then((m) => ({ default: m.EmailNovaSenha })));
-const OpcaoRecuperarSenha = sobDemanda<TelaLoginProps<'OpcaoRecuperarSenha'>>(() => telasSecundarias().then((m) => ({ default: m.OpcaoRecuperarSenha })));
-const CodigoNovaSenha = sobDemanda<TelaLoginProps<'CodigoNovaSenha'>>(() => telasSecundarias().then((m) => ({ default: m.CodigoNovaSenha })));
-const CadastrarNovaSenha = sobDemanda<TelaLoginProps<'CadastrarNovaSenha'>>(() => telasSecundarias().then((m) => ({ default: m.CadastrarNovaSenha })));
 
 /** The sign-in stack, built anew at every logout. */
 export function PilhaLogin() {

@@ -3,9 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import EnvioPreferencias from '../components/EnvioPreferencias';
+import RetomadaCobrancas from '../components/RetomadaCobrancas';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from './sessaoContexto';
-import { pecaSobDemanda, sobDemanda } from '../components/sobDemanda';
+import { sobDemanda } from '../components/sobDemanda';
 import { volta } from '../services/plataforma';
 import type { RaizParams } from './tipos';
 
@@ -13,8 +15,6 @@ const Pilha = createNativeStackNavigator<RaizParams>();
 
 // The logged-in world (drawer, tabs and their screens) is fetched only after a login.
 const Gaveta = sobDemanda(() => import('./Gaveta'));
-// what runs in the background while someone is logged in comes in the same file
-const TarefasDoCliente = pecaSobDemanda(() => import('./Gaveta').then((m) => m.TarefasDoCliente));
 
 /**
  * Shows nothing. Once logged in, the web build fetches ahead the code of every screen of the
@@ -52,7 +52,8 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   );
   return (
     <SessaoProvider setUsuarioLogado={setUsuarioLogado}>
-      {usuarioLogado ? <TarefasDoCliente /> : null}
+      {usuarioLogado ? <EnvioPreferencias /> : null}
+      {usuarioLogado ? <RetomadaCobrancas /> : null}
       {usuarioLogado ? <CodigoAdiante /> : null}
       {/* a new container per world: switching discards every screen of the tree that goes */}
       <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={(n) => void (volta.nav = n)} onStateChange={() => volta.mudou()}>
