@@ -39,11 +39,33 @@ const DO_APP_NA_WEB = {
 };
 const FONTES_DO_APP = path.join(__dirname, 'src') + path.sep;
 
+// The sign-in stack's screens other than the login, as the web build's stack takes them: each one
+// fetched with the others the first time one is opened (src/navigation/telasSobDemanda). The
+// phones' stack keeps its plain imports.
+const PILHA_LOGIN = path.join(__dirname, 'src/navigation/PilhaLogin.tsx');
+const TELA_SECUNDARIA = /^\.\.\/screens\/account\/(Cadastro|EmailNovaSenha|OpcaoRecuperarSenha|CodigoNovaSenha|CadastrarNovaSenha)$/;
+const TELAS_SOB_DEMANDA = path.join(__dirname, 'src/navigation/telasSobDemanda');
+// What the web build's root shows once someone is logged in comes in one file with the drawer
+// (src/navigation/tarefasSobDemanda/mundoLogado.web.ts): the background tasks too, drawn when it arrives.
+const RAIZ = path.join(__dirname, 'src/navigation/Raiz.tsx');
+const MUNDO_LOGADO = path.join(__dirname, 'src/navigation/tarefasSobDemanda/mundoLogado.web.ts');
+const TAREFA_DO_CLIENTE = /^\.\.\/components\/(EnvioPreferencias|RetomadaCobrancas)$/;
+const TAREFAS_SOB_DEMANDA = path.join(__dirname, 'src/navigation/tarefasSobDemanda');
+// Metro may reuse a resolution for the same name asked from the same folder: the files that must
+// get the plain modules (mundoLogado.web.ts, the screens' own list) live in other folders.
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (plataforma === 'web' && VAZIOS_NA_WEB.has(modulo)) return { type: 'empty' };
   if (plataforma === 'web' && Object.hasOwn(DO_APP_NA_WEB, modulo) && contexto.originModulePath.startsWith(FONTES_DO_APP)) {
     return { type: 'sourceFile', filePath: DO_APP_NA_WEB[modulo] };
+  }
+  const telaSecundaria = plataforma === 'web' && contexto.originModulePath === PILHA_LOGIN ? TELA_SECUNDARIA.exec(modulo) : null;
+  if (telaSecundaria) return { type: 'sourceFile', filePath: path.join(TELAS_SOB_DEMANDA, `${telaSecundaria[1]}.web.ts`) };
+  if (plataforma === 'web' && contexto.originModulePath === RAIZ) {
+    if (modulo === './Gaveta') return { type: 'sourceFile', filePath: MUNDO_LOGADO };
+    const tarefa = TAREFA_DO_CLIENTE.exec(modulo);
+    if (tarefa) return { type: 'sourceFile', filePath: path.join(TAREFAS_SOB_DEMANDA, `${tarefa[1]}.web.ts`) };
   }
   if (plataforma === 'web' && INDICE_RNW.has(modulo) && OPCAO_DO_SELETOR.test(contexto.originModulePath)) {
     return { type: 'sourceFile', filePath: CRIAR_ELEMENTO_WEB };

@@ -1,0 +1,4 @@
+import type { TelaLoginProps } from '../tipos';
+import { telaSecundaria } from './telaSecundaria.web';
+
+export default telaSecundaria<TelaLoginProps<'Cadastro'>>((m) => m.Cadastro);
