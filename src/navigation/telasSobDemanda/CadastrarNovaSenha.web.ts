@@ -1,4 +1,4 @@
-import type { TelaLoginProps } from '../tipos';
+import type { TelaLoginProps } from '../../services/navegacao.tipos';
 import { telaSecundaria } from './telaSecundaria.web';
 
 export default telaSecundaria<TelaLoginProps<'CadastrarNovaSenha'>>((m) => m.CadastrarNovaSenha);
