@@ -404,7 +404,18 @@ export async function paginaDePagamento(page: Page): Promise<FrameLocator> {
 export async function preencherCartao(pagina: FrameLocator, numero: string): Promise<void> {
   // the page offers the customer's saved cards first: a new card is the last choice
   await pagina.locator('#form-cartao[data-salvos]').waitFor({ state: 'attached' });
-  if (await pagina.locator('#salvos').isVisible()) await pagina.getByLabel('Usar outro cartão').check();
+  if (await pagina.locator('#salvos').isVisible()) {
+    // the list of saved cards is drawn again when the app starts the page anew (its start
+    // message may come twice): the choice holds once the new card's fields are in view
+    const outro = pagina.getByLabel('Usar outro cartão');
+    const numeroEmVista = pagina.getByPlaceholder('0000 0000 0000 0000');
+    for (let i = 0; ; i++) {
+      await outro.click();
+      const feito = await numeroEmVista.waitFor({ timeout: 1000 }).then(() => outro.isChecked(), () => false);
+      if (feito) break;
+      if (i === 4) throw new Error('a página de pagamento não aceitou "Usar outro cartão"');
+    }
+  }
   await pagina.getByPlaceholder('0000 0000 0000 0000').fill(numero);
   await pagina.getByPlaceholder('Como está escrito no cartão').fill('Carla S Martins');
   await pagina.getByPlaceholder('MM/AA').fill(`12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`);
