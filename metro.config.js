@@ -30,12 +30,12 @@ const CRIAR_ELEMENTO_WEB = path.join(__dirname, 'src/components/criarElementoWeb
 // What the web build draws with the browser's own means: the app's own imports of these libraries
 // (never the libraries' other users) take the app's web version. The icons and logos are plain
 // SVG elements (the bar tab's QR code keeps react-native-svg); the root's and the sign-in screens'
-// stacks, which show no header and no transition, are the stack router drawn as the native stack
-// draws in a browser, without its library, its header kit and the animation library behind them.
-// The phones keep the libraries.
+// stacks, which show no header and no transition, are the app's own small stack, drawn as the
+// native stack draws in a browser (src/navigation/entrada): the first page loads no part of React
+// Navigation, which comes with the logged-in world. The phones keep the libraries.
 const DO_APP_NA_WEB = {
   'react-native-svg': path.join(__dirname, 'src/components/svg.web.ts'),
-  '@react-navigation/native-stack': path.join(__dirname, 'src/navigation/pilha.web.tsx'),
+  '@react-navigation/native-stack': path.join(__dirname, 'src/navigation/entrada/pilha.web.tsx'),
 };
 const FONTES_DO_APP = path.join(__dirname, 'src') + path.sep;
 

@@ -3,7 +3,7 @@ import { useAnunciarAoMostrar } from '../hooks/useAnunciarAoMostrar';
 import { CONTRASTE_MINIMO, contrasteEntre, corDoTextoSobre, corDoTextoSobreTenant, corTenant, cores } from '../theme/cores';
 import { estilos } from '../theme/estilos';
 import Icone from './Icone';
-import { iconeComOTexto } from './icones';
+import { iconeComOTexto } from './icones/comOTexto';
 
 /** The notice's light grey where it reads (4.5:1), else the one rule's white or dark. */
 function corDoAviso(): string {

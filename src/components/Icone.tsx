@@ -1,10 +1,10 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { buscarArte, type NomeIcone } from './icones';
+import { useArte } from './icones/busca';
+import type { NomeIcone } from './icones';
 
 export type { NomeIcone } from './icones';
-export { NOMES_ICONES } from './icones';
 
 export type PropriedadesIcone = {
   /** Name of the icon; a name outside the set draws nothing. */
@@ -27,7 +27,7 @@ function medida(valor: number): number {
  * button made of an icon carries its own name.
  */
 export function Icone({ icone, width, height, style }: PropriedadesIcone) {
-  const arte = buscarArte(icone);
+  const arte = useArte(icone);
   if (!arte) return null;
 
   const [largura, altura] = arte.caixa;

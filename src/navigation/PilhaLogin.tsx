@@ -1,4 +1,4 @@
-// the web build draws this stack with pilha.web.tsx (metro.config.js)
+// the web build draws this stack with entrada/pilha.web.tsx (metro.config.js)
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import Principal from '../components/Principal';

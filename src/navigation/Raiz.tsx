@@ -1,14 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-// the web build draws this stack with pilha.web.tsx (metro.config.js)
+// the web build draws this stack with entrada/pilha.web.tsx (metro.config.js)
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import EnvioPreferencias from '../components/EnvioPreferencias';
 import RetomadaCobrancas from '../components/RetomadaCobrancas';
+import { ContainerLogado, ContainerLogin } from './entrada/containers';
 import PilhaLogin from './PilhaLogin';
 import { SessaoProvider } from '../hooks/sessaoContexto';
 import { sobDemanda } from '../components/sobDemanda';
-import { volta } from '../services/plataforma';
+import { type NavegacaoDaRaiz, volta } from '../services/plataforma';
 import type { RaizParams } from '../services/navegacao.tipos';
 
 const Pilha = createNativeStackNavigator<RaizParams>();
@@ -40,6 +40,9 @@ function CodigoAdiante() {
   return null;
 }
 
+const guardarNavegacao = (n: NavegacaoDaRaiz | null) => void (volta.nav = n);
+const avisarMudanca = () => volta.mudou();
+
 /** Root navigation: the sign-in stack while nobody is logged in, the drawer afterwards. */
 export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
   const [usuarioLogado, setLogado] = useState(false);
@@ -55,16 +58,18 @@ export function Raiz({ aoMudarSessao }: { aoMudarSessao?: () => void }) {
       {usuarioLogado ? <EnvioPreferencias /> : null}
       {usuarioLogado ? <RetomadaCobrancas /> : null}
       {usuarioLogado ? <CodigoAdiante /> : null}
-      {/* a new container per world: switching discards every screen of the tree that goes */}
-      <NavigationContainer key={usuarioLogado ? 'gaveta' : 'login'} ref={(n) => void (volta.nav = n)} onStateChange={() => volta.mudou()}>
-        {usuarioLogado ? (
+      {/* a container per world: switching discards every screen of the tree that goes */}
+      {usuarioLogado ? (
+        <ContainerLogado key="gaveta" ref={guardarNavegacao} onStateChange={avisarMudanca}>
           <Gaveta />
-        ) : (
+        </ContainerLogado>
+      ) : (
+        <ContainerLogin key="login" ref={guardarNavegacao} onStateChange={avisarMudanca}>
           <Pilha.Navigator screenOptions={{ headerShown: false }}>
             <Pilha.Screen name="Index" component={PilhaLogin} />
           </Pilha.Navigator>
-        )}
-      </NavigationContainer>
+        </ContainerLogin>
+      )}
     </SessaoProvider>
   );
 }

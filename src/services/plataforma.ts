@@ -1,10 +1,15 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
+/** What the app asks of the root's navigation (the web build's sign-in world has its own). */
+export type NavegacaoDaRaiz = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'canGoBack' | 'goBack'> & {
+  navigate: (nome: string, params?: object) => void;
+};
+
 /** What the web build's back button needs; the phone's back is the system's own. */
 export interface Volta {
   tratadores: (() => boolean)[];
-  nav: NavigationContainerRef<ParamListBase> | null;
+  nav: NavegacaoDaRaiz | null;
   mudou: () => void;
 }
 

@@ -1,36 +1,8 @@
-// Artwork of form controls: password toggles, close, add and remove buttons, pickers, info.
+// Artwork of form controls: close, add and remove buttons, pickers, info (the password toggles
+// are in conta.tsx).
 import { Circle, G, Path } from 'react-native-svg';
 
 import { circuloD, traco, type ArteIcone } from './arte';
-
-const CONTORNO_OLHO = 'M2 12c2.6-4.7 6-7 10-7s7.4 2.3 10 7c-2.6 4.7-6 7-10 7s-7.4-2.3-10-7Z';
-
-/** An open eye. */
-export function olhoAberto(cor: string): ArteIcone {
-  return {
-    caixa: [24, 24],
-    desenho: (
-      <G>
-        <Path d={CONTORNO_OLHO} {...traco(cor)} />
-        <Circle cx={12} cy={12} r={3.2} fill={cor} />
-      </G>
-    ),
-  };
-}
-
-/** The open eye struck through by a diagonal. */
-export function olhoRiscado(cor: string): ArteIcone {
-  return {
-    caixa: [24, 24],
-    desenho: (
-      <G>
-        <Path d={CONTORNO_OLHO} {...traco(cor)} />
-        <Circle cx={12} cy={12} r={3.2} fill={cor} />
-        <Path d="M3.5 3.5l17 17" {...traco(cor, 2.2)} />
-      </G>
-    ),
-  };
-}
 
 /** An outlined circle with a stroke drawn inside it. */
 function noCirculo(cor: string, dentro: string): ArteIcone {

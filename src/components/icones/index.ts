@@ -1,20 +1,10 @@
 // The icon set: every name the screens may ask for, with its artwork and its fixed colour.
 // A colour variant of the same drawing is a name of its own ("Sino" white, "Sino2" dark).
-import { luminancia } from '../../theme/cores';
 import { CORES_ICONE as C, type ArteIcone } from './arte';
-import { despertador, rostoTriste, semSinal } from './avisos';
-import {
-  discoInterrogacao,
-  discoMais,
-  fecharCirculo,
-  lixeiraContorno,
-  maisContorno,
-  menosContorno,
-  olhoAberto,
-  olhoRiscado,
-  setaBaixo,
-} from './formulario';
-import { calendarioRelogio, engrenagem, menu, pessoa, sair, setaEsquerda, sino } from './navegacao';
+import { despertador } from './avisos';
+import { ARTES_DA_CONTA } from './conta';
+import { discoInterrogacao, discoMais, fecharCirculo, lixeiraContorno, maisContorno, menosContorno, setaBaixo } from './formulario';
+import { calendarioRelogio, engrenagem, menu, pessoa, sair, sino } from './navegacao';
 import { cartao, joinha, loja } from './pagamento';
 import { bola, calendarioGrade, envelope, lixeiraTampa, papelLupa } from './reservas';
 
@@ -69,18 +59,13 @@ export const NOMES_ICONES = [
 export type NomeIcone = (typeof NOMES_ICONES)[number];
 
 export const ARTES_ICONES: Readonly<Record<NomeIcone, ArteIcone>> = {
+  ...ARTES_DA_CONTA,
   Menu: menu(C.preto),
   MinhasReservas: calendarioRelogio(C.preto),
   Notificacoes: sino(C.preto),
   MeusDados: pessoa(C.preto),
   Configuracoes: engrenagem(C.preto),
   Sair: sair(C.preto),
-  Voltar: setaEsquerda(C.preto),
-  SenhaVisivel: olhoAberto(C.preto),
-  SenhaVisivel2: olhoAberto(C.branco),
-  SenhaInvisivel: olhoRiscado(C.preto),
-  SenhaInvisivel2: olhoRiscado(C.branco),
-  SemInternet: semSinal(C.branco),
   MensagemContato: envelope(C.branco),
   FecharCalendario: fecharCirculo(C.branco),
   FecharPopup: fecharCirculo(C.grafite),
@@ -88,7 +73,6 @@ export const ARTES_ICONES: Readonly<Record<NomeIcone, ArteIcone>> = {
   Bola2: bola(C.preto),
   Calendario: calendarioGrade(C.cinza),
   Excluir: lixeiraTampa(C.branco),
-  EmojiTriste: rostoTriste(C.branco),
   Estabelecimento: loja(C.grafite),
   Card: cartao(C.grafite, C.branco),
   Sinal: joinha(C.grafite),
@@ -102,39 +86,15 @@ export const ARTES_ICONES: Readonly<Record<NomeIcone, ArteIcone>> = {
   Lupa: papelLupa(C.cinza),
   Timer: despertador(C.vermelho),
   Info: discoInterrogacao(C.branco),
-  SemInternetEscuro: semSinal(C.preto),
   MensagemContatoEscuro: envelope(C.preto),
   FecharCalendarioEscuro: fecharCirculo(C.preto),
   ExcluirEscuro: lixeiraTampa(C.preto),
-  EmojiTristeEscuro: rostoTriste(C.preto),
   Adicionar2Escuro: discoMais(C.preto),
   SinoEscuro: sino(C.preto),
   InfoEscuro: discoInterrogacao(C.preto),
 };
 
-/** The white icons drawn on the tenant colour, each with its black twin. */
-const ESCURO_DE = {
-  SemInternet: 'SemInternetEscuro',
-  MensagemContato: 'MensagemContatoEscuro',
-  FecharCalendario: 'FecharCalendarioEscuro',
-  Excluir: 'ExcluirEscuro',
-  EmojiTriste: 'EmojiTristeEscuro',
-  Adicionar2: 'Adicionar2Escuro',
-  Sino: 'SinoEscuro',
-  Info: 'InfoEscuro',
-} as const satisfies Partial<Record<NomeIcone, NomeIcone>>;
-
-export type IconeBranco = keyof typeof ESCURO_DE;
-
-/**
- * A white icon as it goes with the text beside it: itself when that text is white, its black
- * twin when the text turned dark. Text and icon of a surface never differ.
- */
-export function iconeComOTexto(nome: IconeBranco, corDoTexto: string): NomeIcone {
-  const l = luminancia(corDoTexto);
-  // light text (white, the notice's light grey) keeps the white drawing
-  return l === null || l >= 0.5 ? nome : ESCURO_DE[nome];
-}
+export { iconeComOTexto, type IconeBranco } from './comOTexto';
 
 /** The artwork of a name of the set; undefined for any other text (inherited keys included). */
 export function buscarArte(nome: string): ArteIcone | undefined {

@@ -1,4 +1,4 @@
-// Artwork of the drawer, the menu button and the back button.
+// Artwork of the drawer and the menu button (the back button's arrow is in conta.tsx).
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { circuloD, traco, type ArteIcone } from './arte';
@@ -86,13 +86,5 @@ export function sair(cor: string): ArteIcone {
         <Path d="M9.5 12H21M17 8l4 4-4 4" />
       </G>
     ),
-  };
-}
-
-/** An arrow pointing left. */
-export function setaEsquerda(cor: string): ArteIcone {
-  return {
-    caixa: [24, 24],
-    desenho: <Path d="M20 12H4.5M10.5 6l-6 6 6 6" {...traco(cor)} />,
   };
 }
