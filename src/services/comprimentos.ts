@@ -1,9 +1,6 @@
 // Longest input of the app's text fields. A field without a limit lets a pasted text grow the
 // request past what the server takes; masked fields take their mask's full form instead
 // (`comprimentoMascara`).
-/** Shortest password the account accepts. */
-export const SENHA_MINIMA = 4;
-
 export const COMPRIMENTO = {
   /** The longest address that mail systems accept. */
   email: 254,

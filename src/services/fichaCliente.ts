@@ -55,8 +55,8 @@ export type CampoConferido =
 
 export type TextosConferidos = Record<CampoConferido, string>;
 
-// the shortest password lives with the lengths (the login's checks take it without the record's)
-export { SENHA_MINIMA } from './comprimentos';
+/** Shortest password the account accepts. */
+export const SENHA_MINIMA = 4;
 
 type Regra = [campo: CampoConferido, passa: (texto: string) => boolean, mensagem: string];
 

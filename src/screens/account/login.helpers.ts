@@ -7,7 +7,7 @@ import { store } from '../../services/store';
 import { validar } from '../../services/validar';
 import { comRecusas, textosParaEnvio } from '../../services/caracteres';
 import { type Aviso, aviso, avisoSe, SEM_AVISO } from '../../services/aviso';
-import { SENHA_MINIMA } from '../../services/comprimentos';
+import { SENHA_MINIMA } from '../../services/fichaCliente';
 import type { PilhaLoginParams } from '../../services/navegacao.tipos';
 
 // The decisions of the login screen, kept apart from its drawing.
