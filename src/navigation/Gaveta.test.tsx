@@ -7,10 +7,14 @@ import { definirConexao, reiniciarConexao } from '../../test/netinfoFalso';
 import { renderizarComProvedores } from '../../test/renderizar';
 import { ServidorFalso } from '../../test/servidorFalso';
 import { configs, empresaInicial } from '../config/configs';
+import { conexaoAtual } from '../services/conectividade';
 import { gavetaJaPreparada, sairDaConta } from '../services/sessao';
 import Gaveta, { larguraDaGaveta } from './Gaveta';
 import { esquecerMenus } from '../services/menus';
 import type { GavetaParams } from '../services/navegacao.tipos';
+
+// the phones start without a report; a case can start as the browser does, already connected
+jest.mock('../services/conectividade', () => ({ ...jest.requireActual('../services/conectividade'), conexaoAtual: jest.fn(() => null) }));
 
 const TODOS = { status: true, menus: { reservas: true, replays: true, bar: true, estrutura: true, videos: true } };
 
@@ -28,6 +32,7 @@ function abrir() {
 }
 
 beforeEach(async () => {
+  jest.mocked(conexaoAtual).mockReturnValue(null);
   await AsyncStorage.clear();
   // each test is a fresh start of the app: no menu read before
   esquecerMenus();
@@ -51,6 +56,16 @@ describe('home tabs', () => {
       expect(screen.getByRole('tab', { name: aba.toUpperCase() })).toBe(tab);
     }
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('aba.Home'));
+  });
+
+  it('drawn already connected, as in the browser, ask for the menu once', async () => {
+    jest.mocked(conexaoAtual).mockReturnValue(true);
+    const servidor = new ServidorFalso().responder('menus/retornar', TODOS).instalar();
+    abrir();
+    await screen.findByTestId('aba.Reservas');
+    // the monitor's first report repeats what the tabs started with
+    await act(async () => definirConexao(true));
+    expect(servidor.chamadasDe('menus/retornar')).toHaveLength(1);
   });
 
   it('keep the earlier flags when the menu request fails, and ask again on reconnection', async () => {

@@ -113,7 +113,8 @@ export function HomeAbas({ navigation }: TelaGavetaProps<'Home'>) {
         );
       });
     });
-    carregarMenus();
+    // one menu request at a time: the focus of a screen drawn already connected has just asked
+    if (!pedindoMenus.current) carregarMenus();
   }, [carregarMenus, conectado, exibida, navigation]);
 
   const telas = configs.empresa.telas;

@@ -5,8 +5,12 @@ import { definirConexao, reiniciarConexao } from '../../../test/netinfoFalso';
 import { renderizarTela } from '../../../test/renderizar';
 import { atrasada, ServidorFalso } from '../../../test/servidorFalso';
 import { configs, empresaInicial } from '../../config/configs';
+import { conexaoAtual } from '../../services/conectividade';
 import Estrutura from './Estrutura';
 import { corDoTexto } from '../../../test/corDoTexto';
+
+// the phones start without a report; a case can start as the browser does, already connected
+jest.mock('../../services/conectividade', () => ({ ...jest.requireActual('../../services/conectividade'), conexaoAtual: jest.fn(() => null) }));
 
 const DESCRICAO = 'Três quadras de areia tratada, uma delas coberta, e luz';
 const QUADRAS = [
@@ -27,12 +31,22 @@ function abrir(layout: 1 | 2 = 1) {
 
 let servidor: ServidorFalso;
 beforeEach(() => {
+  jest.mocked(conexaoAtual).mockReturnValue(null);
   reiniciarConexao();
   configs.empresa = { ...empresaInicial(), corPrincipal: '#1565c0' };
   servidor = new ServidorFalso().responder('espacos/listar', { status: true, quadras: QUADRAS, espacos: ESPACOS }).instalar();
 });
 
 describe('structure tab', () => {
+  it('drawn already connected, as in the browser, asks for the spaces once', async () => {
+    jest.mocked(conexaoAtual).mockReturnValue(true);
+    abrir();
+    await screen.findByTestId('estrutura.carrossel');
+    // the monitor's first report repeats what the screen started with
+    await act(async () => definirConexao(true));
+    expect(servidor.chamadasDe('espacos/listar')).toHaveLength(1);
+  });
+
   it('shows the courts in the carousel with whole descriptions and the spaces as cards with summaries', async () => {
     abrir();
     await screen.findByTestId('estrutura.carrossel');

@@ -137,12 +137,7 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
     }, ESPERA_CARREGADO);
   };
 
-  // the connectivity the last focus already knew (the web build knows it at once): the first
-  // report, when it only repeats it, loads nothing more
-  const conexaoNoFoco = useRef<boolean | null>(null);
-
   const aoFocar = async (agora: boolean | null) => {
-    conexaoNoFoco.current = agora;
     setCarregando(true);
     if (await ehVisitante) return;
     if (cliente.current) {
@@ -168,8 +163,8 @@ export function MeusDados({ navigation }: TelaGavetaProps<'MeusDados'>) {
   };
 
   useAoGanharFoco(() => void aoFocar(conectado));
-  useAoMudarConexao(conectado, (agora, antes) => {
-    if (agora && !(antes === null && conexaoNoFoco.current === true)) void aoConectar();
+  useAoMudarConexao(conectado, (agora) => {
+    if (agora) void aoConectar();
   });
 
   const mudar = (campo: keyof FormularioPerfil, valor: string) => setForm((f) => ({ ...f, [campo]: valor }));

@@ -1,5 +1,5 @@
 import { NavigationContainerRefContext, type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Cabecalho from '../../components/Cabecalho';
 import Icone from '../../components/Icone';
@@ -59,12 +59,7 @@ export function Notificacoes({ primeiroLayout = true }: { primeiroLayout?: boole
     else agendar(() => setCarregando(false), ESPERA_OFFLINE);
   };
 
-  // the connectivity the last focus already knew (the web build knows it at once): the first
-  // report, when it only repeats it, loads nothing more
-  const conexaoNoFoco = useRef<boolean | null>(null);
-
   const aoFocar = async (agora: boolean | null) => {
-    conexaoNoFoco.current = agora;
     setCarregando(true);
     const cliente = (await store.ler(CHAVES.idurlCliente)) ?? '';
     if (!exibida.current) return;
@@ -90,7 +85,6 @@ export function Notificacoes({ primeiroLayout = true }: { primeiroLayout?: boole
   useAoGanharFoco(() => void aoFocar(conectado));
   // online: the list is loaded; a first report offline shows the stored copy
   useAoMudarConexao(conectado, (agora, antes) => {
-    if (antes === null && conexaoNoFoco.current === agora) return;
     if (agora) void aoMudarConexao(true);
     else if (antes === null) void aoMudarConexao(false);
   });
