@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from 'playwright-core';
@@ -398,6 +399,26 @@ export async function paginaDePagamento(page: Page): Promise<FrameLocator> {
   await pagina.locator('#conteudo').waitFor();
   await page.getByTestId('carregando').waitFor({ state: 'detached' });
   return pagina;
+}
+
+/** The fields of every request of `rota` the stand-in received. */
+export async function pedidos(rota: string): Promise<Record<string, string>[]> {
+  return (await controle.requisicoes(rota)).map((r) => r.campos);
+}
+
+/** A one-entry cart on the payment page ("Pagar Agora"), ready. */
+export async function naPaginaDePagamento(page: Page): Promise<{ reserva: string; cliente: string; pagina: FrameLocator }> {
+  await carrinhoDeAmanha(page);
+  const doCarrinhoAtual = await doCarrinho(page);
+  await page.getByText('Finalizar Reservas').click();
+  await page.getByText('Pagar Agora').click();
+  return { ...doCarrinhoAtual, pagina: await paginaDePagamento(page) };
+}
+
+/** A picture of the screen, in the journeys' artefacts, once its dialog has faded in. */
+export async function fotografarDialogo(page: Page, nome: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(__dirname, 'artefatos', nome) });
 }
 
 /** Fills the payment page's card form with `numero` (and a valid name, expiry and CVV). */

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import {
@@ -12,13 +11,15 @@ import {
   esperarRequisicoes,
   idDoHorario,
   pagamentoLigado,
-  paginaDePagamento,
   pagarComCartao,
   preencherCartao,
   reservasNoServidor,
   responderDialogo,
   TEXTO_FIM_DO_TEMPO,
   usarNavegador,
+  naPaginaDePagamento,
+  pedidos,
+  fotografarDialogo,
 } from '../apoio';
 
 usarNavegador();
@@ -27,30 +28,12 @@ usarNavegador();
 // record, no paid booking deleted by the app, no refusal shown as a success, and the customer
 // told where money and booking stand.
 
-const ARTEFATOS = path.join(__dirname, '..', 'artefatos');
 const TEXTO_PAGO_SEM_CONFIRMACAO =
   'Recebemos o seu pagamento, mas não foi possível confirmar as reservas. Nada foi cancelado: confira a situação delas em Minhas Reservas e, se precisar, fale com o estabelecimento.';
 const TEXTO_AGUARDANDO_PIX =
   'Sua reserva aguarda o pagamento do Pix. Pague com o código gerado dentro do prazo e acompanhe a reserva em Minhas Reservas.';
 
-/** A picture of the screen once its dialog has faded in. */
-async function fotografar(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(ARTEFATOS, nome) });
-}
-
-/** The fields of every request of `rota` the stand-in received. */
-const pedidos = async (rota: string) => (await controle.requisicoes(rota)).map((r) => r.campos);
 const fimDoTempo = (page: Page) => page.getByRole('alertdialog').getByText(TEXTO_FIM_DO_TEMPO, { exact: true });
-
-/** A one-entry cart on the payment page ("Pagar Agora"), ready. */
-async function naPagina(page: Page): Promise<{ reserva: string; cliente: string; pagina: FrameLocator }> {
-  await carrinhoDeAmanha(page);
-  const doCarrinhoAtual = await doCarrinho(page);
-  await page.getByText('Finalizar Reservas').click();
-  await page.getByText('Pagar Agora').click();
-  return { ...doCarrinhoAtual, pagina: await paginaDePagamento(page) };
-}
 
 /**
  * The card is paid near the end of the hold, taken by the operator at once and its answer held
@@ -73,7 +56,7 @@ async function prazoAcabaCobrando(page: Page, pagina: FrameLocator, cartao: stri
 test('the hold running out while the card is charged: a card that passes is recorded and confirmed, nothing deleted', async () => {
   await pagamentoLigado('opcional');
   const { page, contexto } = await abrirApp({ relogio: true });
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await prazoAcabaCobrando(page, pagina, CARTAO_APROVADO);
   await page.getByText('RESERVAS REALIZADAS!').waitFor();
   assert.equal(await fimDoTempo(page).count(), 0);
@@ -88,7 +71,7 @@ test('the hold running out while the card is charged: a card that passes is reco
 test('the hold running out while the card is charged: a card refused is recorded, then the end of the hold lets the cart go', async () => {
   await pagamentoLigado('opcional');
   const { page, contexto } = await abrirApp({ relogio: true });
-  const { reserva, pagina } = await naPagina(page);
+  const { reserva, pagina } = await naPaginaDePagamento(page);
   await prazoAcabaCobrando(page, pagina, CARTAO_RECUSADO);
   await responderDialogo(page, TEXTO_FIM_DO_TEMPO);
   await page.getByTestId('reservas.quadra').waitFor();
@@ -104,10 +87,10 @@ test('every confirmation refused after the card was paid: nothing deleted, the p
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/confirmar', 'status-falso', 3, { msg: 'O tempo para confirmar esta reserva acabou.' });
   const { page, contexto } = await abrirApp();
-  const { reserva, pagina } = await naPagina(page);
+  const { reserva, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await page.getByRole('alertdialog').getByText(TEXTO_PAGO_SEM_CONFIRMACAO).waitFor();
-  await fotografar(page, 'dinheiro-pago-sem-confirmacao.png');
+  await fotografarDialogo(page, 'dinheiro-pago-sem-confirmacao.png');
   await responderDialogo(page, TEXTO_PAGO_SEM_CONFIRMACAO);
   await page.getByText('Minhas Reservas', { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByTestId(`minhasReservas.reserva.${reserva}`).getByText('PAGO', { exact: true }).waitFor();
@@ -128,11 +111,11 @@ test('going offline on the payment page shows the notice over it; back online th
   page.on('request', (r) => {
     if (r.url().includes('pagamento/pagamento.html')) cargas++;
   });
-  const { pagina } = await naPagina(page);
+  const { pagina } = await naPaginaDePagamento(page);
   await preencherCartao(pagina, CARTAO_APROVADO);
   await contexto.setOffline(true);
   await page.getByTestId('reservas.pagamentoDesconectado').waitFor();
-  await fotografar(page, 'dinheiro-offline-pagina.png');
+  await fotografarDialogo(page, 'dinheiro-offline-pagina.png');
   assert.equal(await page.locator('iframe').count(), 1);
   await contexto.setOffline(false);
   await page.getByTestId('reservas.pagamentoDesconectado').waitFor({ state: 'detached' });
@@ -148,10 +131,10 @@ test('going offline on the payment page shows the notice over it; back online th
 test('a card the page refuses on its own shows its message, with no request; a valid card then pays', async () => {
   await pagamentoLigado('opcional');
   const { page, contexto } = await abrirApp();
-  const { pagina } = await naPagina(page);
+  const { pagina } = await naPaginaDePagamento(page);
   await pagina.locator('#pagar').click();
   await page.getByRole('alertdialog', { name: 'Atenção' }).getByText('Dados do cartão incompletos.', { exact: true }).waitFor();
-  await fotografar(page, 'dinheiro-cartao-incompleto.png');
+  await fotografarDialogo(page, 'dinheiro-cartao-incompleto.png');
   await responderDialogo(page, 'Dados do cartão incompletos.');
   assert.deepEqual(await pedidos('reservas/gerarCobranca'), []);
   assert.deepEqual(await pedidos('reservas/atualizarCobranca'), []);
@@ -165,7 +148,7 @@ test('a refused record of the paid card is no success: the server’s word and "
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/atualizarCobranca', 'status-falso', 1, { msg: recusa });
   const { page, contexto } = await abrirApp();
-  const { pagina } = await naPagina(page);
+  const { pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await responderDialogo(page, recusa, 'OK', 'Atenção');
   await page.getByText('Minhas Reservas', { exact: true }).filter({ visible: true }).first().waitFor();
@@ -179,13 +162,13 @@ test('a refused record of the paid card is no success: the server’s word and "
 test('a Pix that exists is not "removed" by leaving the page: the customer is told it awaits the Pix and sees its countdown', async () => {
   await pagamentoLigado('opcional');
   const { page, contexto } = await abrirApp();
-  const { reserva, pagina } = await naPagina(page);
+  const { reserva, pagina } = await naPaginaDePagamento(page);
   await pagina.getByRole('tab', { name: 'Pix' }).click();
   await pagina.getByText('Gerar código Pix').click();
   await pagina.getByRole('button', { name: 'Já paguei' }).waitFor();
   await pagina.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('alertdialog').getByText(TEXTO_AGUARDANDO_PIX).waitFor();
-  await fotografar(page, 'dinheiro-aguardando-pix.png');
+  await fotografarDialogo(page, 'dinheiro-aguardando-pix.png');
   await responderDialogo(page, TEXTO_AGUARDANDO_PIX);
   const cartao = page.getByTestId(`minhasReservas.reserva.${reserva}`);
   await cartao.getByText('Expiração:').waitFor();

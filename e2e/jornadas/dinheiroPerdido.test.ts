@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   abrirApp,
   abrirPelaGaveta,
@@ -20,6 +19,9 @@ import {
   somaDoDinheiro,
   TEXTO_FIM_DO_TEMPO,
   usarNavegador,
+  naPaginaDePagamento,
+  pedidos,
+  fotografarDialogo,
 } from '../apoio';
 
 usarNavegador();
@@ -29,7 +31,6 @@ usarNavegador();
 // could not learn is never a refusal: each journey ends with the wire, the stand-in's charges and
 // bookings and the device's own record checked together.
 
-const ARTEFATOS = path.join(__dirname, '..', 'artefatos');
 const TEXTO_EM_REGISTRO =
   'Recebemos o seu pagamento e ele está sendo registrado. Assim que a conexão permitir, suas reservas serão confirmadas: acompanhe em Minhas Reservas e não pague de novo.';
 const TEXTO_DESCONHECIDO =
@@ -43,23 +44,8 @@ const TEXTO_PIX_DESCONHECIDO =
 const TEXTO_FALHA_PADRAO = 'Não foi possível concluir. Verifique sua conexão e tente novamente.';
 const FECHADA = 'Quadra fechada para manutenção neste horário.';
 
-const pedidos = async (rota: string) => (await controle.requisicoes(rota)).map((r) => r.campos);
 const cobrancasDe = async (reserva: string) => (await controle.cobrancas(DEMO.email)).cobrancas.filter((c) => c.reservas.includes(reserva));
 const reservaNoServidor = async (reserva: string) => (await controle.cobrancas(DEMO.email)).reservas.find((r) => r.idurl === reserva);
-
-async function fotografar(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(ARTEFATOS, nome) });
-}
-
-/** A one-entry cart on the payment page ("Pagar Agora"), ready. */
-async function naPagina(page: Page): Promise<{ reserva: string; cliente: string; pagina: FrameLocator }> {
-  await carrinhoDeAmanha(page);
-  const doCarrinhoAtual = await doCarrinho(page);
-  await page.getByText('Finalizar Reservas').click();
-  await page.getByText('Pagar Agora').click();
-  return { ...doCarrinhoAtual, pagina: await paginaDePagamento(page) };
-}
 
 const naLista = (page: Page) => page.getByText('Minhas Reservas', { exact: true }).filter({ visible: true }).first().waitFor();
 
@@ -72,10 +58,10 @@ test('a passed card whose record never lands: "received, being registered", no "
   // every try of the record is cut before it reaches the platform
   await controle.falhar('reservas/atualizarCobranca', 'transporte', 100);
   const { page, contexto } = await abrirApp();
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await page.getByRole('alertdialog').getByText(TEXTO_EM_REGISTRO).waitFor({ timeout: 30_000 });
-  await fotografar(page, 'dinheiro-em-registro.png');
+  await fotografarDialogo(page, 'dinheiro-em-registro.png');
   assert.equal(await page.getByText('RESERVAS REALIZADAS!').count(), 0);
   await responderDialogo(page, TEXTO_EM_REGISTRO);
   await naLista(page);
@@ -109,7 +95,7 @@ test('offline as the card passes: the record goes out when the connection return
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/atualizarCobranca', 'transporte', 100);
   const { page, contexto } = await abrirApp();
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await responderDialogo(page, TEXTO_EM_REGISTRO);
   await naLista(page);
@@ -139,10 +125,10 @@ test('the page loses the provider’s answer after the card went out: unknown, "
   // twice: the browser itself sends a request again once when its kept connection drops
   await controle.falhar('pagamento/cobrar', 'feita-e-perdida', 2);
   const { page, contexto } = await abrirApp({ relogio: true });
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await page.getByRole('alertdialog').getByText(TEXTO_DESCONHECIDO).waitFor();
-  await fotografar(page, 'dinheiro-resultado-desconhecido.png');
+  await fotografarDialogo(page, 'dinheiro-resultado-desconhecido.png');
   await responderDialogo(page, TEXTO_DESCONHECIDO);
   await naLista(page);
   await page.clock.fastForward(11 * 60_000);
@@ -160,14 +146,14 @@ test('the app reloaded while the card is charged: no overlay over the new page, 
   await pagamentoLigado('opcional');
   await controle.falhar('pagamento/cobrar', 'atraso', 1, { ms: 3000 });
   const { page, contexto } = await abrirApp();
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await esperarRequisicoes('pagamento/cobrar');
   await page.reload();
   if (await page.getByPlaceholder('E-mail').isVisible().catch(() => false)) await entrarComoDemo(page);
   await page.getByRole('alertdialog').getByText(TEXTO_PODE_TER_SIDO_FEITO).waitFor();
   assert.equal(await page.getByText('Processando Pagamento ...').count(), 0);
-  await fotografar(page, 'dinheiro-recarregado.png');
+  await fotografarDialogo(page, 'dinheiro-recarregado.png');
   await responderDialogo(page, TEXTO_PODE_TER_SIDO_FEITO, 'Minhas Reservas');
   await naLista(page);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => c.situacao), ['autorizada']);
@@ -182,14 +168,14 @@ test('a card answer that never comes ends at its wait in the notice of a payment
   // the provider authorizes and its answer is held longer than the app waits
   await controle.falhar('pagamento/cobrar', 'atraso', 1, { ms: 60_000 });
   const { page, contexto } = await abrirApp({ relogio: true });
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await esperarRequisicoes('pagamento/cobrar');
   await page.getByText('Processando Pagamento ...').waitFor();
   await page.clock.fastForward(3 * 60_000);
   await page.getByRole('alertdialog').getByText(TEXTO_PODE_TER_SIDO_FEITO).waitFor();
   assert.equal(await page.getByText('Processando Pagamento ...').count(), 0);
-  await fotografar(page, 'dinheiro-cartao-sem-resposta.png');
+  await fotografarDialogo(page, 'dinheiro-cartao-sem-resposta.png');
   await responderDialogo(page, TEXTO_PODE_TER_SIDO_FEITO);
   await naLista(page);
   // the hold's end, later, lets nothing go
@@ -234,7 +220,7 @@ test('a charge refused with a message keeps the cart, its time and the page; a s
   await pagamentoLigado('opcional');
   await controle.falhar('reservas/gerarCobranca', 'status-falso', 1, { msg: FECHADA });
   const { page, contexto } = await abrirApp();
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagarComCartao(pagina, CARTAO_APROVADO);
   await responderDialogo(page, FECHADA, 'OK', 'Atenção');
   assert.equal(await page.locator('iframe').count(), 1);
@@ -275,7 +261,7 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   // every try is lost, and what is left of the fault goes once the app knows
   await controle.falhar('pagamento/pix', 'feita-e-perdida', 4);
   const { page, contexto } = await abrirApp();
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagina.getByRole('tab', { name: 'Pix' }).click();
   await pagina.getByText('Gerar código Pix').click();
   await responderDialogo(page, TEXTO_PIX_DESCONHECIDO);
@@ -286,7 +272,7 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   await cartao.getByText('Pagar', { exact: true }).click();
   const aviso = page.getByRole('alertdialog').getByText(/^Esta reserva tem um Pix em aberto, que vale por mais (\d+ dias?, )?\d\d:\d\d:\d\d\. Pagar de novo pode cobrar duas vezes\.$/);
   await aviso.waitFor();
-  await fotografar(page, 'dinheiro-pix-em-aberto.png');
+  await fotografarDialogo(page, 'dinheiro-pix-em-aberto.png');
   await page.getByRole('alertdialog').getByText('Cancelar', { exact: true }).click();
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
@@ -299,7 +285,7 @@ test('a Pix whose answer was lost: no payment at the centre, "Minhas Reservas"; 
   assert.notEqual(await paginaDaLista.locator('#codigo-pix').inputValue(), '');
   assert.equal(await paginaDaLista.getByRole('button', { name: 'Gerar código Pix' }).isVisible(), false);
   assert.equal(await paginaDaLista.getByRole('tab', { name: 'Cartão' }).isDisabled(), true);
-  await fotografar(page, 'dinheiro-pix-aberto-na-pagina.png');
+  await fotografarDialogo(page, 'dinheiro-pix-aberto-na-pagina.png');
   assert.equal((await pedidos('pagamento/pix')).length, pixAntes);
   assert.deepEqual((await pedidos('pagamento/pix/aberto')).slice(procurasAntes).map((c) => c.reservas), [reserva]);
   assert.deepEqual((await cobrancasDe(reserva)).map((c) => [c.forma, c.situacao]), [['pix', 'criada']]);
@@ -315,7 +301,7 @@ test('the hold running out while the Pix is asked for waits for it: the code is 
   await pagamentoLigado('opcional');
   await controle.falhar('pagamento/pix', 'atraso', 1, { ms: 4000 });
   const { page, contexto } = await abrirApp({ relogio: true });
-  const { reserva, cliente, pagina } = await naPagina(page);
+  const { reserva, cliente, pagina } = await naPaginaDePagamento(page);
   await pagina.getByRole('tab', { name: 'Pix' }).click();
   await pagina.getByText('Gerar código Pix').click();
   await esperarRequisicoes('pagamento/pix');
